@@ -1,0 +1,1 @@
+export { UnsupportedRoleScreen as default } from '@/core/routing/unsupported_role_screen';

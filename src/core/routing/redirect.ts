@@ -1,0 +1,43 @@
+import { homePathOf, type UserRole } from '@/core/constants/user_role';
+import type { AuthState } from '@/features/auth/domain/auth_state';
+import { userRoleOf } from '@/features/auth/domain/auth_user';
+
+/** Paths a signed-out user may stay on. */
+export const SIGN_IN_PATHS: readonly string[] = ['/login', '/account-type', '/register', '/activate-employee'];
+
+/** Where the user should be instead of `location` (a path without its query), or null to stay. */
+export function redirectFor(location: string, state: AuthState, splashShownLongEnough: boolean): string | null {
+  if (location === '/' && !splashShownLongEnough) return null;
+  switch (state.type) {
+    case 'checking':
+      return location === '/' ? null : '/';
+    case 'unauthenticated':
+      return SIGN_IN_PATHS.includes(location) ? null : '/login';
+    case 'otpRequired':
+      return location === '/verify-phone' ? null : '/verify-phone';
+    case 'authenticated':
+      return redirectAuthenticated(userRoleOf(state.user), location);
+    case 'authenticating':
+    case 'failure':
+      return null;
+  }
+}
+
+export function redirectAuthenticated(role: UserRole, location: string): string | null {
+  const home = homePathOf(role);
+  const leave =
+    SIGN_IN_PATHS.includes(location) ||
+    location === '/verify-phone' ||
+    location === '/' ||
+    (location.startsWith('/owner') && role !== 'companyOwner') ||
+    (location.startsWith('/admin') && role !== 'admin') ||
+    (location === '/home' && role !== 'customer') ||
+    (location.startsWith('/employee') && role !== 'companyEmployee') ||
+    (location === '/unsupported-role' && role !== 'companyEmployee');
+  return leave ? home : null;
+}
+
+/** The role the registration page registers: an owner only for `role=owner`. */
+export function registerRoleFrom(roleParam: string | string[] | undefined): UserRole {
+  return roleParam === 'owner' ? 'companyOwner' : 'customer';
+}

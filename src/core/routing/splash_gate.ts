@@ -1,0 +1,12 @@
+import { createStore } from 'zustand/vanilla';
+
+export interface SplashGateState {
+  shownLongEnough: boolean;
+}
+
+/** Turns true once per run, 1400 ms after the splash first drew; nothing sets it back. */
+export const splashShownLongEnoughStore = createStore<SplashGateState>(() => ({ shownLongEnough: false }));
+
+export function markSplashShownLongEnough(): void {
+  splashShownLongEnoughStore.setState({ shownLongEnough: true });
+}

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+
+export interface TextLinkButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A flat orange text button; grey while disabled. */
+export function TextLinkButton({ label, onPress, disabled = false, style, testID }: TextLinkButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      <AppText variant="labelLarge" style={[styles.label, disabled && styles.disabled]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: 8, paddingHorizontal: 8, borderRadius: 12 },
+  pressed: { opacity: 0.6 },
+  label: { color: AppColors.orange, fontSize: 14, fontWeight: '700' },
+  disabled: { color: AppColors.muted },
+});

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
+import { AdminCategoriesScreen } from '@/features/categories/presentation/admin/admin_categories_screen';
+import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
+import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
+import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
+
+export const ADMIN_SECTIONS: readonly AppNavDrawerItem[] = [
+  { label: 'الشركات', icon: 'storefront' },
+  { label: 'الفئات', icon: 'category' },
+  { label: 'الرحلات', icon: 'luggage' },
+  { label: 'جواز السفر', icon: 'local-activity' },
+  { label: 'الفواتير', icon: 'receipt-long' },
+];
+
+const INVOICES = 4;
+
+// The billing settings page arrives with the billing module.
+function openBillingSettings(): void {}
+
+/** The platform admin's shell. Its section lives with the page: every new admin shell starts on companies. */
+export function AdminShellScreen() {
+  const [index, setIndex] = useState(0);
+  const drawer = useShellDrawer();
+
+  const tabs = [
+    // Companies, trips, passport destinations and invoices arrive with their own modules.
+    <View key="companies" style={{ flex: 1 }} />,
+    <AdminCategoriesScreen key="categories" />,
+    <View key="trips" style={{ flex: 1 }} />,
+    <View key="passport" style={{ flex: 1 }} />,
+    <View key="invoices" style={{ flex: 1 }} />,
+  ];
+
+  return (
+    <AppShellFrame
+      testID="admin-shell"
+      tabs={tabs}
+      selectedIndex={index}
+      titleBar={{
+        title: ADMIN_SECTIONS[index].label,
+        actions: (
+          <>
+            {index === INVOICES ? (
+              <ShellBarButton
+                icon="settings"
+                label="الإعدادات العامة للفوترة"
+                onPress={openBillingSettings}
+                testID="admin-billing-settings"
+              />
+            ) : null}
+            <NotificationBell />
+          </>
+        ),
+      }}
+      drawer={{
+        open: drawer.open,
+        onOpen: drawer.openDrawer,
+        onClose: drawer.closeDrawer,
+        portalLabel: 'إدارة المنصّة',
+        items: ADMIN_SECTIONS,
+        selectedIndex: index,
+        onSelect: setIndex,
+        onSignOut: drawer.signOut,
+        userName: drawer.userName,
+        userPhone: drawer.userPhone,
+      }}
+    />
+  );
+}

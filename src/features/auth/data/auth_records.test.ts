@@ -1,0 +1,101 @@
+import { AuthResponseModel } from './auth_response_model';
+import { LoginResponseModel } from './login_response_model';
+import { OtpChallengeModel } from './otp_challenge_model';
+import { RegisterResponseModel } from './register_response_model';
+import { UserModel } from './user_model';
+
+const USER = { id: 1, fullName: 'سارة', phoneNumber: '0791111111', email: 'sara@example.jo', role: 0, phoneVerified: true, emailVerified: false };
+const TOKENS = { accessToken: 'a', refreshToken: 'r', accessTokenExpiresAt: '2026-03-01T10:00:00Z', phoneVerified: true, user: USER };
+const CHALLENGE = { phoneNumber: '0795555555', otpExpiresAt: '2026-03-01T10:05:00', resendCooldownSeconds: 60 };
+
+describe('UserModel', () => {
+  it.each([
+    ['a fractional id and role, truncated', { id: 12.0, role: 1.9 }, { id: 12, role: 1 }],
+    ['a null e-mail', { email: null }, { email: null }],
+    ['no e-mail key', { email: undefined }, { email: null }],
+    ['an unknown key', { nickname: 'x' }, {}],
+  ])('reads %s', (_label, patch, expected) => {
+    expect(UserModel.fromJson({ ...USER, ...patch })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an id as text', { id: '1' }],
+    ['a missing full name', { fullName: undefined }],
+    ['a null phone number', { phoneNumber: null }],
+    ['an e-mail that is a number', { email: 5 }],
+    ['a role as text', { role: '0' }],
+    ['phoneVerified as 1', { phoneVerified: 1 }],
+    ['a missing emailVerified', { emailVerified: undefined }],
+  ])('fails on %s', (_label, patch) => {
+    expect(() => UserModel.fromJson({ ...USER, ...patch })).toThrow();
+  });
+
+  it('fails on a body that is not an object', () => {
+    expect(() => UserModel.fromJson([USER])).toThrow();
+    expect(() => UserModel.fromJson('ok')).toThrow();
+  });
+});
+
+describe('AuthResponseModel', () => {
+  it.each([
+    ['missing', { accessTokenExpiresAt: undefined }],
+    ['not a date-time', { accessTokenExpiresAt: 'soon' }],
+    ['a number', { accessTokenExpiresAt: 1700000000 }],
+    ['phoneVerified missing', { phoneVerified: undefined }],
+    ['a bad user', { user: { ...USER, id: null } }],
+    ['no refresh token', { refreshToken: undefined }],
+  ])('fails the answer when the expiry or a field is %s', (_label, patch) => {
+    expect(() => AuthResponseModel.fromJson({ ...TOKENS, ...patch })).toThrow();
+  });
+
+  it('reads a zone-less expiry as device local time and one with a zone as that instant', () => {
+    // Jest runs in Asia/Amman (UTC+3 in March 2026).
+    expect(AuthResponseModel.fromJson({ ...TOKENS, accessTokenExpiresAt: '2026-03-01T10:00:00' }).accessTokenExpiresAt.toISOString()).toBe(
+      '2026-03-01T07:00:00.000Z',
+    );
+    expect(AuthResponseModel.fromJson({ ...TOKENS, accessTokenExpiresAt: '2026-03-01T10:00:00+01:00' }).accessTokenExpiresAt.toISOString()).toBe(
+      '2026-03-01T09:00:00.000Z',
+    );
+  });
+});
+
+describe('OtpChallengeModel', () => {
+  it('reads a zone-less expiry as local time and truncates the cooldown', () => {
+    const model = OtpChallengeModel.fromJson({ ...CHALLENGE, resendCooldownSeconds: 59.7 });
+    expect(model.otpExpiresAt.toISOString()).toBe('2026-03-01T07:05:00.000Z');
+    expect(OtpChallengeModel.toEntity(model)).toEqual({ phoneNumber: '0795555555', otpExpiresAt: model.otpExpiresAt, resendCooldownSeconds: 59 });
+  });
+
+  it.each([
+    ['the expiry missing', { otpExpiresAt: undefined }],
+    ['the cooldown null', { resendCooldownSeconds: null }],
+    ['the expiry unparsable', { otpExpiresAt: '2026-02-30T10:00:00' }],
+  ])('fails with %s', (_label, patch) => {
+    expect(() => OtpChallengeModel.fromJson({ ...CHALLENGE, ...patch })).toThrow();
+  });
+});
+
+describe('LoginResponseModel and RegisterResponseModel', () => {
+  it('reads a bare verification-required answer with no number and no tokens', () => {
+    expect(LoginResponseModel.fromJson({ phoneVerificationRequired: true })).toEqual({
+      phoneVerificationRequired: true,
+      phoneNumber: null,
+      auth: null,
+    });
+  });
+
+  it.each([
+    ['the flag missing', { auth: TOKENS }],
+    ['the flag as text', { phoneVerificationRequired: 'false', auth: TOKENS }],
+    ['a malformed auth even when verification is required', { phoneVerificationRequired: true, auth: { ...TOKENS, accessTokenExpiresAt: 'x' } }],
+  ])('fails a login answer with %s', (_label, body) => {
+    expect(() => LoginResponseModel.fromJson(body)).toThrow();
+  });
+
+  it('reads a registration answer with its challenge, and fails on a malformed one', () => {
+    const read = RegisterResponseModel.fromJson({ phoneVerificationRequired: true, phoneNumber: '0795555555', otpChallenge: CHALLENGE });
+    expect(read.otpChallenge?.resendCooldownSeconds).toBe(60);
+    expect(read.auth).toBeNull();
+    expect(() => RegisterResponseModel.fromJson({ phoneVerificationRequired: true, otpChallenge: { phoneNumber: 'x' } })).toThrow();
+  });
+});

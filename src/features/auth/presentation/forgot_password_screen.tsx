@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { awaitPageResult, newPageResultId } from '@/core/routing/page_results';
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { useMountedRef } from '@/features/account/presentation/use_mounted_ref';
+import { FormErrorText } from '@/features/account/presentation/widgets/form_error_text';
+import { formPageStyles } from '@/features/account/presentation/widgets/form_page_styles';
+import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
+
+import { authRepository } from '../domain/auth_repository_impl';
+
+import { AuthValidators } from './auth_validators';
+import { AuthTextField } from './widgets/auth_text_field';
+import { useFormValidation } from './widgets/use_form_validation';
+
+/** Asks for a reset code for a phone number, then opens the reset page and waits for it. */
+export function ForgotPasswordScreen() {
+  const form = useFormValidation();
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useMountedRef();
+
+  async function submit(): Promise<void> {
+    if (!form.validateAll() || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    const phoneNumber = phone.trim();
+    try {
+      await authRepository().requestPasswordReset(phoneNumber);
+      if (mounted.current) {
+        // Stays busy while the reset page is open above this one.
+        const requestId = newPageResultId();
+        const result = awaitPageResult<boolean>(requestId);
+        router.push({ pathname: '/reset-password', params: { phone: phoneNumber, requestId } });
+        if ((await result) === true && mounted.current) router.back();
+      }
+    } catch (e) {
+      if (mounted.current) setError(mapExceptionToFailure(e).message);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  return (
+    <AppPageScaffold title="نسيت كلمة المرور؟" scroll contentStyle={formPageStyles.content}>
+      <MaterialIcons name="lock-reset" size={48} color={AppColors.orange} style={formPageStyles.headerIcon} />
+      <AppText variant="bodyMedium" style={formPageStyles.intro}>
+        أدخل رقم هاتفك المسجّل وسنرسل رمز تحقق إلى وسيلة الاسترداد المرتبطة بحسابك إن وُجدت.
+      </AppText>
+      <AuthTextField
+        form={form}
+        label="رقم الهاتف"
+        hint="07XXXXXXXX"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        icon="phone"
+        validator={AuthValidators.phone}
+        autoComplete="tel"
+        testID="forgot-phone"
+      />
+      <FormErrorText message={error} />
+      <PrimaryButton label="إرسال رمز التحقق" onPress={() => void submit()} isLoading={busy} testID="forgot-submit" />
+    </AppPageScaffold>
+  );
+}

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { userRoleToInt, type UserRole } from '@/core/constants/user_role';
+import { AppText } from '@/core/theme/app_text';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppImages } from '@/shared/widgets/app_images';
+import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
+
+import { AuthController } from './auth_controller';
+import { AuthFailureLine } from './auth_failure_line';
+import { authStore } from './auth_store';
+import { AuthValidators } from './auth_validators';
+import { NuvraAuthField } from './widgets/nuvra_auth_field';
+import { NuvraAuthScaffold, NuvraHeroTagline } from './widgets/nuvra_auth_scaffold';
+import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
+import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
+import { useFormValidation } from './widgets/use_form_validation';
+
+/** Self-service registration is open to travellers and trip companies only. */
+export type RegisterRole = Extract<UserRole, 'customer' | 'companyOwner'>;
+
+const ROLE_BADGES: Record<RegisterRole, { icon: MaterialIconName; label: string }> = {
+  customer: { icon: 'person', label: 'مستخدم شخصي' },
+  companyOwner: { icon: 'storefront', label: 'مزود رحلات' },
+};
+
+export interface RegisterScreenProps {
+  role: RegisterRole;
+}
+
+/** Name, phone and password of a new account; the session state moves the user on. */
+export function RegisterScreen({ role }: RegisterScreenProps) {
+  const state = useStore(authStore, (s) => s.state);
+  const form = useFormValidation();
+  const [fullName, setFullName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const badge = ROLE_BADGES[role];
+
+  function submit(): void {
+    if (!form.validateAll()) return;
+    // The confirmation stays on the device.
+    void AuthController.register(fullName.trim(), phone.trim(), password, userRoleToInt(role));
+  }
+
+  return (
+    <NuvraAuthScaffold
+      heroImage={AppImages.registerHero}
+      heroHeight={240}
+      onBack={() => router.replace('/account-type')}
+      tagline={<NuvraHeroTagline text="ابدأ حكايتك من هون" top={110} />}
+    >
+      <View style={styles.form}>
+        <AppText variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+          إنشاء حساب
+        </AppText>
+        <AppText variant="bodyMedium" style={[styles.centred, styles.subtitle]}>
+          أنشئ حسابك وابدأ باكتشاف رحلاتك القادمة
+        </AppText>
+        <View style={styles.badge} testID="register-role-badge">
+          <MaterialIcons name={badge.icon} size={15} color={AppColors.orange} />
+          <AppText style={styles.badgeText}>{badge.label}</AppText>
+        </View>
+        <NuvraAuthField
+          value={fullName}
+          onChangeText={setFullName}
+          hint="الاسم الكامل"
+          icon="person-outline"
+          validator={AuthValidators.fullName}
+          form={form}
+          autoComplete="name"
+        />
+        <NuvraAuthField
+          value={phone}
+          onChangeText={setPhone}
+          hint="رقم الهاتف"
+          keyboardType="phone-pad"
+          icon="phone"
+          validator={AuthValidators.phone}
+          form={form}
+          autoComplete="tel"
+        />
+        <NuvraAuthField
+          value={password}
+          onChangeText={setPassword}
+          hint="كلمة المرور"
+          obscure
+          icon="lock-outline"
+          validator={AuthValidators.password}
+          form={form}
+          autoComplete="new-password"
+        />
+        <NuvraAuthField
+          value={confirmation}
+          onChangeText={setConfirmation}
+          hint="تأكيد كلمة المرور"
+          obscure
+          icon="lock-outline"
+          validator={(text) => AuthValidators.confirmPassword(text, password)}
+          form={form}
+          autoComplete="new-password"
+          onSubmitEditing={submit}
+        />
+        {state.type === 'failure' ? <AuthFailureLine message={state.failure.message} /> : null}
+        <NuvraPrimaryButton label="إنشاء الحساب" onPress={submit} isLoading={state.type === 'authenticating'} />
+        <View style={styles.signInRow}>
+          <Pressable accessibilityRole="link" onPress={() => router.replace('/login')} hitSlop={6}>
+            <AppText style={styles.signInLink}>تسجيل الدخول</AppText>
+          </Pressable>
+          <AppText style={styles.signInText}>لديك حساب بالفعل؟</AppText>
+        </View>
+        <NuvraJourneyLine height={36} />
+      </View>
+    </NuvraAuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14 },
+  centred: { textAlign: 'center' },
+  subtitle: { marginTop: -8, color: AppColors.muted },
+  badge: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: withOpacity(AppColors.orange, 0.1),
+  },
+  badgeText: { color: AppColors.orange, fontSize: 12, fontWeight: '700' },
+  signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  signInLink: { color: AppColors.orange, fontWeight: '700', fontSize: 13 },
+  signInText: { color: AppColors.muted, fontSize: 13 },
+});

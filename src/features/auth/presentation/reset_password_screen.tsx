@@ -1,0 +1,184 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { completePageResult } from '@/core/routing/page_results';
+import { usePageResultOnLeave } from '@/core/routing/use_page_result_on_leave';
+import { AppText } from '@/core/theme/app_text';
+import { useMountedRef } from '@/features/account/presentation/use_mounted_ref';
+import { FormErrorText } from '@/features/account/presentation/widgets/form_error_text';
+import { formPageStyles } from '@/features/account/presentation/widgets/form_page_styles';
+import { TextLinkButton } from '@/features/account/presentation/widgets/text_link_button';
+import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
+import { showSnackBar } from '@/shared/widgets/snack_bar';
+
+import { authRepository } from '../domain/auth_repository_impl';
+
+import { AuthValidators } from './auth_validators';
+import { AuthTextField } from './widgets/auth_text_field';
+import { useFormValidation } from './widgets/use_form_validation';
+
+/** Seconds before another code may be asked for. */
+export const RESEND_WAIT_SECONDS = 60;
+
+export function resendLabel(remainingSeconds: number): string {
+  return remainingSeconds < 1 ? 'إعادة إرسال الرمز' : `إعادة الإرسال خلال ${remainingSeconds} ثانية`;
+}
+
+export interface ResetPasswordScreenProps {
+  /** As the forgot page sent it, trimmed. */
+  phoneNumber: string;
+  /** The forgot page waits on it for `true` after a successful reset. */
+  requestId?: string;
+}
+
+/** Sets a new password with the code sent for the phone number; never signs in. */
+export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScreenProps) {
+  const form = useFormValidation();
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [resending, setResending] = useState(false);
+  const resendingRef = useRef(false);
+  // The wait starts as the page opens.
+  const [remaining, setRemaining] = useState(RESEND_WAIT_SECONDS);
+  const remainingRef = useRef(RESEND_WAIT_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useMountedRef();
+  usePageResultOnLeave(requestId);
+
+  function setRemainingSeconds(value: number): void {
+    remainingRef.current = value;
+    setRemaining(value);
+  }
+
+  function stopTimer(): void {
+    if (timer.current !== null) {
+      clearInterval(timer.current);
+      timer.current = null;
+    }
+  }
+
+  function startTicking(): void {
+    stopTimer();
+    timer.current = setInterval(() => {
+      if (!mounted.current) return;
+      const next = remainingRef.current - 1;
+      setRemainingSeconds(next);
+      if (next < 1) stopTimer();
+    }, 1000);
+  }
+
+  function startCooldown(): void {
+    setRemainingSeconds(RESEND_WAIT_SECONDS);
+    startTicking();
+  }
+
+  useEffect(() => {
+    startTicking();
+    return stopTimer;
+    // Once, when the page opens; the state already holds the full wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function resend(): Promise<void> {
+    if (resendingRef.current || remainingRef.current >= 1) return;
+    resendingRef.current = true;
+    setResending(true);
+    try {
+      await authRepository().requestPasswordReset(phoneNumber);
+      if (mounted.current) {
+        showSnackBar({ message: 'تم إرسال رمز تحقق جديد إن كان الحساب موجوداً', durationMs: 4000 });
+        startCooldown();
+      }
+    } catch (e) {
+      // The wait is not restarted: another try is allowed at once.
+      if (mounted.current) showSnackBar({ message: mapExceptionToFailure(e).message, tone: 'error' });
+    } finally {
+      resendingRef.current = false;
+      if (mounted.current) setResending(false);
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (!form.validateAll() || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await authRepository().resetPassword(phoneNumber, code.trim(), newPassword, confirmation);
+      if (mounted.current) {
+        showSnackBar({ message: 'تمت إعادة تعيين كلمة المرور بنجاح', durationMs: 4000 });
+        completePageResult(requestId, true);
+        if (router.canGoBack()) router.back();
+        else router.replace('/login');
+      }
+    } catch (e) {
+      if (mounted.current) setError(mapExceptionToFailure(e).message);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  return (
+    <AppPageScaffold title="إعادة تعيين كلمة المرور" scroll contentStyle={formPageStyles.content}>
+      <AppText variant="bodyMedium" style={formPageStyles.intro}>
+        إذا كان الحساب موجودًا، سيتم إرسال رمز التحقق إلى وسيلة الاسترداد المسجلة. أدخل الرمز وكلمة المرور الجديدة.
+      </AppText>
+      <AuthTextField
+        form={form}
+        label="رمز التحقق"
+        hint="000000"
+        value={code}
+        onChangeText={setCode}
+        keyboardType="number-pad"
+        icon="pin"
+        validator={AuthValidators.otpCode}
+        autoComplete="one-time-code"
+        testID="reset-code"
+      />
+      <TextLinkButton
+        label={resendLabel(remaining)}
+        onPress={() => void resend()}
+        disabled={remaining > 0 || resending}
+        style={styles.resend}
+        testID="reset-resend"
+      />
+      <AuthTextField
+        form={form}
+        label="كلمة المرور الجديدة"
+        value={newPassword}
+        onChangeText={setNewPassword}
+        obscure
+        icon="lock-outline"
+        validator={AuthValidators.password}
+        autoComplete="new-password"
+        testID="reset-new-password"
+      />
+      <AuthTextField
+        form={form}
+        label="تأكيد كلمة المرور الجديدة"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        obscure
+        icon="lock-outline"
+        validator={(text) => AuthValidators.confirmPassword(text, newPassword)}
+        autoComplete="new-password"
+        testID="reset-confirm-password"
+      />
+      <FormErrorText message={error} />
+      <PrimaryButton label="إعادة تعيين كلمة المرور" onPress={() => void submit()} isLoading={busy} testID="reset-submit" />
+    </AppPageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The end edge: the left in a right-to-left page.
+  resend: { alignSelf: 'flex-end', marginTop: -8 },
+});

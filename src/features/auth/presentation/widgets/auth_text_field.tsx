@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { appTheme } from '@/core/theme/app_theme';
+import { AppColors } from '@/core/theme/colors';
+import { FontFamilies } from '@/core/theme/fonts';
+
+import type { AuthFieldBaseProps } from './field_types';
+import { PasswordEyeButton } from './password_eye_button';
+import { useFieldValidation } from './use_field_validation';
+
+export interface AuthTextFieldProps extends AuthFieldBaseProps {
+  /** The floating label. */
+  label: string;
+}
+
+const input = appTheme.input;
+
+/** The labelled form field of the app's forms, with the theme's filled look. */
+export function AuthTextField({
+  value,
+  onChangeText,
+  label,
+  hint,
+  obscure = false,
+  keyboardType,
+  validator,
+  icon,
+  error,
+  showErrors,
+  form,
+  testID,
+  ...inputProps
+}: AuthTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const { message, markEdited } = useFieldValidation({ value, validator, error, showErrors, form });
+  const floated = focused || value.length > 0;
+  const border = message ? input.errorBorder : focused ? input.focusedBorder : input.enabledBorder;
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          // The wider focused border would shift the content; the padding takes the difference.
+          { borderColor: border.color, borderWidth: border.width, padding: input.padding - border.width + 1 },
+        ]}
+      >
+        {icon ? <MaterialIcons name={icon} size={22} color={message ? AppColors.red : AppColors.muted} /> : null}
+        <View style={styles.middle}>
+          {floated ? (
+            <AppText variant="bodySmall" style={[styles.floatingLabel, focused && !message && styles.focusedLabel, message ? styles.errorLabel : null]}>
+              {label}
+            </AppText>
+          ) : (
+            <View style={styles.resting}>
+              <AppText variant="bodyLarge" style={styles.restingLabel} numberOfLines={1}>
+                {label}
+              </AppText>
+            </View>
+          )}
+          <TextInput
+            testID={testID}
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={(text) => {
+              markEdited();
+              onChangeText(text);
+            }}
+            placeholder={floated ? hint : undefined}
+            placeholderTextColor={input.labelColor}
+            secureTextEntry={obscure && hidden}
+            keyboardType={keyboardType}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={styles.text}
+            {...inputProps}
+          />
+        </View>
+        {obscure ? <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} /> : null}
+      </View>
+      {message ? (
+        <AppText variant="bodySmall" style={styles.message} accessibilityLiveRegion="polite">
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 60,
+    backgroundColor: input.fill,
+    borderRadius: input.radius,
+  },
+  middle: { flex: 1, justifyContent: 'center', minHeight: 28 },
+  resting: { position: 'absolute', start: 0, end: 0, pointerEvents: 'none' },
+  restingLabel: { color: input.labelColor, textAlign: 'right' },
+  floatingLabel: { color: input.labelColor, textAlign: 'right', marginBottom: 2 },
+  focusedLabel: { color: AppColors.orange },
+  errorLabel: { color: AppColors.red },
+  text: {
+    fontFamily: FontFamilies.regular,
+    fontSize: 16,
+    color: AppColors.ink,
+    textAlign: 'right',
+    padding: 0,
+    minHeight: 24,
+    outlineWidth: 0,
+  },
+  message: { color: AppColors.red, marginTop: 6, paddingHorizontal: 16, textAlign: 'right' },
+});

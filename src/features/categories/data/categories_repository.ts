@@ -1,0 +1,102 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { lazyService } from '@/core/di/app_services';
+import { NetworkException, ServerException, UnauthorizedException, UnknownException } from '@/core/errors/app_exception';
+import { ErrorMessages } from '@/core/errors/messages';
+import { isNetworkLevel, isTransportError, transportErrorType } from '@/core/errors/transport_error';
+import { asJsonList } from '@/features/trips/data/json_reader';
+
+import { categoryFromJson, type Category } from './category';
+
+/**
+ * Category refusals never show the server's explanation, so unlike the other
+ * repositories this one reads no `detail`: two fixed texts by status.
+ */
+export function mapCategoriesTransportError(error: unknown): unknown {
+  if (!isTransportError(error)) return error;
+  if (isNetworkLevel(transportErrorType(error))) return new NetworkException(ErrorMessages.network);
+  const status = error.response?.status;
+  const message = status === 400 ? ErrorMessages.badRequest : ErrorMessages.unexpected;
+  if (status === 401) return new UnauthorizedException(message);
+  if (status === undefined) return new UnknownException(ErrorMessages.unexpected);
+  return new ServerException(message, status);
+}
+
+async function request<T>(send: () => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
+  try {
+    return await send();
+  } catch (error) {
+    throw mapCategoriesTransportError(error);
+  }
+}
+
+export interface CreateCategoryFields {
+  nameAr: string;
+  nameEn: string;
+  displayOrder: number;
+  descriptionAr?: string | null;
+  descriptionEn?: string | null;
+}
+
+export interface UpdateCategoryFields extends CreateCategoryFields {
+  iconUrl?: string | null;
+  imageUrl?: string | null;
+}
+
+/** Keys in the server's order; a value not given is left out, never null. */
+export function categoryRequestBody(fields: UpdateCategoryFields): Record<string, unknown> {
+  const body: Record<string, unknown> = { nameAr: fields.nameAr, nameEn: fields.nameEn };
+  if (fields.descriptionAr != null) body.descriptionAr = fields.descriptionAr;
+  if (fields.descriptionEn != null) body.descriptionEn = fields.descriptionEn;
+  if (fields.iconUrl != null) body.iconUrl = fields.iconUrl;
+  if (fields.imageUrl != null) body.imageUrl = fields.imageUrl;
+  body.displayOrder = fields.displayOrder;
+  return body;
+}
+
+function id(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`Not an id: ${value}`);
+  return String(value);
+}
+
+export class CategoriesRepository {
+  constructor(private readonly http: AxiosInstance) {}
+
+  /** All categories, for admins. */
+  async getCategories(): Promise<Category[]> {
+    const res = await request(() => this.http.get('/api/categories'));
+    return asJsonList(res.data, 'categories', categoryFromJson);
+  }
+
+  /** The categories customers may see. */
+  async getPublicCategories(): Promise<Category[]> {
+    const res = await request(() => this.http.get('/api/categories/public'));
+    return asJsonList(res.data, 'categories', categoryFromJson);
+  }
+
+  /** Never sends an icon or an image. */
+  async createCategory(fields: CreateCategoryFields): Promise<Category> {
+    const { nameAr, nameEn, displayOrder, descriptionAr, descriptionEn } = fields;
+    const body = categoryRequestBody({ nameAr, nameEn, displayOrder, descriptionAr, descriptionEn });
+    const res = await request(() => this.http.post('/api/categories', body));
+    return categoryFromJson(res.data);
+  }
+
+  /** The form passes the category's current icon and image, so an edit keeps them. */
+  async updateCategory(categoryId: number, fields: UpdateCategoryFields): Promise<Category> {
+    const res = await request(() => this.http.put(`/api/categories/${id(categoryId)}`, categoryRequestBody(fields)));
+    return categoryFromJson(res.data);
+  }
+
+  async activateCategory(categoryId: number): Promise<Category> {
+    const res = await request(() => this.http.post(`/api/categories/${id(categoryId)}/activate`));
+    return categoryFromJson(res.data);
+  }
+
+  async deactivateCategory(categoryId: number): Promise<Category> {
+    const res = await request(() => this.http.post(`/api/categories/${id(categoryId)}/deactivate`));
+    return categoryFromJson(res.data);
+  }
+}
+
+export const categoriesRepository = lazyService((s) => new CategoriesRepository(s.http));

@@ -1,0 +1,40 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { registerUserScopedQueries } from '@/core/session/user_scoped_reset';
+
+import { categoriesRepository } from '../data/categories_repository';
+
+export const categoriesRepositoryProvider = categoriesRepository;
+
+export const categoriesKeys = {
+  all: ['categories'] as const,
+  public: () => [...categoriesKeys.all, 'public'] as const,
+  admin: () => [...categoriesKeys.all, 'admin'] as const,
+};
+
+/** The active categories customers see; kept for the run, not dropped at sign-in or sign-out. */
+export const publicCategoriesProvider = queryOptions({
+  queryKey: categoriesKeys.public(),
+  queryFn: () => categoriesRepositoryProvider().getPublicCategories(),
+});
+
+/** Every category, for admins. */
+export const adminCategoriesProvider = queryOptions({
+  queryKey: categoriesKeys.admin(),
+  queryFn: () => categoriesRepositoryProvider().getCategories(),
+});
+
+export function invalidatePublicCategories(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: categoriesKeys.public() });
+}
+
+export function invalidateAdminCategories(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: categoriesKeys.admin() });
+}
+
+/** After a category is saved, activated or deactivated: both lists. */
+export function invalidateCategoryCells(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: categoriesKeys.all });
+}
+
+registerUserScopedQueries('adminCategoriesProvider', categoriesKeys.admin());

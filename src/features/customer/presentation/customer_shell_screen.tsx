@@ -1,0 +1,56 @@
+import { View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AccountHubScreen } from '@/features/account/presentation/account_hub_screen';
+import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
+import { FavoritesScreen } from '@/features/favorites/presentation/favorites_screen';
+import { CustomerHomeScreen } from '@/features/home/presentation/customer_home_screen';
+import { TripsScreen } from '@/features/trips/presentation/trips_screen';
+import { AppShellFrame, type ShellDestination } from '@/shared/widgets/app_shell_frame';
+
+import { customerShellTabIndexProvider, setCustomerShellTabIndex } from './customer_shell_tab_index';
+
+export const CUSTOMER_DESTINATIONS: readonly ShellDestination[] = [
+  { label: 'الرئيسية', icon: 'home', selectedIcon: 'home-filled' },
+  { label: 'استكشف', icon: 'explore', selectedIcon: 'explore' },
+  { label: 'المفضلة', icon: 'favorite-border', selectedIcon: 'favorite' },
+  { label: 'حجوزاتي', icon: 'confirmation-number', selectedIcon: 'confirmation-number' },
+  { label: 'حسابي', icon: 'person-outline', selectedIcon: 'person' },
+];
+
+/** The traveller's shell: five kept-alive tabs under a bottom bar, and the side drawer. */
+export function CustomerShellScreen() {
+  const stored = useStore(customerShellTabIndexProvider, (s) => s.index);
+  const index = stored >= 0 && stored < CUSTOMER_DESTINATIONS.length ? stored : 0;
+  const drawer = useShellDrawer();
+  const openDrawer = drawer.openDrawer;
+
+  const tabs = [
+    <CustomerHomeScreen key="home" onOpenDrawer={openDrawer} />,
+    <TripsScreen key="explore" onOpenDrawer={openDrawer} />,
+    <FavoritesScreen key="favorites" onOpenDrawer={openDrawer} />,
+    // The bookings list arrives with the bookings module.
+    <View key="bookings" style={{ flex: 1 }} />,
+    <AccountHubScreen key="account" onOpenDrawer={openDrawer} />,
+  ];
+
+  return (
+    <AppShellFrame
+      testID="customer-shell"
+      tabs={tabs}
+      selectedIndex={index}
+      bottomBar={{ destinations: CUSTOMER_DESTINATIONS, onSelect: setCustomerShellTabIndex }}
+      drawer={{
+        open: drawer.open,
+        onOpen: openDrawer,
+        onClose: drawer.closeDrawer,
+        items: CUSTOMER_DESTINATIONS,
+        selectedIndex: index,
+        onSelect: setCustomerShellTabIndex,
+        onSignOut: drawer.signOut,
+        userName: drawer.userName,
+        userPhone: drawer.userPhone,
+      }}
+    />
+  );
+}

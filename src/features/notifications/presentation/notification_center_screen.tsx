@@ -1,0 +1,166 @@
+import { FlashList } from '@shopify/flash-list';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { homePathOf } from '@/core/constants/user_role';
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { userRoleOf } from '@/features/auth/domain/auth_user';
+import { currentAuthState } from '@/features/auth/presentation/auth_store';
+import { setOwnerShellTabIndex } from '@/features/owner/presentation/owner_shell_tab_index';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { CircularSpinner } from '@/shared/widgets/circular_spinner';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { showSnackBar } from '@/shared/widgets/snack_bar';
+
+import type { AppNotification } from '../data/app_notification';
+
+import { hasUnread, notificationListProvider, useNotificationList } from './notification_list_controller';
+import { navigateForNotification, type NotificationNavigator } from './notification_navigation';
+import { NotificationTile } from './widgets/notification_tile';
+import { NotificationTrailingRow } from './widgets/notification_trailing_row';
+
+const TITLE = 'الإشعارات';
+const MARK_ALL = 'تحديد الكل كمقروء';
+const EMPTY_TITLE = 'لا توجد إشعارات حالياً';
+const EMPTY_MESSAGE = 'ستظهر هنا آخر التحديثات المتعلقة بحسابك.';
+
+function closeCentre(): void {
+  if (router.canGoBack()) {
+    router.back();
+    return;
+  }
+  // Opened directly (a link in the browser preview): go to the user's home instead.
+  const session = currentAuthState();
+  router.replace(session.type === 'authenticated' ? homePathOf(userRoleOf(session.user)) : '/');
+}
+
+const centreNavigator: NotificationNavigator = { setOwnerTab: setOwnerShellTabIndex, closeCentre };
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function MarkAllButton() {
+  const busy = useNotificationList((s) => s.isMarkingAllRead);
+  const unread = useNotificationList(hasUnread);
+  const mounted = useMounted();
+  const enabled = unread && !busy;
+  const onPress = () => {
+    notificationListProvider()
+      .markAllRead()
+      .catch((error: unknown) => {
+        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
+      });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={MARK_ALL}
+      accessibilityState={{ disabled: !enabled, busy }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.markAll}
+    >
+      {busy ? (
+        <CircularSpinner size={18} strokeWidth={2} />
+      ) : (
+        <AppText variant="labelMedium" style={[styles.markAllLabel, !enabled && styles.disabled]}>
+          {MARK_ALL}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+/** The user's in-app notifications, newest first as the server sends them. */
+export function NotificationCenterScreen() {
+  const controller = notificationListProvider();
+  const items = useNotificationList((s) => s.items);
+  const isLoadingFirstPage = useNotificationList((s) => s.isLoadingFirstPage);
+  const firstPageError = useNotificationList((s) => s.firstPageError);
+  const markingReadIds = useNotificationList((s) => s.markingReadIds);
+  const isLoadingMore = useNotificationList((s) => s.isLoadingMore);
+  const nextPageError = useNotificationList((s) => s.nextPageError);
+  const hasMore = useNotificationList((s) => s.hasMore);
+  const [pulling, setPulling] = useState(false);
+  const mounted = useMounted();
+
+  // Every opening shows the last list at once and refreshes it.
+  useEffect(() => {
+    void notificationListProvider().refresh();
+  }, []);
+
+  const onPull = async () => {
+    setPulling(true);
+    await notificationListProvider().refresh();
+    if (mounted.current) setPulling(false);
+  };
+
+  const onTileTap = async (notification: AppNotification) => {
+    if (!notification.isRead) {
+      try {
+        await notificationListProvider().markRead(notification.id);
+      } catch (error) {
+        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
+      }
+    }
+    if (mounted.current) navigateForNotification(notification, currentAuthState(), centreNavigator);
+  };
+
+  let body;
+  if (isLoadingFirstPage && items.length === 0) {
+    body = <LoadingIndicator />;
+  } else if (firstPageError && items.length === 0) {
+    body = <AppErrorWidget message={firstPageError.message} onRetry={() => void controller.refresh()} />;
+  } else if (items.length === 0) {
+    body = <AppEmptyState icon="notifications-none" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;
+  } else {
+    body = (
+      <FlashList
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <NotificationTile notification={item} isMarkingRead={markingReadIds.has(item.id)} onPress={onTileTap} />
+        )}
+        extraData={markingReadIds}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={
+          <NotificationTrailingRow state={{ isLoadingMore, nextPageError, hasMore }} onLoadMore={() => void controller.loadMore()} />
+        }
+        contentContainerStyle={styles.listContent}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[AppColors.orange]} tintColor={AppColors.orange} />}
+        testID="notification-list"
+      />
+    );
+  }
+
+  return (
+    <AppPageScaffold title={TITLE} actions={<MarkAllButton />}>
+      {body}
+    </AppPageScaffold>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  markAll: { minHeight: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  markAllLabel: { color: AppColors.orange, fontSize: 13 },
+  disabled: { color: AppColors.muted, opacity: 0.6 },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  separator: { height: 10 },
+});

@@ -1,0 +1,42 @@
+import { userRoleOf } from '@/features/auth/domain/auth_user';
+import type { AuthState } from '@/features/auth/domain/auth_state';
+
+import type { AppNotification } from '../data/app_notification';
+
+/** What a tapped notification may do; the screen supplies the router side. */
+export interface NotificationNavigator {
+  /** Selects a tab of the owner shell. */
+  setOwnerTab(index: number): void;
+  /** Closes the centre, back to the page below it. */
+  closeCentre(): void;
+}
+
+/** Owner shell tabs the centre leads to. */
+export const OWNER_COMPANY_TAB = 0;
+export const OWNER_TRIPS_TAB = 1;
+
+/**
+ * Leads from a notification to the company or trip it names, by the signed-in role read
+ * at tap time. Customers and employees stay on the centre.
+ *
+ * The owner's trip management and the admin's company and trip reviews are not part of
+ * the app yet: until they are, those taps go to the shell section that will hold them
+ * (the owner's trips tab, the admin shell).
+ */
+export function navigateForNotification(notification: AppNotification, session: AuthState, navigator: NotificationNavigator): void {
+  const { relatedEntityType: entityType, relatedEntityId: entityId } = notification;
+  if (entityType === null || entityId === null) return;
+  if (session.type !== 'authenticated') return;
+  const role = userRoleOf(session.user);
+  if (role !== 'companyOwner' && role !== 'admin') return;
+
+  if (entityType === 'Company') {
+    if (role === 'companyOwner') navigator.setOwnerTab(OWNER_COMPANY_TAB);
+    navigator.closeCentre();
+    return;
+  }
+  if (entityType === 'Trip') {
+    if (role === 'companyOwner') navigator.setOwnerTab(OWNER_TRIPS_TAB);
+    navigator.closeCentre();
+  }
+}

@@ -1,0 +1,67 @@
+import { router } from 'expo-router';
+import { View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
+import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
+import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
+import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
+
+import { ownerShellTabIndexProvider, setOwnerShellTabIndex } from './owner_shell_tab_index';
+
+export const OWNER_SECTIONS: readonly AppNavDrawerItem[] = [
+  { label: 'الشركة', icon: 'storefront' },
+  { label: 'رحلاتي', icon: 'luggage' },
+  { label: 'الحجوزات', icon: 'confirmation-number' },
+  { label: 'الموظفون', icon: 'badge' },
+  { label: 'لوحة التحكم', icon: 'insights' },
+];
+
+// Company, trips, bookings, staff and dashboard arrive with their own modules.
+function pendingSection(key: string) {
+  return <View key={key} style={{ flex: 1 }} />;
+}
+
+/** The trip company owner's shell: sections chosen in the drawer, under a title bar with the bell. */
+export function OwnerShellScreen() {
+  const stored = useStore(ownerShellTabIndexProvider, (s) => s.index);
+  const index = stored >= 0 && stored < OWNER_SECTIONS.length ? stored : 0;
+  const drawer = useShellDrawer();
+
+  const tabs = [
+    pendingSection('company'),
+    pendingSection('trips'),
+    pendingSection('bookings'),
+    pendingSection('employees'),
+    pendingSection('dashboard'),
+  ];
+
+  return (
+    <AppShellFrame
+      testID="owner-shell"
+      tabs={tabs}
+      selectedIndex={index}
+      titleBar={{
+        title: OWNER_SECTIONS[index].label,
+        actions: (
+          <>
+            <NotificationBell />
+            <ShellBarButton icon="person" label="حسابي" onPress={() => router.push('/account')} testID="owner-account" />
+          </>
+        ),
+      }}
+      drawer={{
+        open: drawer.open,
+        onOpen: drawer.openDrawer,
+        onClose: drawer.closeDrawer,
+        portalLabel: 'بوابة المزوّد',
+        items: OWNER_SECTIONS,
+        selectedIndex: index,
+        onSelect: setOwnerShellTabIndex,
+        onSignOut: drawer.signOut,
+        userName: drawer.userName,
+        userPhone: drawer.userPhone,
+      }}
+    />
+  );
+}

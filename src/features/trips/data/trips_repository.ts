@@ -1,0 +1,325 @@
+import type { AxiosInstance } from 'axios';
+
+import { PAGE_SIZE } from '@/core/constants/app_constants';
+import { lazyService } from '@/core/di/app_services';
+import { ErrorMessages } from '@/core/errors/messages';
+import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
+
+import { filePartValue } from './file_part_value';
+import { asJsonList } from './json_reader';
+import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
+import { tripImageFromJson, type TripImage } from './trip_image';
+import { tripManagementFromJson, type TripManagement } from './trip_management';
+import { tripScheduleFromJson, type TripSchedule } from './trip_schedule';
+import { tripsPageFromJson, type TripsPage } from './trip_summary';
+import { uploadFileOf } from './upload_file';
+
+const WRONG_STATE = 'لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية';
+
+export const TRIPS_ERROR_TABLE: ErrorTable = {
+  prefixRules: [
+    { prefix: 'Cannot approve a trip with status', message: WRONG_STATE },
+    { prefix: 'Cannot reject a trip with status', message: WRONG_STATE },
+    { prefix: 'Cannot activate a trip with status', message: WRONG_STATE },
+    { prefix: 'Cannot deactivate a trip with status', message: WRONG_STATE },
+  ],
+  details: {
+    'Your company must be approved to manage trips.': 'يجب أن تكون شركتك معتمدة لإدارة الرحلات',
+    'Capacity must be greater than zero.': 'يجب أن تكون السعة أكبر من صفر',
+    'Price cannot be negative.': 'لا يمكن أن يكون السعر سالباً',
+    'StartDateTime must be before EndDateTime.': 'يجب أن يكون وقت البدء قبل وقت الانتهاء',
+    'StartDateTime must be in the future.': 'يجب أن يكون وقت البدء في المستقبل',
+    'BookingDeadline must be before StartDateTime.': 'يجب أن يكون الموعد النهائي للحجز قبل وقت البدء',
+    'BookingDeadline must be in the future.': 'يجب أن يكون الموعد النهائي للحجز في المستقبل',
+    'Cannot add a schedule to a suspended trip.': 'لا يمكن إضافة موعد لرحلة موقوفة',
+    'Cannot update a schedule on a suspended trip.': 'لا يمكن تعديل موعد لرحلة موقوفة',
+    'No file was uploaded.': 'لم يتم رفع أي ملف',
+    'A trip can have at most 10 images.': 'يمكن أن تحتوي الرحلة على 10 صور كحد أقصى',
+    'Image file exceeds the maximum allowed size of 8 MB.': 'حجم الصورة يتجاوز الحد الأقصى المسموح به (8 ميغابايت)',
+    'Unsupported or invalid image format. Only JPEG, PNG, and WebP are allowed.':
+      'صيغة الصورة غير مدعومة. يُسمح فقط بصيغ JPEG وPNG وWebP',
+    'The provided image list must contain every image belonging to this trip exactly once.':
+      'يجب أن تتضمن القائمة كل صور الرحلة مرة واحدة فقط',
+    'Trip not found.': 'الرحلة غير موجودة',
+    'Schedule not found.': 'الموعد غير موجود',
+    'Employee not found.': 'الموظف غير موجود',
+    'Cannot assign an inactive employee.': 'لا يمكن تعيين موظف غير نشط',
+    "This employee is already assigned to another trip that overlaps this one's time.":
+      'هذا المندوب معيّن مسبقاً لرحلة أخرى تتعارض مع توقيت هذه الرحلة',
+  },
+  // No texts of its own for 403, 404 or 409.
+  statusFallbacks: { 400: ErrorMessages.badRequest },
+  defaultMessage: ErrorMessages.unexpected,
+};
+
+const request = createRequester(TRIPS_ERROR_TABLE);
+
+/** The fields of a trip as the owner's form sends them; optional ones left out when not given. */
+export interface TripRequestFields {
+  categoryId: number;
+  titleAr: string;
+  titleEn: string;
+  shortDescriptionAr: string;
+  shortDescriptionEn: string;
+  descriptionAr: string;
+  descriptionEn: string;
+  destination: string;
+  meetingPoint: string;
+  meetingLatitude?: number | null;
+  meetingLongitude?: number | null;
+  basePrice: number;
+  defaultCapacity: number;
+  minimumAge?: number | null;
+  durationHours: number;
+  difficultyLevel?: string | null;
+  includes?: string | null;
+  excludes?: string | null;
+  cancellationPolicy?: string | null;
+  whatToBring?: string | null;
+  passportDestinationId?: number | null;
+}
+
+/** The fields of a departure; times are instants, sent as UTC. */
+export interface ScheduleRequestFields {
+  startDateTime: Date;
+  endDateTime: Date;
+  capacity: number;
+  price: number;
+  bookingDeadline?: Date | null;
+  meetingPointName?: string | null;
+  meetingLatitude?: number | null;
+  meetingLongitude?: number | null;
+  meetingInstructions?: string | null;
+}
+
+export interface PublicTripsQuery {
+  categoryId?: number | null;
+  /** Sent as given when not empty; the list screen trims it first. */
+  search?: string | null;
+}
+
+type Body = Record<string, unknown>;
+
+function given<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
+}
+
+/** Keys in the server's order; an optional value not given is left out, never null. */
+export function tripRequestBody(fields: TripRequestFields): Body {
+  const body: Body = {
+    categoryId: fields.categoryId,
+    titleAr: fields.titleAr,
+    titleEn: fields.titleEn,
+    shortDescriptionAr: fields.shortDescriptionAr,
+    shortDescriptionEn: fields.shortDescriptionEn,
+    descriptionAr: fields.descriptionAr,
+    descriptionEn: fields.descriptionEn,
+    destination: fields.destination,
+    meetingPoint: fields.meetingPoint,
+  };
+  if (given(fields.meetingLatitude)) body.meetingLatitude = fields.meetingLatitude;
+  if (given(fields.meetingLongitude)) body.meetingLongitude = fields.meetingLongitude;
+  body.basePrice = fields.basePrice;
+  body.defaultCapacity = fields.defaultCapacity;
+  if (given(fields.minimumAge)) body.minimumAge = fields.minimumAge;
+  body.durationHours = fields.durationHours;
+  if (given(fields.difficultyLevel)) body.difficultyLevel = fields.difficultyLevel;
+  if (given(fields.includes)) body.includes = fields.includes;
+  if (given(fields.excludes)) body.excludes = fields.excludes;
+  if (given(fields.cancellationPolicy)) body.cancellationPolicy = fields.cancellationPolicy;
+  if (given(fields.whatToBring)) body.whatToBring = fields.whatToBring;
+  if (given(fields.passportDestinationId)) body.passportDestinationId = fields.passportDestinationId;
+  return body;
+}
+
+function trimmedOrNull(value: string | null | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** Always carries the four meeting-point keys, so an update can clear them. */
+export function scheduleRequestBody(fields: ScheduleRequestFields): Body {
+  const body: Body = {
+    startDateTime: fields.startDateTime.toISOString(),
+    endDateTime: fields.endDateTime.toISOString(),
+    capacity: fields.capacity,
+    price: fields.price,
+  };
+  if (given(fields.bookingDeadline)) body.bookingDeadline = fields.bookingDeadline.toISOString();
+  body.meetingPointName = trimmedOrNull(fields.meetingPointName);
+  body.meetingLatitude = fields.meetingLatitude ?? null;
+  body.meetingLongitude = fields.meetingLongitude ?? null;
+  body.meetingInstructions = trimmedOrNull(fields.meetingInstructions);
+  return body;
+}
+
+/** Ids in paths are integers written in decimal. */
+function id(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`Not an id: ${value}`);
+  return String(value);
+}
+
+const my = (tripId: number) => `/api/trips/my/${id(tripId)}`;
+const admin = (tripId: number) => `/api/trips/${id(tripId)}`;
+
+/** The one client of the trips API, for customers, owners and admins alike. */
+export class TripsRepository {
+  constructor(private readonly http: AxiosInstance) {}
+
+  // ---- public
+
+  /**
+   * The one call without the request wrapper: its failure is the HTTP client's own
+   * error, which screens map (a server status then reads as a server error).
+   */
+  async getPublicTrips(query: PublicTripsQuery = {}): Promise<TripsPage> {
+    const params: Record<string, string | number> = { page: 1, pageSize: PAGE_SIZE };
+    if (given(query.categoryId)) params.categoryId = id(query.categoryId);
+    if (given(query.search) && query.search !== '') params.search = query.search;
+    const res = await this.http.get('/api/trips/public', { params });
+    return tripsPageFromJson(res.data);
+  }
+
+  async getPublicTripById(tripId: number): Promise<PublicTripDetail> {
+    const res = await request(() => this.http.get(`/api/trips/public/${id(tripId)}`));
+    return publicTripDetailFromJson(res.data);
+  }
+
+  // ---- owner
+
+  async getMyTrips(): Promise<TripManagement[]> {
+    const res = await request(() => this.http.get('/api/trips/my'));
+    return asJsonList(res.data, 'trips', tripManagementFromJson);
+  }
+
+  async getMyTrip(tripId: number): Promise<TripManagement> {
+    const res = await request(() => this.http.get(my(tripId)));
+    return tripManagementFromJson(res.data);
+  }
+
+  async getSchedules(tripId: number): Promise<TripSchedule[]> {
+    const res = await request(() => this.http.get(`${my(tripId)}/schedules`));
+    return asJsonList(res.data, 'schedules', tripScheduleFromJson);
+  }
+
+  async getImages(tripId: number): Promise<TripImage[]> {
+    const res = await request(() => this.http.get(`${my(tripId)}/images`));
+    return asJsonList(res.data, 'images', tripImageFromJson);
+  }
+
+  async createTrip(fields: TripRequestFields): Promise<TripManagement> {
+    const res = await request(() => this.http.post('/api/trips/my', tripRequestBody(fields)));
+    return tripManagementFromJson(res.data);
+  }
+
+  async updateTrip(tripId: number, fields: TripRequestFields): Promise<TripManagement> {
+    const res = await request(() => this.http.put(my(tripId), tripRequestBody(fields)));
+    return tripManagementFromJson(res.data);
+  }
+
+  async createSchedule(tripId: number, fields: ScheduleRequestFields): Promise<TripSchedule> {
+    const res = await request(() => this.http.post(`${my(tripId)}/schedules`, scheduleRequestBody(fields)));
+    return tripScheduleFromJson(res.data);
+  }
+
+  async updateSchedule(tripId: number, scheduleId: number, fields: ScheduleRequestFields): Promise<TripSchedule> {
+    const res = await request(() =>
+      this.http.put(`${my(tripId)}/schedules/${id(scheduleId)}`, scheduleRequestBody(fields)),
+    );
+    return tripScheduleFromJson(res.data);
+  }
+
+  async cancelSchedule(tripId: number, scheduleId: number, reason: string): Promise<TripSchedule> {
+    const res = await request(() => this.http.post(`${my(tripId)}/schedules/${id(scheduleId)}/cancel`, { reason }));
+    return tripScheduleFromJson(res.data);
+  }
+
+  /** `null` removes the assignment. */
+  async assignEmployee(tripId: number, scheduleId: number, employeeId: number | null): Promise<TripSchedule> {
+    const res = await request(() =>
+      this.http.put(`${my(tripId)}/schedules/${id(scheduleId)}/assign-employee`, { employeeId: employeeId ?? null }),
+    );
+    return tripScheduleFromJson(res.data);
+  }
+
+  /** One part named "File" with the file's own name and a type from its extension. */
+  async uploadImage(tripId: number, filePath: string): Promise<TripImage> {
+    const file = uploadFileOf(filePath);
+    const value = await filePartValue(file);
+    const form = new FormData();
+    if (value instanceof Blob) form.append('File', value, file.name);
+    // React Native's FormData reads a { uri, name, type } part from the device.
+    else form.append('File', value as unknown as Blob);
+    const res = await request(() =>
+      // The shared client's JSON content type would turn the form into JSON.
+      this.http.post(`${my(tripId)}/images`, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
+    );
+    return tripImageFromJson(res.data);
+  }
+
+  /** The trip's image ids in the new order, first shown first. */
+  async reorderImages(tripId: number, imageIds: readonly number[]): Promise<TripImage[]> {
+    const res = await request(() => this.http.put(`${my(tripId)}/images/reorder`, { imageIds: [...imageIds] }));
+    return asJsonList(res.data, 'images', tripImageFromJson);
+  }
+
+  async setCoverImage(tripId: number, imageId: number): Promise<TripImage> {
+    const res = await request(() => this.http.post(`${my(tripId)}/images/${id(imageId)}/cover`));
+    return tripImageFromJson(res.data);
+  }
+
+  /** Any 2xx answer is success; its body is not read. */
+  async deleteImage(tripId: number, imageId: number): Promise<void> {
+    await request(() => this.http.delete(`${my(tripId)}/images/${id(imageId)}`));
+  }
+
+  // ---- admin
+
+  async getAdminTrips(): Promise<TripManagement[]> {
+    const res = await request(() => this.http.get('/api/trips'));
+    return asJsonList(res.data, 'trips', tripManagementFromJson);
+  }
+
+  async getAdminTrip(tripId: number): Promise<TripManagement> {
+    const res = await request(() => this.http.get(admin(tripId)));
+    return tripManagementFromJson(res.data);
+  }
+
+  async getAdminTripSchedules(tripId: number): Promise<TripSchedule[]> {
+    const res = await request(() => this.http.get(`${admin(tripId)}/schedules`));
+    return asJsonList(res.data, 'schedules', tripScheduleFromJson);
+  }
+
+  async getAdminTripImages(tripId: number): Promise<TripImage[]> {
+    const res = await request(() => this.http.get(`${admin(tripId)}/images`));
+    return asJsonList(res.data, 'images', tripImageFromJson);
+  }
+
+  approveTrip(tripId: number): Promise<TripManagement> {
+    return this.moderate(tripId, 'approve');
+  }
+
+  rejectTrip(tripId: number, reason: string): Promise<TripManagement> {
+    return this.moderate(tripId, 'reject', { reason });
+  }
+
+  suspendTrip(tripId: number): Promise<TripManagement> {
+    return this.moderate(tripId, 'suspend');
+  }
+
+  reactivateTrip(tripId: number): Promise<TripManagement> {
+    return this.moderate(tripId, 'reactivate');
+  }
+
+  setAllowCashPayment(tripId: number, allowCashPayment: boolean): Promise<TripManagement> {
+    return this.moderate(tripId, 'cash-payment', { allowCashPayment });
+  }
+
+  private async moderate(tripId: number, action: string, body?: Body): Promise<TripManagement> {
+    const res = await request(() => this.http.post(`${admin(tripId)}/${action}`, body));
+    return tripManagementFromJson(res.data);
+  }
+}
+
+/** The repository of the current run, built once on the shared client. */
+export const tripsRepository = lazyService((s) => new TripsRepository(s.http));

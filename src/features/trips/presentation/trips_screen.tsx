@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** Placeholder until this screen lands. */
+export function TripsScreen() {
+  return <View style={{ flex: 1 }} />;
+}

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+
+export interface AppSectionHeaderAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface AppSectionHeaderProps {
+  title: string;
+  action?: AppSectionHeaderAction;
+}
+
+/** A section title with an optional text button at its end. */
+export function AppSectionHeader({ title, action }: AppSectionHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <AppText variant="titleLarge" style={styles.title}>
+        {title}
+      </AppText>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+          hitSlop={6}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <AppText variant="labelLarge" style={styles.actionLabel}>
+            {action.label}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontWeight: '700' },
+  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999 },
+  pressed: { opacity: 0.6 },
+  actionLabel: { color: AppColors.orange, fontSize: 14 },
+});

@@ -1,0 +1,179 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/theme/app_text';
+import { appTheme } from '@/core/theme/app_theme';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+
+import { AppNavDrawer, type AppNavDrawerProps } from './app_nav_drawer';
+import type { MaterialIconName } from './material_icon_name';
+
+export interface ShellDestination {
+  label: string;
+  icon: MaterialIconName;
+  /** Drawn while selected; the plain icon when absent. */
+  selectedIcon?: MaterialIconName;
+}
+
+export interface ShellTitleBar {
+  title: string;
+  /** Icon buttons at the end of the bar. */
+  actions?: ReactNode;
+}
+
+export interface AppShellFrameProps {
+  /** The tab contents, by index. Every one stays mounted; only the selected one shows. */
+  tabs: readonly ReactNode[];
+  selectedIndex: number;
+  /** None: the selected content draws its own header. */
+  titleBar?: ShellTitleBar | null;
+  /** A bottom navigation bar over these destinations. */
+  bottomBar?: { destinations: readonly ShellDestination[]; onSelect: (index: number) => void } | null;
+  /** The side drawer; with a title bar, the bar's menu button opens it. */
+  drawer?: (AppNavDrawerProps & { onOpen: () => void }) | null;
+  testID?: string;
+}
+
+const MENU = 'القائمة';
+
+/** A role shell's frame: title bar, kept-alive tab contents, bottom bar and side drawer. */
+export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer, testID }: AppShellFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      {titleBar ? (
+        <View style={[styles.titleBar, { paddingTop: insets.top }]} testID="shell-title-bar">
+          <View style={styles.titleRow}>
+            {drawer ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={MENU}
+                onPress={drawer.onOpen}
+                hitSlop={6}
+                android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
+                style={styles.iconButton}
+                testID="shell-menu"
+              >
+                <MaterialIcons name="menu" size={24} color={appTheme.appBar.foreground} />
+              </Pressable>
+            ) : null}
+            <AppText
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[styles.title, !drawer && styles.titleWithoutMenu]}
+              testID="shell-title"
+            >
+              {titleBar.title}
+            </AppText>
+            {titleBar.actions ? <View style={styles.actions}>{titleBar.actions}</View> : null}
+          </View>
+        </View>
+      ) : null}
+      <View style={[styles.body, !bottomBar && { paddingBottom: insets.bottom }]}>
+        {tabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            // Hidden contents keep their state, scroll position and loaded data.
+            <View
+              key={index}
+              style={[styles.tab, !selected && styles.hidden]}
+              aria-hidden={!selected}
+              importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+              testID={`shell-tab-${index}`}
+            >
+              {tab}
+            </View>
+          );
+        })}
+      </View>
+      {bottomBar ? (
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="shell-bottom-bar">
+          {bottomBar.destinations.map((destination, index) => {
+            const selected = index === selectedIndex;
+            const color = selected ? appTheme.bottomBar.selected : appTheme.bottomBar.unselected;
+            const icon = selected ? (destination.selectedIcon ?? destination.icon) : destination.icon;
+            return (
+              <Pressable
+                key={destination.label}
+                accessibilityRole="tab"
+                accessibilityLabel={destination.label}
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                onPress={() => bottomBar.onSelect(index)}
+                style={styles.destination}
+              >
+                <View style={[styles.indicator, selected && styles.indicatorSelected]}>
+                  <MaterialIcons name={icon} size={24} color={color} />
+                </View>
+                <AppText numberOfLines={1} style={[styles.destinationLabel, { color }, selected && styles.selectedLabel]}>
+                  {destination.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {drawer ? <AppNavDrawer {...drawer} /> : null}
+    </View>
+  );
+}
+
+/** An icon button of a shell's title bar. */
+export function ShellBarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
+      style={styles.iconButton}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color={appTheme.appBar.foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.sand },
+  titleBar: { backgroundColor: appTheme.appBar.background },
+  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    fontSize: 22,
+    fontWeight: appTheme.appBar.titleWeight,
+    color: appTheme.appBar.foreground,
+    textAlign: 'right',
+    marginStart: 4,
+  },
+  titleWithoutMenu: { marginStart: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: appTheme.bottomBar.background,
+    borderTopWidth: 1,
+    borderTopColor: withOpacity(AppColors.line, 0.8),
+  },
+  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 10, gap: 4 },
+  indicator: { width: 60, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  indicatorSelected: { backgroundColor: appTheme.bottomBar.indicator },
+  destinationLabel: { fontSize: appTheme.bottomBar.labelSize },
+  selectedLabel: { fontWeight: '700' },
+});
