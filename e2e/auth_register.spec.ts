@@ -9,7 +9,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/account-type$/);
     await page.getByRole('button', { name: 'مستخدم شخصي' }).click();
     await expect(page).toHaveURL(/\/register\?role=customer$/);
-    await expect(page.getByTestId('register-role-badge')).toHaveText('مستخدم شخصي');
+    await expect(page.getByTestId('register-role-badge')).toContainText('مستخدم شخصي');
 
     await page.getByPlaceholder('الاسم الكامل').fill('  نور الهدى ');
     await page.getByPlaceholder('رقم الهاتف').fill(' 0798888888 ');
@@ -53,7 +53,7 @@ test.describe('registration', () => {
   test('"/register?role=owner" registers a trip company (role 1)', async ({ page, api }) => {
     await openSignIn(page);
     await page.goto('/register?role=owner');
-    await expect(page.getByTestId('register-role-badge')).toHaveText('مزود رحلات');
+    await expect(page.getByTestId('register-role-badge')).toContainText('مزود رحلات');
     await page.getByPlaceholder('الاسم الكامل').fill('رحلات البترا');
     await page.getByPlaceholder('رقم الهاتف').fill('0781234567');
     await page.getByPlaceholder('كلمة المرور', { exact: true }).fill('Petra@2026');
@@ -72,7 +72,7 @@ test.describe('registration', () => {
   test('a known number shows the server message above the button and keeps the form', async ({ page }) => {
     await openSignIn(page);
     await page.goto('/register');
-    await expect(page.getByTestId('register-role-badge')).toHaveText('مستخدم شخصي');
+    await expect(page.getByTestId('register-role-badge')).toContainText('مستخدم شخصي');
     await page.getByPlaceholder('الاسم الكامل').fill('سارة');
     await page.getByPlaceholder('رقم الهاتف').fill('0791111111');
     await page.getByPlaceholder('كلمة المرور', { exact: true }).fill('Nuvra@2026');

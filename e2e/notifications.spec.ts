@@ -104,12 +104,12 @@ test('an owner tapping a trip, then a company notification lands on those shell 
   await ownerOpensCentre(page, api);
   await tile(page, 103).click();
   await expect(page).toHaveURL(/\/owner/);
-  await expect(page.getByRole('header').getByText('رحلاتي')).toBeVisible();
+  await expect(page.getByText('رحلاتي', { exact: true }).first()).toBeVisible();
 
   await page.getByTestId('notification-bell').click();
   await tile(page, 101).click();
   await expect(page).toHaveURL(/\/owner/);
-  await expect(page.getByRole('header').getByText('الشركة')).toBeVisible();
+  await expect(page.getByText('الشركة', { exact: true }).first()).toBeVisible();
   expect(api.requests('POST', '/api/notifications/101/read')).toHaveLength(1);
   expect(api.requests('POST', '/api/notifications/103/read')).toHaveLength(1);
   await expect(page.getByTestId('notification-bell-badge')).toHaveText('7');

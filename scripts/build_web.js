@@ -7,7 +7,7 @@ const { execFileSync } = require('child_process');
 const path = require('path');
 
 const out = process.env.WEB_OUT_DIR ?? path.join(__dirname, '..', 'dist-web');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
   stdio: 'inherit',
   cwd: path.join(__dirname, '..'),
   env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/' },

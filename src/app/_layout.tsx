@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appServices } from '@/core/di/app_services';
+import { RtlRoot } from '@/core/platform/rtl_root';
 import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
@@ -52,15 +53,15 @@ export default function NuvraApp() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={appServices().queryClient}>
-        <View style={styles.root}>
+        <RtlRoot style={styles.root}>
           <RootNavigator />
           <SnackBarHost />
-        </View>
+        </RtlRoot>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.sand, direction: 'rtl' },
+  root: { flex: 1, backgroundColor: AppColors.sand },
 });

@@ -40,7 +40,7 @@ describe('AppNavDrawer', () => {
   ])('shows the lines it has (%s)', (_case, userName, userPhone, lines) => {
     renderDrawer({ userName, userPhone });
     const block = screen.getByTestId('app-nav-drawer-user');
-    const texts = block.findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
+    const texts = block.findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string');
     expect(texts.map((node) => node.props.children)).toEqual(lines);
   });
 

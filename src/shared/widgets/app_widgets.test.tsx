@@ -20,7 +20,7 @@ describe('AppOptionalInfoCard', () => {
 describe('AppEmptyState', () => {
   it('shows icon and title only without a message', () => {
     render(<AppEmptyState icon="inbox" title="لا توجد رحلات" />);
-    const texts = screen.root.findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
+    const texts = screen.root.findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string');
     expect(texts.map((node) => node.props.children)).toEqual(['لا توجد رحلات']);
   });
 

@@ -5,7 +5,8 @@ import { advanceTimers } from '@/test/timers';
 
 import { hideSnackBar, showSnackBar, SnackBarHost, snackBarStore } from './snack_bar';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+// Fixed zero insets and a phone-sized frame.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('snack bar', () => {
   beforeEach(() => {
@@ -16,7 +17,7 @@ describe('snack bar', () => {
 
   it('shows a message for 4 s by default', async () => {
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider>
         <SnackBarHost />
       </SafeAreaProvider>,
     );

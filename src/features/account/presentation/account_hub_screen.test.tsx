@@ -106,9 +106,9 @@ describe('AccountHubScreen', () => {
     renderHub(SARA);
     await waitFor(() => expect(screen.getByTestId('account-version')).toHaveTextContent('نوفرا · الإصدار 1.4.0 (12)'));
 
+    screen.unmount();
     test = installTestServices();
     mockVersion.mockRejectedValue(new Error('no package info'));
-    screen.unmount();
     renderHub(SARA);
     await waitFor(() => expect(mockVersion).toHaveBeenCalledTimes(2));
     expect(screen.queryByTestId('account-version')).toBeNull();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { LtrBox } from '@/core/platform/rtl_root';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
@@ -135,9 +136,9 @@ function BottomWave() {
           <Circle cx={0.45 * w} cy={0.8 * h} r={6} fill={AppColors.orange} />
         </Svg>
       ) : null}
-      <View style={styles.captionLayer}>
+      <LtrBox style={styles.captionLayer}>
         <AppText style={styles.caption}>{'معاً نصنع\nتجارب أجمل'}</AppText>
-      </View>
+      </LtrBox>
     </View>
   );
 }
@@ -181,7 +182,7 @@ export function EmployeeActivationScreen() {
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView style={styles.flex} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {/* Left to right whatever the page direction: the logo on the left, the way back on the right. */}
-          <View style={styles.topRow}>
+          <LtrBox style={styles.topRow}>
             <NuvraLogo width={120} />
             <Pressable
               accessibilityRole="button"
@@ -193,7 +194,7 @@ export function EmployeeActivationScreen() {
             >
               <MaterialIcons name="arrow-forward" size={24} color={AppColors.ink} />
             </Pressable>
-          </View>
+          </LtrBox>
           <WelcomeTagline />
           <View style={styles.disc}>
             <MaterialIcons name="badge" size={40} color={AppColors.orange} />
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
   flex: { flex: 1 },
   scroll: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 14 },
-  topRow: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   welcome: { alignSelf: 'flex-start', alignItems: 'center', transform: [{ rotate: '0.06rad' }], marginTop: -4 },
   welcomeText: { color: AppColors.ink, fontSize: 15, fontWeight: '700', fontStyle: 'italic' },
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
   error: { color: AppColors.red, fontSize: 13, textAlign: 'center' },
   note: { color: AppColors.muted, fontSize: 12, textAlign: 'center' },
   band: { height: BAND_HEIGHT, width: '100%' },
-  captionLayer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, direction: 'ltr', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  captionLayer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'flex-end', alignItems: 'flex-start' },
   caption: {
     color: AppColors.cream,
     fontSize: 13,

@@ -6,11 +6,12 @@ import { advanceTimers } from '@/test/timers';
 
 import { SplashScreen, SPLASH_MIN_MS } from './splash_screen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+// Fixed zero insets and a phone-sized frame.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 function renderSplash() {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider>
       <SplashScreen />
     </SafeAreaProvider>,
   );

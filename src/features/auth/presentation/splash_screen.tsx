@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, ClipPath, G, Image as SvgImage, Path } from 'react-native-svg';
+import { LtrBox } from '@/core/platform/rtl_root';
 
 import { markSplashShownLongEnough } from '@/core/routing/splash_gate';
 import { AppText } from '@/core/theme/app_text';
@@ -144,7 +145,7 @@ function CollageLayers({ w, h }: { w: number; h: number }) {
         <Circle cx={0.6 * w} cy={0} r={6} fill={AppColors.orange} />
       </Svg>
       {/* Captions are placed by the photos' physical sides. */}
-      <View style={styles.captionLayer}>
+      <LtrBox style={styles.captionLayer}>
         <View style={[styles.caption, { start: 16, top: 16 }]}>
           <PhotoCaption text={'الطبيعة\nتجمعنا'} dark />
         </View>
@@ -154,7 +155,7 @@ function CollageLayers({ w, h }: { w: number; h: number }) {
         <View style={[styles.caption, { start: 16, bottom: 24 }]}>
           <PhotoCaption text={'أماكن جديدة\nتجارب أجمل'} dark={false} />
         </View>
-      </View>
+      </LtrBox>
     </>
   );
 }
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   mottoLatin: { color: AppColors.muted, fontSize: 13, textAlign: 'center' },
   loading: { color: AppColors.muted, fontSize: 12, textAlign: 'center' },
   collage: { flex: 6, overflow: 'hidden' },
-  captionLayer: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'box-none' },
+  captionLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   caption: { position: 'absolute' },
   captionPair: { direction: 'rtl', alignItems: 'flex-start', transform: [{ rotate: '-0.03rad' }] },
   captionText: { fontSize: 13, fontWeight: '700', fontStyle: 'italic', lineHeight: 15.6 },

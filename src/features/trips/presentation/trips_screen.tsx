@@ -1,6 +1,260 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until this screen lands. */
-export function TripsScreen() {
-  return <View style={{ flex: 1 }} />;
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { AppText } from '@/core/theme/app_text';
+import { appTheme } from '@/core/theme/app_theme';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { FontFamilies } from '@/core/theme/fonts';
+import type { TripSummary } from '@/features/trips/data/trip_summary';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppStaggerFadeIn } from '@/shared/widgets/app_stagger_fade_in';
+
+import { invalidatePublicTripsSearch, publicTripsSearchProvider, type PublicTripsSearchKey } from './trip_cells';
+import { useDropSearchWhenLeft } from './use_drop_search_when_left';
+import { CategoryFilterRail } from './widgets/category_filter_rail';
+import { TripCard } from './widgets/trip_card';
+import { TripCardSkeletonList } from './widgets/trip_card_skeleton_list';
+import { TripCountLine } from './widgets/trip_count_line';
+import { tripHeroTag } from './widgets/trip_hero_tag';
+
+export interface TripsScreenProps {
+  /** The chip selected when the screen opens (a home category tile). */
+  initialCategoryId?: number | null;
+  /** The shell's drawer: the title bar shows a menu button; without it, a back button. */
+  onOpenDrawer?: () => void;
 }
+
+const TITLE = 'الرحلات';
+const SEARCH_HINT = 'وين حاب تروح؟';
+const EMPTY_TITLE = 'لا توجد رحلات متاحة حالياً';
+const EMPTY_MESSAGE = 'جرّب كلمة بحث أو فئة مختلفة.';
+const HERO_SOURCE = 'trips';
+const SKELETON_COUNT = 4;
+
+/** Blank text applies no search; anything else applies without its outer blanks. */
+export function appliedSearchOf(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/** The customer's public trips: free-text search, a category filter and the first page of results. */
+export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScreenProps) {
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  // The field's text as typed; only a submit or the clear button changes the search.
+  const [typed, setTyped] = useState('');
+  const [appliedSearch, setAppliedSearch] = useState<string | null>(null);
+  const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(initialCategoryId);
+
+  const key: PublicTripsSearchKey = { categoryId: selectedCategoryId, search: appliedSearch };
+  const trips = useQuery(publicTripsSearchProvider(key));
+  useDropSearchWhenLeft(key);
+
+  const [pulling, setPulling] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  function submit(): void {
+    setAppliedSearch(appliedSearchOf(typed));
+  }
+
+  function clear(): void {
+    setTyped('');
+    setAppliedSearch(null);
+  }
+
+  async function pull(): Promise<void> {
+    setPulling(true);
+    try {
+      await invalidatePublicTripsSearch(queryClient, key);
+    } finally {
+      if (mounted.current) setPulling(false);
+    }
+  }
+
+  function openTrip(trip: TripSummary): void {
+    router.push(`/trips/${trip.id}`);
+  }
+
+  let result: React.ReactNode;
+  if (trips.status === 'pending') {
+    result = (
+      <View style={styles.skeletons}>
+        <TripCardSkeletonList count={SKELETON_COUNT} />
+      </View>
+    );
+  } else if (trips.status === 'error') {
+    // Retrying is also the only way out of a failed first load without changing the search.
+    result = (
+      <AppErrorWidget message={mapExceptionToFailure(trips.error).message} onRetry={() => void trips.refetch()} />
+    );
+  } else if (trips.data.items.length === 0) {
+    result = <AppEmptyState icon="travel-explore" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;
+  } else {
+    const page = trips.data;
+    result = (
+      <FlashList
+        data={page.items}
+        keyExtractor={(trip) => String(trip.id)}
+        ListHeaderComponent={<TripCountLine totalCount={page.totalCount} />}
+        renderItem={({ item, index }) => (
+          <View style={styles.row}>
+            <AppStaggerFadeIn index={index}>
+              <TripCard trip={item} heroTag={tripHeroTag(HERO_SOURCE, item.id)} onTap={() => openTrip(item)} />
+            </AppStaggerFadeIn>
+          </View>
+        )}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void pull()}
+            colors={[AppColors.orange]}
+            tintColor={AppColors.orange}
+          />
+        }
+        testID="trips-list"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="trips-screen">
+      <View style={styles.bar}>
+        {onOpenDrawer ? (
+          <BarButton icon="menu" label="القائمة" onPress={onOpenDrawer} testID="trips-open-drawer" />
+        ) : (
+          // In a right-to-left page "back" points to the right.
+          <BarButton icon="arrow-forward" label="رجوع" onPress={goBack} testID="page-back" />
+        )}
+        <AppText numberOfLines={1} accessibilityRole="header" style={styles.title}>
+          {TITLE}
+        </AppText>
+      </View>
+
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={22} color={AppColors.muted} />
+        <TextInput
+          value={typed}
+          onChangeText={setTyped}
+          onSubmitEditing={submit}
+          placeholder={SEARCH_HINT}
+          placeholderTextColor={AppColors.muted}
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          submitBehavior="blurAndSubmit"
+          numberOfLines={1}
+          textAlign="right"
+          style={styles.searchInput}
+          accessibilityLabel={SEARCH_HINT}
+          testID="trips-search-field"
+        />
+        {typed !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="مسح"
+            onPress={clear}
+            hitSlop={8}
+            style={styles.clear}
+            testID="trips-search-clear"
+          >
+            <MaterialIcons name="close" size={20} color={AppColors.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <CategoryFilterRail selectedCategoryId={selectedCategoryId} onSelect={setSelectedCategoryId} />
+
+      <View style={styles.result}>{result}</View>
+    </View>
+  );
+}
+
+interface BarButtonProps {
+  icon: 'menu' | 'arrow-forward';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
+      style={styles.barButton}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color={appTheme.appBar.foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.sand },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  barButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    fontSize: appTheme.appBar.titleSize,
+    fontWeight: appTheme.appBar.titleWeight,
+    color: appTheme.appBar.foreground,
+    textAlign: 'right',
+    marginStart: 4,
+  },
+  search: {
+    marginHorizontal: 16,
+    marginTop: 4,
+    height: 52,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.ink,
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    fontFamily: FontFamilies.regular,
+    fontSize: 15,
+    color: AppColors.ink,
+    textAlign: 'right',
+    paddingVertical: 0,
+    // The box is the field; the browser's own focus ring would square it off.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  result: { flex: 1, marginTop: 12 },
+  skeletons: { flex: 1, overflow: 'hidden', paddingHorizontal: 16 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { paddingBottom: 16 },
+});

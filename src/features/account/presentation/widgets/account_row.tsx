@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   iconDisc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: '700', textAlign: 'right' },
-  subtitle: { color: AppColors.muted, fontSize: 12, textAlign: 'right' },
+  subtitle: { color: AppColors.muted, fontSize: 12, lineHeight: 19, textAlign: 'right' },
 });

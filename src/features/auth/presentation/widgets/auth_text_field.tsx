@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     padding: 0,
     minHeight: 24,
+    // The border shows the focus; the browser's own focus ring would square it off.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   message: { color: AppColors.red, marginTop: 6, paddingHorizontal: 16, textAlign: 'right' },

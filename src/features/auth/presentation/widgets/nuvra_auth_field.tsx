@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     paddingVertical: 14,
     paddingHorizontal: 0,
+    // The border shows the focus; the browser's own focus ring would square it off.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   message: { color: AppColors.red, marginTop: 6, paddingHorizontal: 18, textAlign: 'right' },

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LtrBox } from '@/core/platform/rtl_root';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -68,7 +69,7 @@ export function NuvraAuthHero({ image, height, onBack, tagline }: NuvraAuthHeroP
         style={StyleSheet.absoluteFill}
       />
       {/* Left to right whatever the page direction: the chip on the left, the logo on the right. */}
-      <View style={styles.ltrLayer}>
+      <LtrBox style={styles.ltrLayer}>
         <View style={[styles.topRow, { marginTop: insets.top + 8 }]}>
           {onBack ? <HeroChip onPress={onBack} /> : <View />}
           <View style={styles.logoLift}>
@@ -76,7 +77,7 @@ export function NuvraAuthHero({ image, height, onBack, tagline }: NuvraAuthHeroP
           </View>
         </View>
         {tagline}
-      </View>
+      </LtrBox>
     </View>
   );
 }
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
   scrollContent: { flexGrow: 1 },
   hero: { width: '100%', overflow: 'hidden', backgroundColor: AppColors.line },
-  ltrLayer: { ...StyleSheet.absoluteFill, direction: 'ltr' },
+  ltrLayer: { ...StyleSheet.absoluteFill },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',

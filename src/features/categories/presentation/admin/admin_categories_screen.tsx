@@ -1,6 +1,102 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen lands. */
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { appTheme } from '@/core/theme/app_theme';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useMountedRef } from '@/features/account/presentation/use_mounted_ref';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+
+import { adminCategoriesProvider, invalidateAdminCategories } from '../category_cells';
+
+import { CategoryListTile } from './category_list_tile';
+import { openCategoryForm } from './open_category_form';
+
+const EMPTY_TITLE = 'لا توجد فئات مضافة حالياً';
+const ADD_LABEL = 'إضافة فئة جديدة';
+
+/** The admin's list of every trip category, active or not; the admin shell supplies the title bar. */
 export function AdminCategoriesScreen() {
-  return <View style={{ flex: 1 }} />;
+  const queryClient = useQueryClient();
+  const query = useQuery(adminCategoriesProvider);
+  const [pulling, setPulling] = useState(false);
+  const mounted = useMountedRef();
+
+  const onPull = async () => {
+    setPulling(true);
+    await query.refetch();
+    if (mounted.current) setPulling(false);
+  };
+
+  let body;
+  // A failed reload replaces the list too; a running reload keeps whatever is shown.
+  if (query.isError) {
+    body = <AppErrorWidget message={mapExceptionToFailure(query.error).message} onRetry={() => void invalidateAdminCategories(queryClient)} />;
+  } else if (query.data === undefined) {
+    body = <LoadingIndicator />;
+  } else if (query.data.length === 0) {
+    body = <AppEmptyState icon="category" title={EMPTY_TITLE} />;
+  } else {
+    body = (
+      <FlashList
+        data={query.data}
+        keyExtractor={(category) => String(category.id)}
+        renderItem={({ item }) => <CategoryListTile category={item} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.listContent}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[AppColors.orange]} tintColor={AppColors.orange} />}
+        testID="admin-category-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ADD_LABEL}
+        onPress={() => openCategoryForm()}
+        android_ripple={{ color: withOpacity(AppColors.cream, 0.2), borderless: false }}
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+        testID="admin-category-add"
+      >
+        <MaterialIcons name="add" size={26} color={appTheme.fab.foreground} />
+      </Pressable>
+    </View>
+  );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Room under the last row for the add button.
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 96 },
+  separator: { height: 12 },
+  fab: {
+    position: 'absolute',
+    start: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: appTheme.fab.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: AppColors.ink,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  fabPressed: { opacity: 0.9 },
+});

@@ -1,0 +1,157 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { useMountedRef } from '@/features/account/presentation/use_mounted_ref';
+import { AuthTextField, type AuthTextFieldProps } from '@/features/auth/presentation/widgets/auth_text_field';
+import { emptyToNull, isEditing, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
+import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
+import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
+
+import type { Category } from '../../data/category';
+import { categoriesRepositoryProvider, invalidateCategoryCells } from '../category_cells';
+
+// The field hands unknown props on to its text input; the descriptions need three lines.
+const FormField = AuthTextField as ComponentType<AuthTextFieldProps & Pick<TextInputProps, 'multiline' | 'numberOfLines'>>;
+
+const NAME_AR_LABEL = 'اسم الفئة بالعربية';
+const NAME_EN_LABEL = 'اسم الفئة بالإنجليزية';
+
+interface FieldErrors {
+  nameAr: string | null;
+  nameEn: string | null;
+  displayOrder: string | null;
+}
+
+const NO_ERRORS: FieldErrors = { nameAr: null, nameEn: null, displayOrder: null };
+
+export interface CategoryFormScreenProps {
+  /** The category to edit; without one the form adds a new category. */
+  category?: Category | null;
+}
+
+function close(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/admin');
+}
+
+/** Adds a trip category or edits one; closes itself after a successful save. */
+export function CategoryFormScreen({ category = null }: CategoryFormScreenProps) {
+  const editing = isEditing(category);
+  const queryClient = useQueryClient();
+  const [nameAr, setNameAr] = useState(category?.nameAr ?? '');
+  const [nameEn, setNameEn] = useState(category?.nameEn ?? '');
+  const [descriptionAr, setDescriptionAr] = useState(category?.descriptionAr ?? '');
+  const [descriptionEn, setDescriptionEn] = useState(category?.descriptionEn ?? '');
+  const [displayOrder, setDisplayOrder] = useState(category ? String(category.displayOrder) : '');
+  // Checked only when the button is pressed; a message stays until the next press.
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useMountedRef();
+
+  async function submit(): Promise<void> {
+    if (submittingRef.current) return;
+    const checked: FieldErrors = {
+      nameAr: requiredText(nameAr, NAME_AR_LABEL),
+      nameEn: requiredText(nameEn, NAME_EN_LABEL),
+      displayOrder: validateDisplayOrder(displayOrder),
+    };
+    setFieldErrors(checked);
+    if (checked.nameAr || checked.nameEn || checked.displayOrder) return;
+
+    submittingRef.current = true;
+    setSubmitting(true);
+    setError(null);
+    const fields = {
+      nameAr: nameAr.trim(),
+      nameEn: nameEn.trim(),
+      descriptionAr: emptyToNull(descriptionAr),
+      descriptionEn: emptyToNull(descriptionEn),
+      displayOrder: Number(displayOrder.trim()),
+    };
+    try {
+      const repository = categoriesRepositoryProvider();
+      if (category) {
+        // The form has no fields for the icon and image: they go back as they were loaded.
+        await repository.updateCategory(category.id, { ...fields, iconUrl: category.iconUrl, imageUrl: category.imageUrl });
+      } else {
+        await repository.createCategory(fields);
+      }
+      void invalidateCategoryCells(queryClient);
+      if (mounted.current) close();
+    } catch (e) {
+      if (mounted.current) setError(mapExceptionToFailure(e).message);
+    } finally {
+      submittingRef.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  }
+
+  return (
+    <AppPageScaffold title={editing ? 'تعديل الفئة' : 'إضافة فئة جديدة'} scroll contentStyle={styles.content}>
+      <AppFormSectionHeader icon="info-outline" title="معلومات الفئة" />
+      <FormField label="اسم الفئة (عربي)" value={nameAr} onChangeText={setNameAr} error={fieldErrors.nameAr} testID="category-name-ar" />
+      <FormField
+        label="اسم الفئة (إنجليزي)"
+        value={nameEn}
+        onChangeText={setNameEn}
+        error={fieldErrors.nameEn}
+        autoCapitalize="words"
+        testID="category-name-en"
+      />
+      <FormField
+        label="وصف الفئة (عربي، اختياري)"
+        value={descriptionAr}
+        onChangeText={setDescriptionAr}
+        multiline
+        numberOfLines={3}
+        testID="category-description-ar"
+      />
+      <FormField
+        label="وصف الفئة (إنجليزي، اختياري)"
+        value={descriptionEn}
+        onChangeText={setDescriptionEn}
+        multiline
+        numberOfLines={3}
+        testID="category-description-en"
+      />
+      <View style={styles.sectionGap} />
+      <AppFormSectionHeader icon="format-list-numbered" title="ترتيب العرض" />
+      <FormField
+        label="ترتيب العرض"
+        value={displayOrder}
+        // Digits only: the number pad does not filter what a browser or a paste puts in.
+        onChangeText={(text) => setDisplayOrder(text.replace(/[^0-9]/g, ''))}
+        keyboardType="number-pad"
+        error={fieldErrors.displayOrder}
+        testID="category-display-order"
+      />
+      {error ? (
+        <AppText variant="bodyMedium" style={styles.error} accessibilityLiveRegion="polite" testID="category-form-error">
+          {error}
+        </AppText>
+      ) : null}
+      <PrimaryButton
+        label={editing ? 'حفظ التعديلات' : 'إضافة الفئة'}
+        onPress={() => void submit()}
+        isLoading={submitting}
+        style={styles.button}
+        testID="category-form-submit"
+      />
+    </AppPageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 14, paddingBottom: 40 },
+  sectionGap: { height: 6 },
+  error: { color: AppColors.red, textAlign: 'center' },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,22 @@
+import type { AuthState } from '@/features/auth/domain/auth_state';
+
+const WELCOME_ANONYMOUS = 'أهلاً بك 👋';
+
+/** The full name trimmed and cut at the first run of white space; empty when there is none. */
+export function firstNameOf(fullName: string): string {
+  const trimmed = fullName.trim();
+  return trimmed === '' ? '' : trimmed.split(/\s+/)[0];
+}
+
+/** The header's greeting line for the sign-in state. */
+export function homeGreeting(state: AuthState): string {
+  if (state.type !== 'authenticated') return WELCOME_ANONYMOUS;
+  return `أهلاً، ${firstNameOf(state.user.fullName)} 👋`;
+}
+
+/** The avatar's letter: the first name's first character upper-cased, or none. */
+export function avatarInitial(state: AuthState): string | null {
+  if (state.type !== 'authenticated') return null;
+  const first = Array.from(firstNameOf(state.user.fullName))[0];
+  return first === undefined ? null : first.toUpperCase();
+}

@@ -1,0 +1,45 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { registerUserScopedQueries } from '@/core/session/user_scoped_reset';
+
+import { reviewsRepository } from '../data/reviews_repository';
+
+/** The repository cell: built once per run on the shared client. */
+export const reviewsRepositoryProvider = reviewsRepository;
+
+export const reviewsKeys = {
+  all: ['reviews'] as const,
+  pending: () => [...reviewsKeys.all, 'pending'] as const,
+  companyAll: () => [...reviewsKeys.all, 'company'] as const,
+  company: (companyId: number) => [...reviewsKeys.companyAll(), companyId] as const,
+};
+
+/** The customer's booking that waits for a review, or null; kept for the run. */
+export const pendingReviewProvider = queryOptions({
+  queryKey: reviewsKeys.pending(),
+  queryFn: () => reviewsRepositoryProvider().getPendingReview(),
+});
+
+/** A company's reviews; each member kept for the run, nothing reloads it. */
+export const companyReviewsProvider = (companyId: number) =>
+  queryOptions({
+    queryKey: reviewsKeys.company(companyId),
+    queryFn: () => reviewsRepositoryProvider().getCompanyReviews(companyId),
+  });
+
+export interface SubmitReviewValues {
+  readonly bookingId: number;
+  readonly rating: number;
+  readonly note: string | null;
+}
+
+/**
+ * Sends the review; once the server has kept it, the pending review reloads (not waited
+ * for), so the next finished trip can be asked about. Errors pass to the caller.
+ */
+export async function submitReview(queryClient: QueryClient, values: SubmitReviewValues): Promise<void> {
+  await reviewsRepositoryProvider().submitReview(values);
+  void queryClient.invalidateQueries({ queryKey: reviewsKeys.pending() });
+}
+
+registerUserScopedQueries('pendingReviewProvider', reviewsKeys.pending());

@@ -1,0 +1,46 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import type { PendingReview } from '../data/review';
+
+import { pendingReviewProvider } from './review_cells';
+
+/**
+ * Bookings already prompted in this run. Held in memory only and never cleared, not even
+ * at sign-out: a booking is asked about at most once per app run, whatever the answer.
+ */
+const shownReviewPromptBookingIds = new Set<number>();
+
+/**
+ * Follows the pending review while the home is built and prompts, after the current
+ * frame, for each booking not prompted yet. A reload or a failed reload keeps the value
+ * held before, so the same booking is not asked about again.
+ */
+export function useReviewPrompt(prompt: (review: PendingReview) => void): void {
+  const { data } = useQuery(pendingReviewProvider);
+  const listening = useRef(false);
+  const mounted = useRef(true);
+  const latestPrompt = useRef(prompt);
+  latestPrompt.current = prompt;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // The value the cell already held when listening began does not count as a change.
+    if (!listening.current) {
+      listening.current = true;
+      return;
+    }
+    if (!data) return;
+    if (shownReviewPromptBookingIds.has(data.bookingId)) return;
+    shownReviewPromptBookingIds.add(data.bookingId);
+    requestAnimationFrame(() => {
+      if (mounted.current) latestPrompt.current(data);
+    });
+  }, [data]);
+}

@@ -1,0 +1,130 @@
+import type MockAdapter from 'axios-mock-adapter';
+
+import { ServerException, UnauthorizedException } from '@/core/errors/app_exception';
+import type { AppServices } from '@/core/di/app_services';
+import { ErrorMessages } from '@/core/errors/messages';
+import { registeredUserScopedNames } from '@/core/session/user_scoped_reset';
+import { installTestServices } from '@/test/test_services';
+
+import { ReviewsRepository } from './data/reviews_repository';
+import { pendingReviewProvider, submitReview } from './presentation/review_cells';
+
+const REVIEW = {
+  id: 9,
+  bookingId: 7101,
+  rating: 4,
+  note: 'رحلة جميلة',
+  createdAt: '2026-03-01T08:00:00',
+  customerName: 'سارة الخطيب',
+  tripTitleAr: 'مخيم ليلي في وادي رم',
+};
+const PENDING = { bookingId: 7101, tripTitleAr: 'مخيم ليلي في وادي رم', companyNameAr: 'رحّالة الأردن', tripImageUrl: null };
+
+let network: MockAdapter;
+let services: AppServices;
+let repo: ReviewsRepository;
+
+beforeEach(() => {
+  const t = installTestServices({ access: 'at', refresh: 'rt' });
+  network = t.network;
+  services = t.services;
+  repo = new ReviewsRepository(t.services.http);
+});
+
+describe('ReviewsRepository errors', () => {
+  it.each([
+    [400, 'التقييم يجب أن يكون بين 1 و 5 نجوم.', 'التقييم يجب أن يكون بين 1 و 5 نجوم'],
+    [404, 'الحجز غير موجود.', 'الحجز غير موجود'],
+    [400, 'لا يمكن تقييم رحلة لم تكتمل بعد.', 'لا يمكن تقييم رحلة لم تكتمل بعد'],
+    [400, 'تم تقييم هذه الرحلة مسبقاً.', 'تم تقييم هذه الرحلة مسبقاً'],
+    // Without the final full stop the text is not the server's, so the status decides.
+    [400, 'تم تقييم هذه الرحلة مسبقاً', ErrorMessages.badRequest],
+    [403, 'Forbidden.', 'ليس لديك صلاحية لتنفيذ هذا الإجراء'],
+    [404, undefined, 'الحجز غير موجود'],
+    [409, undefined, 'تم تقييم هذه الرحلة مسبقاً'],
+    [500, 'Internal error.', ErrorMessages.unexpected],
+  ])('a %i with the detail %j reads "%s"', async (status, detail, message) => {
+    network.onPost('/api/reviews').reply(status, detail === undefined ? undefined : { detail });
+    const error = await repo.submitReview({ bookingId: 7101, rating: 4 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerException);
+    expect(error).toMatchObject({ message, statusCode: status });
+  });
+
+  it('gives UnauthorizedException with the unexpected-error text for a 401 the refresh cannot mend', async () => {
+    network.onGet('/api/reviews/pending').reply(401);
+    network.onPost(/refresh/).reply(401);
+    const error = await repo.getPendingReview().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnauthorizedException);
+    expect(error).toMatchObject({ message: ErrorMessages.unexpected });
+  });
+});
+
+describe('ReviewsRepository calls', () => {
+  it.each([
+    ['no note', undefined, { bookingId: 7101, rating: 5 }],
+    ['a note', 'ممتازة', { bookingId: 7101, rating: 5, note: 'ممتازة' }],
+  ])('sends the rating with %s', async (_, note, body) => {
+    network.onPost('/api/reviews').reply(201, REVIEW);
+    await expect(repo.submitReview({ bookingId: 7101, rating: 5, note })).resolves.toMatchObject({ rating: 4, note: 'رحلة جميلة' });
+    expect(JSON.parse(network.history.post[0].data)).toEqual(body);
+  });
+
+  // The server kept the review: an answer without a (readable) body is no failure.
+  it.each([
+    [201, undefined],
+    [204, undefined],
+    [200, ''],
+    [200, { id: 9 }],
+  ])('counts a %i answer with the body %j as saved', async (status, body) => {
+    network.onPost('/api/reviews').reply(status, body);
+    await expect(repo.submitReview({ bookingId: 7101, rating: 3 })).resolves.toBeNull();
+  });
+
+  it.each([
+    [204, undefined, null],
+    [200, '', null],
+    [200, null, null],
+    [200, PENDING, PENDING],
+  ])('reads a pending answer %i %j', async (status, body, expected) => {
+    network.onGet('/api/reviews/pending').reply(status, body);
+    await expect(repo.getPendingReview()).resolves.toEqual(expected);
+  });
+
+  it('fails a pending review that is not one', async () => {
+    network.onGet('/api/reviews/pending').reply(200, { bookingId: 'x' });
+    await expect(repo.getPendingReview()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['an empty array', []],
+    ['no body', undefined],
+  ])('gives no reviews for a company answering with %s', async (_, body) => {
+    network.onGet('/api/reviews/company/3').reply(200, body);
+    await expect(repo.getCompanyReviews(3)).resolves.toEqual([]);
+  });
+
+  it('fails the list when one review lacks a kept key', async () => {
+    network.onGet('/api/reviews/company/1').reply(200, [REVIEW, { ...REVIEW, customerName: undefined }]);
+    await expect(repo.getCompanyReviews(1)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('submitReview', () => {
+  it('reloads the pending review after a save without a body, and not after a failure', async () => {
+    const { queryClient } = services;
+    network.onGet('/api/reviews/pending').reply(200, PENDING);
+    await queryClient.fetchQuery(pendingReviewProvider);
+
+    network.onPost('/api/reviews').replyOnce(409, { detail: 'تم تقييم هذه الرحلة مسبقاً.' });
+    await expect(submitReview(queryClient, { bookingId: 7101, rating: 4, note: null })).rejects.toBeInstanceOf(ServerException);
+    expect(queryClient.getQueryState(pendingReviewProvider.queryKey)?.isInvalidated).toBe(false);
+
+    network.onPost('/api/reviews').replyOnce(204);
+    await submitReview(queryClient, { bookingId: 7101, rating: 4, note: null });
+    expect(queryClient.getQueryState(pendingReviewProvider.queryKey)?.isInvalidated).toBe(true);
+  });
+
+  it('is dropped at sign-in and sign-out under its own name', () => {
+    expect(registeredUserScopedNames()).toContain('pendingReviewProvider');
+  });
+});

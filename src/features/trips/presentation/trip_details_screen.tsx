@@ -1,0 +1,223 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { textSharer } from '@/core/platform/share';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { openBookingSheet } from '@/features/bookings/presentation/open_booking_sheet';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+
+import type { PublicTripDetail } from '../data/public_trip_detail';
+import { isBookable } from '../data/trip_schedule_summary';
+
+import { invalidatePublicTripDetail, publicTripDetailProvider } from './trip_cells';
+import { TripDetailsBottomBar } from './widgets/trip_details_bottom_bar';
+import { TripDetailsFacilities } from './widgets/trip_details_facilities';
+import { TripDetailsGallery, type TripDetailsGalleryHandle } from './widgets/trip_details_gallery';
+import { TripDetailsLocation } from './widgets/trip_details_location';
+import { TripDetailsNotes } from './widgets/trip_details_notes';
+import { TripDetailsOverview } from './widgets/trip_details_overview';
+import { TripDetailsPhotoStrip } from './widgets/trip_details_photo_strip';
+import { TripDetailsProgram } from './widgets/trip_details_program';
+import { hasFacilities, hasNotes, shareTextOf, type DetailsTab } from './widgets/trip_details_rules';
+import { TripDetailsSectionCard } from './widgets/trip_details_section_card';
+import { TripDetailsSkeleton } from './widgets/trip_details_skeleton';
+import { TripDetailsTabsRow } from './widgets/trip_details_tabs_row';
+import { TripDetailsFacts, TripDetailsTitle } from './widgets/trip_details_title';
+
+export interface TripDetailsScreenProps {
+  tripId: number;
+  /** The cover's tag from the list that opened the page, if any. */
+  heroTag?: string;
+}
+
+function closePage() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/**
+ * One public trip. The skeleton shows on the first load only; a reload keeps what is on
+ * screen (data or error) until its result, and a reload that fails replaces the content.
+ */
+export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
+  const queryClient = useQueryClient();
+  const detail = useQuery(publicTripDetailProvider(tripId));
+
+  if (detail.status === 'pending') return <TripDetailsSkeleton />;
+  if (detail.status === 'error') {
+    return (
+      <SafeAreaView style={styles.errorPage} testID="trip-details-error">
+        <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={closePage} style={styles.errorBack}>
+          <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
+        </Pressable>
+        <AppErrorWidget
+          message={mapExceptionToFailure(detail.error).message}
+          onRetry={() => void invalidatePublicTripDetail(queryClient, tripId)}
+        />
+      </SafeAreaView>
+    );
+  }
+  return <TripDetailsContent trip={detail.data} heroTag={heroTag} />;
+}
+
+const SCROLL_ALIGNMENT = 0.02;
+
+function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag?: string }) {
+  const [page, setPage] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
+  const [bookBusy, setBookBusy] = useState(false);
+  const bookBusyRef = useRef(false);
+  const shown = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+  const gallery = useRef<TripDetailsGalleryHandle>(null);
+  const viewportHeight = useRef(0);
+  const titleCardY = useRef(0);
+  const anchors = useRef<Partial<Record<DetailsTab, number>>>({});
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const withFacilities = hasFacilities(trip);
+  const withNotes = hasNotes(trip);
+  const present: Record<DetailsTab, boolean> = {
+    overview: true,
+    facilities: withFacilities,
+    location: true,
+    notes: withNotes,
+    program: true,
+  };
+
+  const anchor = (tab: DetailsTab, base: () => number = () => 0) => (event: LayoutChangeEvent) => {
+    anchors.current[tab] = base() + event.nativeEvent.layout.y;
+  };
+
+  const goToTab = (tab: DetailsTab) => {
+    setSelectedTab(tab);
+    const y = anchors.current[tab];
+    if (!present[tab] || y === undefined) return;
+    scroll.current?.scrollTo({ y: Math.max(0, y - SCROLL_ALIGNMENT * viewportHeight.current), animated: true });
+  };
+
+  const selectPhoto = (index: number) => {
+    gallery.current?.jumpToPage(index);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  // Recounted at the tap: a departure may have closed while the page was open. Held busy
+  // until the sheet and its confirmation close, so a double tap opens one sheet.
+  const bookNow = async () => {
+    if (bookBusyRef.current) return;
+    const bookable = trip.schedules.filter((s) => isBookable(s));
+    if (bookable.length !== 1) {
+      goToTab('program');
+      return;
+    }
+    bookBusyRef.current = true;
+    setBookBusy(true);
+    try {
+      await openBookingSheet({ tripId: trip.id, schedule: bookable[0], isStillShown: () => shown.current });
+    } finally {
+      bookBusyRef.current = false;
+      if (shown.current) setBookBusy(false);
+    }
+  };
+
+  const share = () => void textSharer.shareText(shareTextOf(trip));
+
+  const section = (tab: DetailsTab | null, testID: string, child: ReactNode) => (
+    <View key={testID} onLayout={tab ? anchor(tab) : undefined}>
+      <TripDetailsSectionCard testID={testID}>{child}</TripDetailsSectionCard>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="trip-details-screen">
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        onLayout={(e) => {
+          viewportHeight.current = e.nativeEvent.layout.height;
+        }}
+        showsVerticalScrollIndicator={false}
+        testID="trip-details-scroll"
+      >
+        <TripDetailsGallery
+          ref={gallery}
+          trip={trip}
+          heroTag={heroTag}
+          page={page}
+          onPageChange={setPage}
+          onBack={closePage}
+          onShare={share}
+        />
+        <View
+          style={styles.titleCard}
+          onLayout={(e) => {
+            titleCardY.current = e.nativeEvent.layout.y;
+          }}
+        >
+          <TripDetailsTitle trip={trip} />
+          <TripDetailsFacts trip={trip} />
+          <TripDetailsTabsRow selected={selectedTab} onSelect={goToTab} />
+          <View onLayout={anchor('overview', () => titleCardY.current)}>
+            <TripDetailsOverview trip={trip} expanded={expanded} onToggle={() => setExpanded((v) => !v)} />
+          </View>
+        </View>
+        {withFacilities ? section('facilities', 'trip-section-facilities', <TripDetailsFacilities trip={trip} />) : null}
+        {trip.images.length > 0
+          ? section(
+              null,
+              'trip-section-photos',
+              <TripDetailsPhotoStrip images={trip.images} onShowAll={() => selectPhoto(0)} onSelect={selectPhoto} />,
+            )
+          : null}
+        {section('location', 'trip-section-location', <TripDetailsLocation trip={trip} />)}
+        {withNotes ? section('notes', 'trip-section-notes', <TripDetailsNotes trip={trip} />) : null}
+        {section('program', 'trip-section-program', <TripDetailsProgram trip={trip} />)}
+        <View style={styles.tail} />
+      </ScrollView>
+      <TripDetailsBottomBar
+        basePrice={trip.basePrice}
+        canBook={trip.schedules.some((s) => isBookable(s))}
+        busy={bookBusy}
+        onBook={() => void bookNow()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.sand },
+  scroll: { flex: 1 },
+  titleCard: {
+    marginTop: -24,
+    backgroundColor: AppColors.cream,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 18,
+  },
+  tail: { height: 120 },
+  errorPage: { flex: 1, backgroundColor: AppColors.sand },
+  errorBack: {
+    marginTop: 8,
+    marginStart: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.line, 0.8),
+  },
+});

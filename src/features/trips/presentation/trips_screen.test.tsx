@@ -1,0 +1,172 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { installTestServices, type TestServices } from '@/test/test_services';
+
+import { TripsScreen } from './trips_screen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  router: { push: (path: string) => mockPush(path), back: jest.fn(), canGoBack: () => false, replace: jest.fn() },
+}));
+
+function tripJson(id: number) {
+  return {
+    id,
+    titleAr: `رحلة ${id}`,
+    titleEn: `Trip ${id}`,
+    shortDescriptionAr: 'وصف',
+    shortDescriptionEn: 'Short',
+    destination: 'وادي رم',
+    basePrice: 45,
+    durationHours: 8,
+    isFeatured: false,
+    coverImageUrl: null,
+    category: { id: 1, nameAr: 'مغامرات', nameEn: 'Adventure' },
+    company: { id: 1, nameAr: 'رحّالة الأردن', nameEn: 'Rahhala', averageRating: 4.5, logoUrl: null },
+    nextSchedule: null,
+  };
+}
+
+function pageJson(count: number, totalCount = count) {
+  return { items: Array.from({ length: count }, (_, i) => tripJson(i + 1)), page: 1, pageSize: 20, totalCount, totalPages: Math.ceil(totalCount / 20) };
+}
+
+const CATEGORIES = [
+  { id: 1, nameAr: 'مغامرات صحراوية', nameEn: 'Desert', descriptionAr: null, descriptionEn: null, iconUrl: null, imageUrl: null, isActive: true, displayOrder: 1 },
+  { id: 2, nameAr: 'تاريخ وآثار', nameEn: 'Heritage', descriptionAr: null, descriptionEn: null, iconUrl: null, imageUrl: null, isActive: true, displayOrder: 2 },
+];
+
+let t: TestServices;
+let listCalls: Record<string, unknown>[];
+
+function answerList(reply: (params: Record<string, unknown>) => [number, unknown]) {
+  t.network.onGet('/api/trips/public').reply((config) => {
+    const params = (config.params ?? {}) as Record<string, unknown>;
+    listCalls.push(params);
+    return reply(params);
+  });
+}
+
+function renderScreen(props: Parameters<typeof TripsScreen>[0] = {}) {
+  return render(
+    <QueryClientProvider client={t.services.queryClient}>
+      <TripsScreen {...props} />
+    </QueryClientProvider>,
+  );
+}
+
+const field = () => screen.getByTestId('trips-search-field');
+
+async function submitSearch(text: string) {
+  fireEvent.changeText(field(), text);
+  await act(async () => {
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+beforeEach(() => {
+  t = installTestServices();
+  listCalls = [];
+  mockPush.mockReset();
+  t.network.onGet('/api/categories/public').reply(200, CATEGORIES);
+});
+
+afterEach(() => {
+  t.services.queryClient.clear();
+});
+
+describe('TripsScreen search and filter key', () => {
+  it('applies a search trimmed, ignores blanks and repeats, and sends it as a query parameter', async () => {
+    answerList(() => [200, pageJson(2)]);
+    renderScreen();
+    await screen.findByTestId('trips-count-line');
+    expect(listCalls).toEqual([{ page: 1, pageSize: 20 }]);
+
+    await submitSearch('   ');
+    await settle();
+    expect(listCalls).toHaveLength(1);
+
+    await submitSearch('  بترا  ');
+    await screen.findByTestId('trips-count-line');
+    expect(listCalls[1]).toEqual({ page: 1, pageSize: 20, search: 'بترا' });
+    // The field keeps the text as typed.
+    expect(field().props.value).toBe('  بترا  ');
+
+    await submitSearch('بترا ');
+    await settle();
+    expect(listCalls).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('trips-search-clear'));
+    await screen.findByTestId('trips-count-line');
+    expect(field().props.value).toBe('');
+    // Back to the unfiltered list: requested afresh, not served from the page left behind.
+    expect(listCalls[2]).toEqual({ page: 1, pageSize: 20 });
+  });
+
+  it('filters by a chip, does nothing for the chip already selected, and "الكل" lifts the filter', async () => {
+    answerList(() => [200, pageJson(1)]);
+    renderScreen({ initialCategoryId: 2 });
+    await screen.findByTestId('trips-count-line');
+    expect(listCalls).toEqual([{ page: 1, pageSize: 20, categoryId: '2' }]);
+    const chip = await screen.findByRole('button', { name: 'تاريخ وآثار' });
+    expect(chip.props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(chip);
+    await settle();
+    expect(listCalls).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'الكل' }));
+    await screen.findByTestId('trips-count-line');
+    expect(listCalls[1]).toEqual({ page: 1, pageSize: 20 });
+    // Let the chips' colour change finish.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+  });
+});
+
+describe('TripsScreen result area', () => {
+  it('shows the server total while listing the first page only', async () => {
+    answerList(() => [200, pageJson(20, 35)]);
+    renderScreen();
+    expect(await screen.findByTestId('trips-count-line')).toHaveTextContent('تم العثور على 35 رحلة');
+    await waitFor(() => expect(screen.getAllByTestId(/^trip-card-\d+$/).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('trip-card-1'));
+    expect(mockPush).toHaveBeenCalledWith('/trips/1');
+  });
+
+  it('shows the empty state with its texts', async () => {
+    answerList(() => [200, pageJson(0)]);
+    renderScreen();
+    expect(await screen.findByText('لا توجد رحلات متاحة حالياً')).toBeTruthy();
+    expect(screen.getByText('جرّب كلمة بحث أو فئة مختلفة.')).toBeTruthy();
+  });
+
+  it('shows a failed load with its message and recovers through the retry', async () => {
+    let fail = true;
+    answerList(() => (fail ? [500, { detail: 'boom' }] : [200, pageJson(3)]));
+    renderScreen();
+    expect(await screen.findByText('حدث خطأ في الخادم')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByTestId('trips-count-line')).toHaveTextContent('تم العثور على 3 رحلة');
+  });
+
+  it('keeps search and list working without a chip row when the categories fail', async () => {
+    t.network.onGet('/api/categories/public').reply(500);
+    answerList((params) => [200, pageJson(params.search ? 1 : 4)]);
+    renderScreen();
+    expect(await screen.findByTestId('trips-count-line')).toHaveTextContent('تم العثور على 4 رحلة');
+    await settle();
+    expect(screen.queryByTestId('category-filter-rail')).toBeNull();
+    await submitSearch('رم');
+    await waitFor(() => expect(screen.getByTestId('trips-count-line')).toHaveTextContent('تم العثور على 1 رحلة'));
+  });
+});

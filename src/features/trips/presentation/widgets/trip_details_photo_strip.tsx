@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { AppNetworkImage } from '@/shared/widgets/app_network_image';
+
+import type { PublicTripImage } from '../../data/public_trip_detail';
+
+export interface TripDetailsPhotoStripProps {
+  images: readonly PublicTripImage[];
+  onShowAll: () => void;
+  onSelect: (index: number) => void;
+}
+
+/** Thumbnails of every photo; a tap shows that photo in the gallery at the top. */
+export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetailsPhotoStripProps) {
+  return (
+    <View testID="trip-details-photos">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" onPress={onShowAll} style={styles.link} hitSlop={6}>
+          <AppText style={styles.linkText}>{`عرض جميع الصور (${images.length})`}</AppText>
+          <MaterialIcons name="chevron-left" size={16} color={AppColors.orange} />
+        </Pressable>
+        <View style={styles.spacer} />
+        <AppText style={styles.title}>صور من الرحلة</AppText>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {images.map((image, index) => (
+          <Pressable
+            key={`${index}-${image.imageUrl}`}
+            accessibilityRole="imagebutton"
+            onPress={() => onSelect(index)}
+            testID={`trip-details-thumb-${index}`}
+          >
+            <AppNetworkImage url={image.imageUrl} width={76} height={76} borderRadius={12} fit="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  linkText: { color: AppColors.orange, fontSize: 12, fontWeight: '600' },
+  spacer: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '800', color: AppColors.ink },
+  strip: { gap: 8, height: 76 },
+});

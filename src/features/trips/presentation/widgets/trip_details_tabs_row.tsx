@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+
+import { TAB_ROW, type DetailsTab } from './trip_details_rules';
+
+export interface TripDetailsTabsRowProps {
+  selected: DetailsTab;
+  onSelect: (tab: DetailsTab) => void;
+}
+
+/** The five section labels; a tap selects one and the page scrolls to its section. */
+export function TripDetailsTabsRow({ selected, onSelect }: TripDetailsTabsRowProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+      {TAB_ROW.map(({ tab, label }) => (
+        <Pressable
+          key={tab}
+          accessibilityRole="tab"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: tab === selected }}
+          onPress={() => onSelect(tab)}
+          style={styles.column}
+          testID={`trip-details-tab-${tab}`}
+        >
+          <AppText style={[styles.label, tab === selected ? styles.selected : styles.unselected]}>{label}</AppText>
+          <Indicator active={tab === selected} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Indicator({ active }: { active: boolean }) {
+  const [width] = useState(() => new Animated.Value(active ? 28 : 0));
+  useEffect(() => {
+    // Width cannot run on the native driver.
+    Animated.timing(width, { toValue: active ? 28 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [active, width]);
+  return (
+    <View style={styles.barSlot}>
+      <Animated.View style={[styles.bar, { width }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 16, marginHorizontal: -20 },
+  content: { paddingHorizontal: 12, gap: 4 },
+  column: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
+  label: { fontSize: 14 },
+  selected: { color: AppColors.orange, fontWeight: '800' },
+  unselected: { color: AppColors.muted, fontWeight: '600' },
+  barSlot: { height: 2, marginTop: 6, alignItems: 'center', alignSelf: 'stretch' },
+  bar: { height: 2, borderRadius: 1, backgroundColor: AppColors.orange },
+});
