@@ -172,13 +172,18 @@ test.describe('admin categories', () => {
   });
 
   test('a failed listing offers a retry', async ({ page, api }) => {
-    api.fault({ method: 'GET', path: '/api/categories', status: 0 });
+    // Every listing fails until the network is back (the shell may mount its tabs more than once).
+    api.fault({ method: 'GET', path: '/api/categories', status: 0, times: 100 });
     await signInAs(page, api, 'admin');
     await page.goto('/');
     await expect(page.getByTestId('admin-shell')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('shell-menu').click();
     await page.getByTestId('app-nav-drawer').getByRole('menuitem', { name: 'الفئات' }).click();
     await expect(page.getByText('تعذّر الاتصال بالشبكة')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'إضافة فئة جديدة' })).toBeVisible();
+    await shot(page, 'admin-categories-error');
+
+    api.ctx.faults.length = 0;
     await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(tile(page, 1)).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { parseLocal } from '@/shared/utils/parse_utc';
 
-import { asJsonObject, requireBoolean, requireString } from './json_reader';
+import { asJsonObject, requireBool, requireText } from '@/shared/utils/json_reader';
 import { UserModel } from './user_model';
 
 /** A token answer: the pair that starts a session, and its user. */
@@ -17,11 +17,11 @@ export interface AuthResponseModel {
 export const AuthResponseModel = {
   fromJson(value: unknown): AuthResponseModel {
     const json = asJsonObject(value, 'AuthResponseModel');
-    const accessToken = requireString(json, 'accessToken');
-    const refreshToken = requireString(json, 'refreshToken');
-    const accessTokenExpiresAt = parseLocal(requireString(json, 'accessTokenExpiresAt'));
+    const accessToken = requireText(json, 'accessToken');
+    const refreshToken = requireText(json, 'refreshToken');
+    const accessTokenExpiresAt = parseLocal(requireText(json, 'accessTokenExpiresAt'));
     // Checked for its type only: the user record carries the verified flag that counts.
-    requireBoolean(json, 'phoneVerified');
+    requireBool(json, 'phoneVerified');
     const user = UserModel.fromJson(json.user);
     return { accessToken, refreshToken, accessTokenExpiresAt, user };
   },

@@ -1,5 +1,5 @@
 import { AuthResponseModel } from './auth_response_model';
-import { asJsonObject, optionalObject, optionalString, requireBoolean } from './json_reader';
+import { asJsonObject, optionalObject, optionalText, requireBool } from '@/shared/utils/json_reader';
 
 /** Answer of "/api/auth/login". */
 export interface LoginResponseModel {
@@ -14,8 +14,8 @@ export const LoginResponseModel = {
   fromJson(value: unknown): LoginResponseModel {
     const json = asJsonObject(value, 'LoginResponseModel');
     return {
-      phoneVerificationRequired: requireBoolean(json, 'phoneVerificationRequired'),
-      phoneNumber: optionalString(json, 'phoneNumber'),
+      phoneVerificationRequired: requireBool(json, 'phoneVerificationRequired'),
+      phoneNumber: optionalText(json, 'phoneNumber'),
       auth: optionalObject(json, 'auth', AuthResponseModel.fromJson),
     };
   },

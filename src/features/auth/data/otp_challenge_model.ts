@@ -2,7 +2,7 @@ import { parseLocal } from '@/shared/utils/parse_utc';
 
 import type { OtpChallenge } from '../domain/otp_challenge';
 
-import { asJsonObject, requireString, requireTruncatedInt } from './json_reader';
+import { asJsonObject, requireText, requireTruncatedInt } from '@/shared/utils/json_reader';
 
 /** Answer of "/api/auth/resend-phone-otp" and the challenge of a registration answer. */
 export interface OtpChallengeModel {
@@ -18,8 +18,8 @@ export const OtpChallengeModel = {
   fromJson(value: unknown): OtpChallengeModel {
     const json = asJsonObject(value, 'OtpChallengeModel');
     return {
-      phoneNumber: requireString(json, 'phoneNumber'),
-      otpExpiresAt: parseLocal(requireString(json, 'otpExpiresAt')),
+      phoneNumber: requireText(json, 'phoneNumber'),
+      otpExpiresAt: parseLocal(requireText(json, 'otpExpiresAt')),
       resendCooldownSeconds: requireTruncatedInt(json, 'resendCooldownSeconds'),
     };
   },

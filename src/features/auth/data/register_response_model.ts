@@ -1,5 +1,5 @@
 import { AuthResponseModel } from './auth_response_model';
-import { asJsonObject, optionalObject, optionalString, requireBoolean } from './json_reader';
+import { asJsonObject, optionalObject, optionalText, requireBool } from '@/shared/utils/json_reader';
 import { OtpChallengeModel } from './otp_challenge_model';
 
 /** Answer of "/api/auth/register". */
@@ -16,8 +16,8 @@ export const RegisterResponseModel = {
   fromJson(value: unknown): RegisterResponseModel {
     const json = asJsonObject(value, 'RegisterResponseModel');
     return {
-      phoneVerificationRequired: requireBoolean(json, 'phoneVerificationRequired'),
-      phoneNumber: optionalString(json, 'phoneNumber'),
+      phoneVerificationRequired: requireBool(json, 'phoneVerificationRequired'),
+      phoneNumber: optionalText(json, 'phoneNumber'),
       otpChallenge: optionalObject(json, 'otpChallenge', OtpChallengeModel.fromJson),
       auth: optionalObject(json, 'auth', AuthResponseModel.fromJson),
     };

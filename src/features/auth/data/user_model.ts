@@ -1,6 +1,6 @@
 import type { AuthUser } from '../domain/auth_user';
 
-import { asJsonObject, optionalString, requireBoolean, requireString, requireTruncatedInt } from './json_reader';
+import { asJsonObject, optionalText, requireBool, requireText, requireTruncatedInt } from '@/shared/utils/json_reader';
 
 /** The user as "/api/auth/me", "/api/auth/email/verify" and every token answer carry it. */
 export interface UserModel {
@@ -20,12 +20,12 @@ export const UserModel = {
     const json = asJsonObject(value, 'UserModel');
     return {
       id: requireTruncatedInt(json, 'id'),
-      fullName: requireString(json, 'fullName'),
-      phoneNumber: requireString(json, 'phoneNumber'),
-      email: optionalString(json, 'email'),
+      fullName: requireText(json, 'fullName'),
+      phoneNumber: requireText(json, 'phoneNumber'),
+      email: optionalText(json, 'email'),
       role: requireTruncatedInt(json, 'role'),
-      phoneVerified: requireBoolean(json, 'phoneVerified'),
-      emailVerified: requireBoolean(json, 'emailVerified'),
+      phoneVerified: requireBool(json, 'phoneVerified'),
+      emailVerified: requireBool(json, 'emailVerified'),
     };
   },
 

@@ -4,7 +4,7 @@ import { lazyService } from '@/core/di/app_services';
 import { NetworkException, ServerException, UnauthorizedException, UnknownException } from '@/core/errors/app_exception';
 import { ErrorMessages } from '@/core/errors/messages';
 import { isNetworkLevel, isTransportError, transportErrorType } from '@/core/errors/transport_error';
-import { asJsonList } from '@/features/trips/data/json_reader';
+import { asJsonList } from '@/shared/utils/json_reader';
 
 import { categoryFromJson, type Category } from './category';
 

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import type { PendingReview } from '../data/review';
-
+import { showRatingDialog } from './rating_dialog_store';
 import { pendingReviewProvider } from './review_cells';
 
 /**
@@ -16,12 +15,10 @@ const shownReviewPromptBookingIds = new Set<number>();
  * frame, for each booking not prompted yet. A reload or a failed reload keeps the value
  * held before, so the same booking is not asked about again.
  */
-export function useReviewPrompt(prompt: (review: PendingReview) => void): void {
+export function useReviewPrompt(): void {
   const { data } = useQuery(pendingReviewProvider);
   const listening = useRef(false);
   const mounted = useRef(true);
-  const latestPrompt = useRef(prompt);
-  latestPrompt.current = prompt;
 
   useEffect(() => {
     mounted.current = true;
@@ -40,7 +37,7 @@ export function useReviewPrompt(prompt: (review: PendingReview) => void): void {
     if (shownReviewPromptBookingIds.has(data.bookingId)) return;
     shownReviewPromptBookingIds.add(data.bookingId);
     requestAnimationFrame(() => {
-      if (mounted.current) latestPrompt.current(data);
+      if (mounted.current) void showRatingDialog(data);
     });
   }, [data]);
 }

@@ -40,7 +40,7 @@ const nodeAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
     const url = new URL(`${config.baseURL ?? ''}${config.url ?? ''}`);
     for (const [key, value] of Object.entries(config.params ?? {})) url.searchParams.append(key, String(value));
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const req = http.request(url, { method: (config.method ?? 'get').toUpperCase(), headers, agent: false }, (res) => {
+    const req = http.request(url.toString(), { method: (config.method ?? 'get').toUpperCase(), headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -145,7 +145,7 @@ describe('fake API against the readers', () => {
           Buffer.from(`\r\n--${boundary}--\r\n`),
         ]);
         const headers = { Authorization: `Bearer ${token}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
-        const req = http.request(`${baseURL}/api/trips/my/3/images`, { method: 'POST', headers, agent: false }, (res) => {
+        const req = http.request(`${baseURL}/api/trips/my/36/images`, { method: 'POST', headers, agent: false }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
@@ -165,7 +165,7 @@ describe('fake API against the readers', () => {
       detail: 'Unsupported or invalid image format. Only JPEG, PNG, and WebP are allowed.',
     });
     expect((await post('File', png, 'image/png')).status).toBe(201);
-    const [image] = await trips.getImages(3);
+    const [image] = await trips.getImages(36);
     expect(image.isCover).toBe(true);
     expect(await media(image.imageUrl)).toBe('image/png');
   });

@@ -12,7 +12,7 @@ import {
   requireNumber,
   requireObject,
   requireText,
-} from './json_reader';
+} from '@/shared/utils/json_reader';
 import { tripScheduleSummaryFromJson, type TripScheduleSummary } from './trip_schedule_summary';
 
 /** The company inside public trip data. */

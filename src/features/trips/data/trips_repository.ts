@@ -6,7 +6,7 @@ import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 
 import { filePartValue } from './file_part_value';
-import { asJsonList } from './json_reader';
+import { asJsonList } from '@/shared/utils/json_reader';
 import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
 import { tripImageFromJson, type TripImage } from './trip_image';
 import { tripManagementFromJson, type TripManagement } from './trip_management';

@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { LtrValue } from '@/shared/widgets/ltr_value';
+
+const HEADING = 'رحلاتي المفضلة';
+const SUBTITLE = 'رحلاتك المحفوظة للرجوع إليها لاحقاً والتخطيط لمغامرتك القادمة';
+
+/** The list's heading; the count is of the favourites listed so far, not the server's total. */
+export function FavoritesSummary({ count }: { count: number }) {
+  return (
+    <View style={styles.box} testID="favorites-summary">
+      <View style={styles.row}>
+        <AppText variant="titleLarge" style={styles.heading} accessibilityRole="header">
+          {HEADING}
+        </AppText>
+        <View style={styles.pill}>
+          <MaterialIcons name="bookmark" size={14} color={AppColors.orange} />
+          <AppText variant="labelMedium" style={styles.pillText} testID="favorites-count">
+            <LtrValue text={String(count)} variant="labelMedium" style={styles.pillText} />
+            {' محفوظة'}
+          </AppText>
+        </View>
+      </View>
+      <AppText variant="bodySmall" style={styles.subtitle}>
+        {SUBTITLE}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { flex: 1, fontWeight: '700', color: AppColors.ink, textAlign: 'right' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: withOpacity(AppColors.orange, 0.12),
+  },
+  pillText: { color: AppColors.orange, fontWeight: '700' },
+  subtitle: { color: AppColors.muted, textAlign: 'right' },
+});

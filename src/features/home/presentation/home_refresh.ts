@@ -1,0 +1,20 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { invalidatePublicCategories, publicCategoriesProvider } from '@/features/categories/presentation/category_cells';
+import { refreshPublicTrips } from '@/features/trips/presentation/trip_cells';
+
+/**
+ * The home's pull-to-refresh; resolves when the public trips have settled, also when that
+ * load fails. The pending review is not reloaded.
+ */
+export async function refreshHome(queryClient: QueryClient): Promise<void> {
+  // The trip-day cards' cells (current live trip, then the recently completed one) are
+  // invalidated first, without waiting, once the trip-day module provides them.
+
+  // Categories are kept for the run and nothing else reloads them: a failed first load
+  // (an offline start) would hide the rail until the app restarts.
+  if (queryClient.getQueryState(publicCategoriesProvider.queryKey)?.status === 'error') {
+    void invalidatePublicCategories(queryClient);
+  }
+  await refreshPublicTrips(queryClient);
+}

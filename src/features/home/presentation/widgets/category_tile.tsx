@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
+
+export interface CategoryTileProps {
+  label: string;
+  /** Shown when there is no image or the image fails to load. */
+  fallbackIcon: MaterialIconName;
+  onPress: () => void;
+  iconUrl?: string | null;
+  highlighted?: boolean;
+  testID?: string;
+}
+
+export function CategoryTile({ label, fallbackIcon, onPress, iconUrl, highlighted = false, testID }: CategoryTileProps) {
+  const [failed, setFailed] = useState(false);
+  const showImage = !!iconUrl && !failed;
+  const content = (
+    <>
+      <View style={[styles.circle, highlighted ? styles.circleHighlighted : styles.circlePlain]}>
+        {showImage ? (
+          <Image source={{ uri: iconUrl }} resizeMode="cover" style={styles.image} onError={() => setFailed(true)} />
+        ) : (
+          <MaterialIcons name={fallbackIcon} size={19} color={highlighted ? AppColors.white : AppColors.orange} />
+        )}
+      </View>
+      <AppText
+        variant="labelSmall"
+        numberOfLines={1}
+        style={[styles.label, { color: highlighted ? AppColors.white : AppColors.ink }]}
+      >
+        {label}
+      </AppText>
+    </>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, !highlighted && styles.plain, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {highlighted ? (
+        <LinearGradient
+          colors={[AppColors.orange, '#FF8A42']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.gradient]}
+        />
+      ) : null}
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 76,
+    height: 92,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
+  plain: { backgroundColor: withOpacity(AppColors.white, 0.9), borderWidth: 1, borderColor: AppColors.line },
+  gradient: { borderRadius: 18 },
+  pressed: { opacity: 0.85 },
+  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circleHighlighted: { backgroundColor: withOpacity(AppColors.white, 0.2) },
+  circlePlain: { backgroundColor: withOpacity(AppColors.orange, 0.1) },
+  image: { width: 36, height: 36 },
+  label: { fontWeight: '700', textAlign: 'center', alignSelf: 'stretch' },
+});

@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
+
+export interface HeaderIconChipProps {
+  icon: MaterialIconName;
+  onPress: () => void;
+  /** Read out and shown on a long press. */
+  tooltip: string;
+}
+
+/** A 42 square chip with rounded corners, as the header's menu button. */
+export function HeaderIconChip({ icon, onPress, tooltip }: HeaderIconChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      onPress={onPress}
+      android_ripple={{ color: withOpacity(AppColors.ink, 0.08) }}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      testID="home-menu"
+    >
+      <MaterialIcons name={icon} size={22} color={AppColors.ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    width: 42,
+    height: 42,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.cream,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: withOpacity(AppColors.ink, 0.05) },
+});

@@ -1,0 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
+
+export interface HomeSearchBarProps {
+  /** Opens the trip list, where the typing happens. */
+  onOpenTrips: () => void;
+}
+
+const HINT = 'وين حاب تروح؟';
+const FILTER = 'تصفية';
+const PRESSED_SCALE = 0.98;
+
+/** A filter button and a search pill; the pill is no text field. */
+export function HomeSearchBar({ onOpenTrips }: HomeSearchBarProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const animateTo = (toValue: number) =>
+    Animated.timing(scale, {
+      toValue,
+      duration: 150,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={FILTER}
+        onPress={onOpenTrips}
+        style={({ pressed }) => [styles.filter, pressed && styles.filterPressed]}
+        testID="home-filter"
+      >
+        <MaterialIcons name="tune" size={22} color={AppColors.ink} />
+      </Pressable>
+      <Animated.View style={[styles.pillWrap, { transform: [{ scale }] }]}>
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel={HINT}
+          onPress={onOpenTrips}
+          onPressIn={() => animateTo(PRESSED_SCALE)}
+          onPressOut={() => animateTo(1)}
+          style={styles.pill}
+          testID="home-search"
+        >
+          <AppText numberOfLines={1} style={styles.hint}>
+            {HINT}
+          </AppText>
+          <View style={styles.searchCircle}>
+            <MaterialIcons name="search" size={20} color={AppColors.white} />
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  filter: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.cream,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+  },
+  filterPressed: { backgroundColor: withOpacity(AppColors.ink, 0.05) },
+  pillWrap: { flex: 1 },
+  pill: {
+    height: 54,
+    borderRadius: 27,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 18,
+    paddingEnd: 6,
+    backgroundColor: AppColors.cream,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    shadowColor: AppColors.ink,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  hint: { flex: 1, color: AppColors.muted, textAlign: 'right' },
+  searchCircle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.orange,
+  },
+});
