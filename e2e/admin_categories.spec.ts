@@ -46,7 +46,10 @@ test.describe('admin categories', () => {
     await expect(tile(page, 8)).toContainText('غير مفعّلة');
     await expect(tile(page, 8).getByTestId('category-order')).toHaveText('#8');
     await expect(tile(page, 1)).toContainText('مفعّلة');
+    await page.waitForTimeout(400);
     await shot(page, 'admin-categories-list');
+    await tile(page, 8).scrollIntoViewIfNeeded();
+    await shot(page, 'admin-categories-list-end');
 
     // Activate the inactive one: the row follows, and so does the customer's chip row.
     await tile(page, 8).getByRole('button', { name: 'تفعيل' }).click();
@@ -181,6 +184,7 @@ test.describe('admin categories', () => {
     await page.getByTestId('app-nav-drawer').getByRole('menuitem', { name: 'الفئات' }).click();
     await expect(page.getByText('تعذّر الاتصال بالشبكة')).toBeVisible();
     await expect(page.getByRole('button', { name: 'إضافة فئة جديدة' })).toBeVisible();
+    await page.waitForTimeout(500);
     await shot(page, 'admin-categories-error');
 
     api.ctx.faults.length = 0;

@@ -114,10 +114,18 @@ test.describe('explore tab', () => {
     await expect(explore(page).getByText('تعذّر الاتصال بالشبكة')).toBeVisible();
   });
 
-  test('tapping a card opens its details route', async ({ page, api }) => {
+  test('the heart stays on the list; tapping a card opens its details route', async ({ page, api }) => {
     await openExplore(page, api);
     await expect(countLine(page)).toBeVisible();
+    // Trip 2 is not a favourite of the seeded customer yet.
+    await explore(page).getByTestId('favorite-heart-2').click();
+    await expect.poll(() => api.requests('POST', '/api/favorites').length).toBe(1);
+    // The list reloads and the card shows the new flag.
+    await expect(explore(page).getByTestId('favorite-heart-2').getByTestId('favorite-heart-filled')).toBeAttached();
+    await expect(page).toHaveURL(/\/home$/);
+
     await explore(page).getByTestId('trip-card-2').click();
-    await expect(page).toHaveURL(/\/trips\/2$/);
+    await expect(page).toHaveURL(/\/trips\/2(\?|$)/);
+    expect(new URL(page.url()).searchParams.get('heroTag')).toBe('trip-hero-trips-2');
   });
 });

@@ -18,6 +18,8 @@ export interface ErrorTable {
   prefixRules?: readonly DetailPrefixRule[];
   /** Message for statuses without a fallback (401 and a missing status included). */
   defaultMessage?: string;
+  /** Repositories whose refusals never show the server's explanation read no `detail` at all. */
+  ignoreDetail?: boolean;
 }
 
 /** `detail` of a JSON object body; a non-text detail is a type error, as a malformed answer. */
@@ -51,7 +53,8 @@ export function mapTransportError(error: unknown, table: ErrorTable): Error {
   const type = transportErrorType(error);
   if (isNetworkLevel(type)) return new NetworkException(ErrorMessages.network);
   const status = error.response?.status;
-  const message = messageForDetail(table, extractDetail(error.response?.data), status);
+  const detail = table.ignoreDetail ? undefined : extractDetail(error.response?.data);
+  const message = messageForDetail(table, detail, status);
   if (status === 401) return new UnauthorizedException(message);
   if (status === undefined) return new UnknownException(ErrorMessages.unexpected);
   return new ServerException(message, status);

@@ -1,9 +1,8 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { lazyService } from '@/core/di/app_services';
-import { NetworkException, ServerException, UnauthorizedException, UnknownException } from '@/core/errors/app_exception';
-import { ErrorMessages } from '@/core/errors/messages';
-import { isNetworkLevel, isTransportError, transportErrorType } from '@/core/errors/transport_error';
+import { createRequester, mapTransportError, type ErrorTable } from '@/core/errors/repository_request';
+import { isTransportError } from '@/core/errors/transport_error';
 import { asJsonList } from '@/shared/utils/json_reader';
 
 import { categoryFromJson, type Category } from './category';
@@ -12,23 +11,13 @@ import { categoryFromJson, type Category } from './category';
  * Category refusals never show the server's explanation, so unlike the other
  * repositories this one reads no `detail`: two fixed texts by status.
  */
+const CATEGORIES_ERROR_TABLE: ErrorTable = { details: {}, ignoreDetail: true };
+
 export function mapCategoriesTransportError(error: unknown): unknown {
-  if (!isTransportError(error)) return error;
-  if (isNetworkLevel(transportErrorType(error))) return new NetworkException(ErrorMessages.network);
-  const status = error.response?.status;
-  const message = status === 400 ? ErrorMessages.badRequest : ErrorMessages.unexpected;
-  if (status === 401) return new UnauthorizedException(message);
-  if (status === undefined) return new UnknownException(ErrorMessages.unexpected);
-  return new ServerException(message, status);
+  return isTransportError(error) ? mapTransportError(error, CATEGORIES_ERROR_TABLE) : error;
 }
 
-async function request<T>(send: () => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
-  try {
-    return await send();
-  } catch (error) {
-    throw mapCategoriesTransportError(error);
-  }
-}
+const request = createRequester(CATEGORIES_ERROR_TABLE);
 
 export interface CreateCategoryFields {
   nameAr: string;

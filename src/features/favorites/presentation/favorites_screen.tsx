@@ -78,7 +78,8 @@ export function FavoritesScreen({ onOpenDrawer }: FavoritesScreenProps) {
 
   const onCardTap = (item: FavoriteItem) => {
     if (item.isAvailable) {
-      router.push(`/trips/${Math.trunc(item.trip.id)}`);
+      const id = Math.trunc(item.trip.id);
+      router.push({ pathname: '/trips/[id]', params: { id: String(id), heroTag: tripHeroTag(HERO_SOURCE, id) } });
     } else if (mounted.current) {
       showSnackBar({ message: UNAVAILABLE });
     }

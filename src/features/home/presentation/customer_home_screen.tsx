@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/colors';
 import { RatingDialogHost } from '@/features/reviews/presentation/rating_dialog_host';
 import { useReviewPrompt } from '@/features/reviews/presentation/use_review_prompt';
 import { publicTripsProvider } from '@/features/trips/presentation/trip_cells';
+import { tripHeroTag } from '@/features/trips/presentation/widgets/trip_hero_tag';
 import { AppSectionHeader } from '@/shared/widgets/app_section_header';
 
 import { refreshHome } from './home_refresh';
@@ -33,8 +34,10 @@ function openTrips(categoryId?: number): void {
   else router.push({ pathname: '/trips', params: { categoryId: String(categoryId) } });
 }
 
+/** The trip's details, continuing the card's cover. */
 function openTrip(tripId: number): void {
-  router.push(`/trips/${Math.trunc(tripId)}`);
+  const id = Math.trunc(tripId);
+  router.push({ pathname: '/trips/[id]', params: { id: String(id), heroTag: tripHeroTag('home', id) } });
 }
 
 function TripsPart() {

@@ -5,14 +5,14 @@ import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 
-import { filePartValue } from './file_part_value';
+import { filePartValue } from '@/core/platform/upload_file';
 import { asJsonList } from '@/shared/utils/json_reader';
 import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
 import { tripImageFromJson, type TripImage } from './trip_image';
 import { tripManagementFromJson, type TripManagement } from './trip_management';
 import { tripScheduleFromJson, type TripSchedule } from './trip_schedule';
 import { tripsPageFromJson, type TripsPage } from './trip_summary';
-import { uploadFileOf } from './upload_file';
+import { uploadFileOf } from '@/core/platform/upload_file/types';
 
 const WRONG_STATE = 'لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية';
 

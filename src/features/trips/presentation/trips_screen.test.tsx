@@ -7,7 +7,7 @@ import { TripsScreen } from './trips_screen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
-  router: { push: (path: string) => mockPush(path), back: jest.fn(), canGoBack: () => false, replace: jest.fn() },
+  router: { push: (route: unknown) => mockPush(route), back: jest.fn(), canGoBack: () => false, replace: jest.fn() },
 }));
 
 function tripJson(id: number) {
@@ -139,7 +139,7 @@ describe('TripsScreen result area', () => {
     expect(await screen.findByTestId('trips-count-line')).toHaveTextContent('تم العثور على 35 رحلة');
     await waitFor(() => expect(screen.getAllByTestId(/^trip-card-\d+$/).length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('trip-card-1'));
-    expect(mockPush).toHaveBeenCalledWith('/trips/1');
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/trips/[id]', params: { id: '1', heroTag: 'trip-hero-trips-1' } });
   });
 
   it('shows the empty state with its texts', async () => {

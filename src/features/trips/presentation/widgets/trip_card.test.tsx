@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { tripSummaryFromJson } from '@/features/trips/data/trip_summary';
+import { installTestServices } from '@/test/test_services';
 
 import { TripCard } from './trip_card';
 import { tripHeroTag } from './trip_hero_tag';
@@ -27,7 +29,12 @@ function trip(overrides: Record<string, unknown> = {}, company: Record<string, u
 }
 
 function show(t = trip(), props: { isAvailable?: boolean; onTap?: () => void } = {}) {
-  render(<TripCard trip={t} heroTag={tripHeroTag('trips', t.id)} onTap={props.onTap ?? jest.fn()} isAvailable={props.isAvailable} />);
+  const { services } = installTestServices();
+  render(
+    <QueryClientProvider client={services.queryClient}>
+      <TripCard trip={t} heroTag={tripHeroTag('trips', t.id)} onTap={props.onTap ?? jest.fn()} isAvailable={props.isAvailable} />
+    </QueryClientProvider>,
+  );
 }
 
 describe('tripHeroTag', () => {
@@ -45,7 +52,7 @@ describe('TripCard', () => {
     expect(screen.getByTestId('app-network-image-placeholder-icon')).toBeTruthy();
     expect(screen.getByTestId('trip-card-price')).toHaveTextContent('25 د.أ / للشخص');
     expect(screen.getByText('وادي رم')).toBeTruthy();
-    expect(screen.getByTestId('trip-card-heart-42')).toBeTruthy();
+    expect(screen.getByTestId('favorite-heart-42')).toBeTruthy();
   });
 
   it.each([

@@ -7,12 +7,13 @@
  *   trips too; what such a tap does is the caller's choice.
  * - `heroTag` (string): the cover's tag, from `tripHeroTag(source, trip.id)` ("trips",
  *   "home" or "favorites"); the details page uses the same one.
- * - `removeFromList` (boolean, default false): handed to the heart; true only in the
- *   favourites list.
+ * - `removeFromList` (boolean, default false): handed to the heart (`FavoriteHeartButton`);
+ *   true only in the favourites list, where the list controller drops the entry.
  * - `isAvailable` (boolean, default true): false dims the whole card to 0.55 and adds the
  *   grey "no longer available" badge.
  *
- * Test ids: `trip-card-<id>` on the card, the hero tag on the cover.
+ * Test ids: `trip-card-<id>` on the card, the hero tag on the cover, `favorite-heart-<id>` on
+ * the heart. Needs the app's QueryClientProvider (the heart invalidates cells).
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -21,14 +22,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { TripScheduleSummary } from '@/features/trips/data/trip_schedule_summary';
+import { FavoriteHeartButton } from '@/features/favorites/presentation/widgets/favorite_heart_button';
 import type { TripSummary } from '@/features/trips/data/trip_summary';
 import { formatSlashDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
 import { LtrValue } from '@/shared/widgets/ltr_value';
-
-import { TripCardHeart } from './trip_card_heart';
 
 export interface TripCardProps {
   trip: TripSummary;
@@ -65,7 +65,7 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
               <PriceBadge price={trip.basePrice} />
             </View>
             <View style={styles.heartCorner}>
-              <TripCardHeart tripId={trip.id} isFavorite={trip.isFavorite} removeFromList={removeFromList} size={20} />
+              <FavoriteHeartButton tripId={trip.id} isFavorite={trip.isFavorite} removeFromList={removeFromList} size={20} />
             </View>
             <View style={styles.bottomLine} pointerEvents="none">
               <View style={styles.destination}>
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.96 },
   shade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 64 },
   priceCorner: { position: 'absolute', top: 12, start: 12 },
-  heartCorner: { position: 'absolute', top: 10, end: 10 },
+  heartCorner: { position: 'absolute', top: 8, end: 8 },
   bottomLine: {
     position: 'absolute',
     start: 12,

@@ -21,6 +21,7 @@ export function TripDetailsTabsRow({ selected, onSelect }: TripDetailsTabsRowPro
           accessibilityRole="tab"
           accessibilityLabel={label}
           accessibilityState={{ selected: tab === selected }}
+          aria-selected={tab === selected}
           onPress={() => onSelect(tab)}
           style={styles.column}
           testID={`trip-details-tab-${tab}`}

@@ -1,4 +1,4 @@
-import type { UploadFile } from './upload_file';
+import type { UploadFile } from './types';
 
 /**
  * The form value for a file part. On a device the native networking layer reads the

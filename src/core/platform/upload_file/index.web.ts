@@ -1,4 +1,4 @@
-import type { UploadFile } from './upload_file';
+import type { UploadFile } from './types';
 
 /**
  * The browser's FormData takes only blobs: the picked file (a blob: or data: address)
