@@ -6,7 +6,10 @@ import { signInAs } from './session';
 const SHOTS = process.env.SHOTS_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Let the drawer and the snack bar finish moving.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 type Api = Parameters<typeof signInAs>[1] & { url: string };
@@ -46,7 +49,6 @@ test.describe('admin categories', () => {
     await expect(tile(page, 8)).toContainText('غير مفعّلة');
     await expect(tile(page, 8).getByTestId('category-order')).toHaveText('#8');
     await expect(tile(page, 1)).toContainText('مفعّلة');
-    await page.waitForTimeout(400);
     await shot(page, 'admin-categories-list');
     await tile(page, 8).scrollIntoViewIfNeeded();
     await shot(page, 'admin-categories-list-end');
@@ -184,7 +186,6 @@ test.describe('admin categories', () => {
     await page.getByTestId('app-nav-drawer').getByRole('menuitem', { name: 'الفئات' }).click();
     await expect(page.getByText('تعذّر الاتصال بالشبكة')).toBeVisible();
     await expect(page.getByRole('button', { name: 'إضافة فئة جديدة' })).toBeVisible();
-    await page.waitForTimeout(500);
     await shot(page, 'admin-categories-error');
 
     api.ctx.faults.length = 0;

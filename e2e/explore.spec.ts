@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Fault } from './fixtures';
+import { expect, test } from './fixtures';
 import { signInAs } from './session';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -31,7 +31,7 @@ async function search(page: Page, text: string): Promise<void> {
 test.describe('explore tab', () => {
   test('first load shows skeletons, then the count line and the cards', async ({ page, api }) => {
     // Only a delay: the list answers normally after it (the home asks for the same page).
-    api.fault({ method: 'GET', path: '/api/trips/public', delayMs: 2500, times: 3 } as Fault);
+    api.fault({ method: 'GET', path: '/api/trips/public', delayMs: 2500, times: 3 });
     await openExplore(page, api);
     await expect(explore(page).getByTestId('trip-card-skeleton')).toHaveCount(4);
     await shot(page, 'explore-loading');

@@ -10,13 +10,21 @@ interface FakeApi {
   listen(port?: number, host?: string): Promise<number>;
   close(): Promise<void>;
   reset(): void;
-  ctx: { requests: { method: string; path: string; query: string; body: unknown; authorization: string | null }[]; faults: unknown[] };
+  ctx: {
+    requests: { method: string; path: string; query: string; body: unknown; authorization: string | null }[];
+    faults: unknown[];
+    /** The live seeded data of this worker's fake server. */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    db: any;
+    issueTokens(user: { id: number }): { accessToken: string; refreshToken: string };
+  };
 }
 
 export interface Fault {
   method?: string;
   path: string;
-  status: number;
+  /** Absent: only delay; 0: drop the connection. */
+  status?: number;
   detail?: string;
   body?: unknown;
   times?: number;

@@ -255,13 +255,13 @@ test('a trip card of the explore list opens its details, and back returns to the
   await page.goto('/');
   await expect(page).toHaveURL(/\/home/, { timeout: 15_000 });
   await page.getByText('استكشف', { exact: true }).last().click();
-  const card = page.getByTestId('trip-card-2');
-  test.skip((await card.count()) === 0 && !(await card.isVisible().catch(() => false)), 'explore cards not in this build');
+  // The home tab stays mounted with its own cards: take the one on screen.
+  const card = page.getByTestId('trip-card-2').filter({ visible: true });
   await card.click();
-  await expect(page).toHaveURL(/\/trips\/2$/);
+  await expect(page).toHaveURL(/\/trips\/2(\?|$)/);
   await expect(screen(page).getByTestId('trip-details-title')).toHaveText('البتراء: الخزنة والدير');
   await screen(page).getByTestId('trip-details-back').click();
-  await expect(page.getByTestId('trip-card-2')).toBeVisible();
+  await expect(page.getByTestId('trip-card-2').filter({ visible: true })).toBeVisible();
 });
 
 test('screens for the eye', async ({ page, api }) => {
@@ -274,4 +274,8 @@ test('screens for the eye', async ({ page, api }) => {
   await screen(page).getByTestId('trip-details-tab-program').click();
   await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/details-bottom.png' });
+  api.fault({ method: 'GET', path: '/api/trips/public/3', status: 500 });
+  await goInApp(page, '/trips/3');
+  await expect(page.getByTestId('trip-details-error')).toBeVisible();
+  await page.screenshot({ path: '/tmp/details-error.png' });
 });

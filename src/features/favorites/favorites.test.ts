@@ -222,6 +222,16 @@ describe('FavoritesListController', () => {
     expect(live).toHaveLength(total - removed.length);
   });
 
+  it('brings a full page on the next tap after a removal, the moved-up entry first', async () => {
+    serverWith(range(1, 45));
+    const controller = await loadedController();
+    await controller.removeFavorite(4);
+    await controller.loadMore();
+    expect(listedIds(controller)).toEqual(range(1, 41).filter((id) => id !== 4));
+    expect(requestedPages()).toEqual([1, 1, 2]);
+    expect(controller.store.getState()).toMatchObject({ page: 2, hasMore: true, isLoadingMore: false });
+  });
+
   it('sends one request for two removals of the same trip', async () => {
     serverWith(range(1, 5));
     const controller = await loadedController();

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -12,6 +12,7 @@ import { userRoleOf } from '@/features/auth/domain/auth_user';
 import { AuthController } from '@/features/auth/presentation/auth_controller';
 import { authStore } from '@/features/auth/presentation/auth_store';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
 import { appVersionProvider, formatAppVersion } from './app_version';
 import { AccountRow } from './widgets/account_row';
@@ -42,13 +43,7 @@ export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScr
   const version = useQuery(appVersionProvider);
   const [signingOut, setSigningOut] = useState(false);
   const signingOutRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const email = user?.email ?? null;
   const showBadge = user !== null && email !== null && !user.emailVerified;

@@ -11,7 +11,7 @@ import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { FormErrorText } from './widgets/form_error_text';
 import { formPageStyles } from './widgets/form_page_styles';
 

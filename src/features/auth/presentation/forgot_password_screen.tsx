@@ -6,7 +6,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { awaitPageResult, newPageResultId } from '@/core/routing/page_results';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { useMountedRef } from '@/features/account/presentation/use_mounted_ref';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { FormErrorText } from '@/features/account/presentation/widgets/form_error_text';
 import { formPageStyles } from '@/features/account/presentation/widgets/form_page_styles';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';

@@ -6,7 +6,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { completePageResult } from '@/core/routing/page_results';
 import { usePageResultOnLeave } from '@/core/routing/use_page_result_on_leave';
 import { AppText } from '@/core/theme/app_text';
-import { useMountedRef } from '@/features/account/presentation/use_mounted_ref';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { FormErrorText } from '@/features/account/presentation/widgets/form_error_text';
 import { formPageStyles } from '@/features/account/presentation/widgets/form_page_styles';
 import { TextLinkButton } from '@/features/account/presentation/widgets/text_link_button';

@@ -7,7 +7,7 @@ import type { Failure } from '@/core/errors/failure';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { registerUserScopedStore } from '@/core/session/user_scoped_reset';
 
-import type { FavoriteItem } from '../data/favorite_item';
+import type { FavoriteItem, FavoritesPage } from '../data/favorite_item';
 import { favoritesRepository, type FavoritesRepository } from '../data/favorites_repository';
 
 /** The repository cell: built once per run on the shared client. */
@@ -96,6 +96,18 @@ export function createFavoritesListController(deps: FavoritesListDeps = defaultD
     }
   }
 
+  /** Appends the page's entries whose trip is not listed yet (the list as it is now). */
+  function append(page: FavoritesPage): void {
+    const listed = new Set(get().items.map((item) => item.trip.id));
+    const fresh = page.items.filter((item) => !listed.has(item.trip.id));
+    set({
+      items: [...get().items, ...fresh],
+      page: page.page,
+      totalPages: page.totalPages,
+      hasMore: page.page < page.totalPages,
+    });
+  }
+
   async function loadMore(): Promise<void> {
     const state = get();
     if (state.isLoadingMore || !state.hasMore || state.isLoadingFirstPage) return;
@@ -108,15 +120,13 @@ export function createFavoritesListController(deps: FavoritesListDeps = defaultD
       const page = await deps.repository().getFavorites(requested);
       // Removals that landed while the page was on its way still count for the next one.
       removedSinceLoad = Math.max(0, removedSinceLoad - removed);
-      const listed = new Set(get().items.map((item) => item.trip.id));
-      const fresh = page.items.filter((item) => !listed.has(item.trip.id));
-      set({
-        items: [...get().items, ...fresh],
-        isLoadingMore: false,
-        page: page.page,
-        totalPages: page.totalPages,
-        hasMore: page.page < page.totalPages,
-      });
+      append(page);
+      // That page held only the few entries that moved up: the next one too, so that one
+      // tap still brings a page's worth.
+      if (nextOffset % PAGE_SIZE !== 0 && page.page < page.totalPages) {
+        append(await deps.repository().getFavorites(page.page + 1));
+      }
+      set({ isLoadingMore: false });
     } catch (error) {
       set({ isLoadingMore: false, nextPageError: mapExceptionToFailure(error) });
     }

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { homePathOf } from '@/core/constants/user_role';
@@ -16,6 +16,7 @@ import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
 import type { AppNotification } from '../data/app_notification';
 
@@ -42,13 +43,7 @@ function closeCentre(): void {
 const centreNavigator: NotificationNavigator = { setOwnerTab: setOwnerShellTabIndex, closeCentre };
 
 function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return mounted;
 }
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import type { TripSummary } from '@/features/trips/data/trip_summary';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppStaggerFadeIn } from '@/shared/widgets/app_stagger_fade_in';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
 import { invalidatePublicTripsSearch, publicTripsSearchProvider, type PublicTripsSearchKey } from './trip_cells';
 import { useDropSearchWhenLeft } from './use_drop_search_when_left';
@@ -63,13 +64,7 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   useDropSearchWhenLeft(key);
 
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   function submit(): void {
     setAppliedSearch(appliedSearchOf(typed));

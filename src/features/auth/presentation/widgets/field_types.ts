@@ -27,4 +27,7 @@ export interface AuthFieldBaseProps {
   editable?: boolean;
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  /** Descriptions and notes take several lines. */
+  multiline?: boolean;
+  numberOfLines?: number;
 }

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { useMountedRef } from '@/features/account/presentation/use_mounted_ref';
-import { AuthTextField, type AuthTextFieldProps } from '@/features/auth/presentation/widgets/auth_text_field';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
 import { emptyToNull, isEditing, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
@@ -17,7 +17,6 @@ import type { Category } from '../../data/category';
 import { categoriesRepositoryProvider, invalidateCategoryCells } from '../category_cells';
 
 // The field hands unknown props on to its text input; the descriptions need three lines.
-const FormField = AuthTextField as ComponentType<AuthTextFieldProps & Pick<TextInputProps, 'multiline' | 'numberOfLines'>>;
 
 const NAME_AR_LABEL = 'اسم الفئة بالعربية';
 const NAME_EN_LABEL = 'اسم الفئة بالإنجليزية';
@@ -97,8 +96,8 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
   return (
     <AppPageScaffold title={editing ? 'تعديل الفئة' : 'إضافة فئة جديدة'} scroll contentStyle={styles.content}>
       <AppFormSectionHeader icon="info-outline" title="معلومات الفئة" />
-      <FormField label="اسم الفئة (عربي)" value={nameAr} onChangeText={setNameAr} error={fieldErrors.nameAr} testID="category-name-ar" />
-      <FormField
+      <AuthTextField label="اسم الفئة (عربي)" value={nameAr} onChangeText={setNameAr} error={fieldErrors.nameAr} testID="category-name-ar" />
+      <AuthTextField
         label="اسم الفئة (إنجليزي)"
         value={nameEn}
         onChangeText={setNameEn}
@@ -106,7 +105,7 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
         autoCapitalize="words"
         testID="category-name-en"
       />
-      <FormField
+      <AuthTextField
         label="وصف الفئة (عربي، اختياري)"
         value={descriptionAr}
         onChangeText={setDescriptionAr}
@@ -114,7 +113,7 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
         numberOfLines={3}
         testID="category-description-ar"
       />
-      <FormField
+      <AuthTextField
         label="وصف الفئة (إنجليزي، اختياري)"
         value={descriptionEn}
         onChangeText={setDescriptionEn}
@@ -124,7 +123,7 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
       />
       <View style={styles.sectionGap} />
       <AppFormSectionHeader icon="format-list-numbered" title="ترتيب العرض" />
-      <FormField
+      <AuthTextField
         label="ترتيب العرض"
         value={displayOrder}
         // Digits only: the number pad does not filter what a browser or a paste puts in.

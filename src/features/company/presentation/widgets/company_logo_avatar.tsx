@@ -23,6 +23,7 @@ export function CompanyLogoAvatar({ logoUrl, name, size }: CompanyLogoAvatarProp
     );
   }
   const trimmed = name.trim();
+  // charAt takes the first UTF-16 unit, as the name is stored.
   return (
     <View
       testID="company-logo-avatar"
@@ -35,7 +36,6 @@ export function CompanyLogoAvatar({ logoUrl, name, size }: CompanyLogoAvatarProp
           style={{ color: AppColors.orange, fontWeight: '800', fontSize: size * 0.4, lineHeight: size * 0.55 }}
           testID="company-logo-avatar-initial"
         >
-          {/* The first UTF-16 unit, as the name is stored. */}
           {trimmed.charAt(0).toUpperCase()}
         </AppText>
       )}

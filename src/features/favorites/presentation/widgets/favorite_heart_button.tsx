@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { invalidatePublicTripCells } from '@/features/trips/presentation/trip_cells';
 import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
+import { lightImpact } from '@/core/platform/haptics';
 
 import { favoritesListProvider, favoritesRepositoryProvider, invalidateFavoritesList } from '../favorites_list_controller';
 
@@ -50,6 +51,7 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
     previous.current = isFavorite;
     Animated.timing(filled, { toValue: isFavorite ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
     pop.setValue(1);
+    lightImpact();
     const half = (toValue: number) =>
       Animated.timing(pop, { toValue, duration: POP_HALF_MS, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
     Animated.sequence([half(1.3), half(1)]).start();

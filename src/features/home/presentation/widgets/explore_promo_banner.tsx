@@ -27,8 +27,8 @@ export function ExplorePromoBanner({ onPress }: { onPress: () => void }) {
           <AppText variant="labelMedium" style={styles.pillLabel}>
             {ACTION}
           </AppText>
-          {/* "Back" points to the left in a right-to-left page: onwards. */}
-          <MaterialIcons name="arrow-back" size={16} color={AppColors.white} />
+          {/* The back arrow of a right-to-left page points to the right. */}
+          <MaterialIcons name="arrow-forward" size={16} color={AppColors.white} />
         </View>
       </View>
     </Pressable>

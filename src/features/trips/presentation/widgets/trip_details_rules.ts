@@ -1,6 +1,6 @@
-import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { formatTime } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
+import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import type { PublicTripDetail } from '../../data/public_trip_detail';
 

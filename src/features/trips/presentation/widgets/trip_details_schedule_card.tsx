@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   seatsText: { fontSize: 11, fontWeight: '600' },
-  deadline: { fontSize: 11, fontWeight: '600', color: AppColors.amber },
+  deadline: { flexShrink: 1, fontSize: 11, fontWeight: '600', color: AppColors.amber, textAlign: 'right' },
   price: { backgroundColor: AppColors.orange, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
   priceText: { color: AppColors.white, fontSize: 13, fontWeight: '700' },
   button: {
