@@ -29,7 +29,7 @@ const PHYSICAL_SIDES = ['left', 'right', 'marginLeft', 'marginRight', 'paddingLe
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-web/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['tsconfig*.json', 'dist/*', 'dist-web/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

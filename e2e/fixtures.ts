@@ -14,7 +14,6 @@ interface FakeApi {
     requests: { method: string; path: string; query: string; body: unknown; authorization: string | null }[];
     faults: unknown[];
     /** The live seeded data of this worker's fake server. */
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     db: any;
     issueTokens(user: { id: number }): { accessToken: string; refreshToken: string };
   };

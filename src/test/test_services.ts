@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { createAppServices, setAppServices, type AppServices } from '@/core/di/app_services';
@@ -19,7 +19,7 @@ export function installTestServices(tokens: { access?: string; refresh?: string 
   if (tokens.access !== undefined) initial.access_token = tokens.access;
   if (tokens.refresh !== undefined) initial.refresh_token = tokens.refresh;
   const store = createMemorySecureStore(initial);
-  const network = new MockAdapter(axios.create(), { onNoMatch: 'throwException' });
+  const network = new MockAdapter(create(), { onNoMatch: 'throwException' });
   const services = createAppServices({ baseURL: TEST_BASE_URL, secureStore: store, adapter: network.adapter() });
   setAppServices(services);
   return { services, network, store };

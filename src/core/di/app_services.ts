@@ -22,6 +22,8 @@ export interface AppServicesOptions {
   baseURL: string;
   secureStore: KeyValueSecureStore;
   adapter?: AxiosAdapter;
+  /** Whether a user is signed in; queries wait while nobody is. */
+  isSessionActive?: () => boolean;
 }
 
 export function createAppServices(options: AppServicesOptions): AppServices {
@@ -33,7 +35,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     adapter: options.adapter,
     onSessionExpired: () => sessionExpired.setState((s) => ({ count: s.count + 1 })),
   });
-  return { tokens, http, refreshHttp, sessionExpired, queryClient: createAppQueryClient() };
+  return { tokens, http, refreshHttp, sessionExpired, queryClient: createAppQueryClient(options.isSessionActive) };
 }
 
 let current: AppServices | null = null;

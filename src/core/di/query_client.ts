@@ -1,10 +1,15 @@
 import { QueryClient } from '@tanstack/react-query';
 
-/** Cells keep their data until invalidated; a cell that must reload on each visit says so itself. */
-export function createAppQueryClient(): QueryClient {
+/**
+ * Cells keep their data until invalidated; a cell that must reload on each visit says so itself.
+ * Every cell holds a signed-in user's data, so none loads while `isSessionActive` says no
+ * (between a sign-out dropping the data and the pages that watched it going away).
+ */
+export function createAppQueryClient(isSessionActive: () => boolean = () => true): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
+        enabled: () => isSessionActive(),
         staleTime: Infinity,
         gcTime: Infinity,
         retry: false,

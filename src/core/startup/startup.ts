@@ -7,6 +7,7 @@ import { setUpPush } from '@/core/notifications/push_start_up';
 import { platformSecureStore } from '@/core/platform/token_store';
 import { webOrigin } from '@/core/platform/app_info';
 import { AuthController } from '@/features/auth/presentation/auth_controller';
+import { currentAuthState } from '@/features/auth/presentation/auth_store';
 
 let started: Promise<void> | null = null;
 
@@ -25,7 +26,13 @@ async function run(): Promise<void> {
   if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 
   const baseURL = resolveApiBaseUrl(rawApiBaseUrl(), { isDev: __DEV__, webOrigin: webOrigin() });
-  setAppServices(createAppServices({ baseURL, secureStore: platformSecureStore }));
+  setAppServices(
+    createAppServices({
+      baseURL,
+      secureStore: platformSecureStore,
+      isSessionActive: () => currentAuthState().type === 'authenticated',
+    }),
+  );
 
   // Firebase, the background handler, then the push service; guarded and time-boxed.
   await setUpPush({ onTap: openNotificationCentreOnTap });

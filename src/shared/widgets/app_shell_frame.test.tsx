@@ -1,10 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthState } from '@/features/auth/domain/auth_state';
+import { setAuthState } from '@/features/auth/presentation/auth_store';
+
 import { AppShellFrame } from './app_shell_frame';
 
+const SIGNED_IN = AuthState.authenticated({
+  id: 1,
+  fullName: 'سارة',
+  phoneNumber: '0791111111',
+  email: null,
+  role: 0,
+  phoneVerified: true,
+  emailVerified: false,
+});
 
 const mounts: string[] = [];
 
@@ -35,6 +47,16 @@ function Shell() {
 }
 
 describe('AppShellFrame', () => {
+  beforeEach(() => setAuthState(SIGNED_IN));
+
+  it('drops its tabs once nobody is signed in, so they load nothing without a session', () => {
+    mounts.length = 0;
+    render(<Shell />);
+    act(() => setAuthState(AuthState.unauthenticated()));
+    expect(screen.queryByTestId('a-counter', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('b-counter', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('creates every tab at once, shows only the selected one and keeps each state across switches', () => {
     mounts.length = 0;
     render(<Shell />);

@@ -2,10 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { authStore } from '@/features/auth/presentation/auth_store';
 
 import { AppNavDrawer, type AppNavDrawerProps } from './app_nav_drawer';
 import type { MaterialIconName } from './material_icon_name';
@@ -41,6 +43,9 @@ const MENU = 'القائمة';
 /** A role shell's frame: title bar, kept-alive tab contents, bottom bar and side drawer. */
 export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer, testID }: AppShellFrameProps) {
   const insets = useSafeAreaInsets();
+  // A sign-out drops the user's data while the shell is still on screen for a moment: the
+  // tabs must not load it again, without a token, before the redirect removes the shell.
+  const signedIn = useStore(authStore, (s) => s.state.type === 'authenticated');
   return (
     <View style={styles.page} testID={testID}>
       {titleBar ? (
@@ -72,7 +77,7 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
         </View>
       ) : null}
       <View style={[styles.body, !bottomBar && { paddingBottom: insets.bottom }]}>
-        {tabs.map((tab, index) => {
+        {(signedIn ? tabs : []).map((tab, index) => {
           const selected = index === selectedIndex;
           return (
             // Hidden contents keep their state, scroll position and loaded data.

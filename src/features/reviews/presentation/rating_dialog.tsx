@@ -98,7 +98,12 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
             hitSlop={2}
             testID={`rating-star-${value}`}
           >
-            <MaterialIcons name={rating >= value ? 'star' : 'star-border'} size={34} color={AppColors.amber} />
+            <MaterialIcons
+              name={rating >= value ? 'star' : 'star-border'}
+              size={34}
+              color={AppColors.amber}
+              testID={rating >= value ? 'rating-star-filled' : 'rating-star-empty'}
+            />
           </Pressable>
         ))}
       </View>

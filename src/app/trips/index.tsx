@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { TripsScreen } from '@/features/trips/presentation/trips_screen';
+
+/** The trip list pushed from the home (search, "see all", a category tile with `?categoryId=`). */
+export default function TripsRoute() {
+  const { categoryId } = useLocalSearchParams<{ categoryId?: string }>();
+  const initialCategoryId = /^\d+$/.test(categoryId ?? '') ? Number(categoryId) : undefined;
+  return <TripsScreen initialCategoryId={initialCategoryId} />;
+}
