@@ -1,10 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Screenshots go here when ACCOUNT_SHOTS_DIR is set (for looking at the pages). */
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.ACCOUNT_SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/account-${name}.png` });
-}
+export { shot } from './shots';
 
 export const storedTokens = (page: Page) =>
   page.evaluate(() => ({

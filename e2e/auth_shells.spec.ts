@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { PHONES, openSignIn, shellTitle, signInWith } from './auth_helpers';
 import { expect, test } from './fixtures';
-
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from './shots';
 
 function drawer(page: Page) {
   return page.getByTestId('app-nav-drawer');

@@ -2,13 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
+import { shot } from './shots';
 
 type Db = { favorites: { userId: number; tripId: number }[] };
 const dbOf = (api: { ctx: unknown }) => (api.ctx as { db: Db }).db;
 
 const LOAD_MORE = 'تحميل المزيد';
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/favorites-${name}.png` });
-
 async function openFavorites(page: Page, api: Parameters<typeof signInAs>[1]) {
   await signInAs(page, api, 'customer');
   await page.goto('/');
@@ -33,7 +32,7 @@ test.describe('favourites tab', () => {
     await expect(tab.getByText('رحلاتك المحفوظة للرجوع إليها لاحقاً والتخطيط لمغامرتك القادمة')).toBeVisible();
     await expect(tab.getByTestId('trip-card-1')).toBeVisible();
     await page.waitForTimeout(500);
-    await shot(page, 'list');
+    await shot(page, 'favorites-list');
 
     // Scrolling never loads a page by itself.
     await scrollToEnd(page);
@@ -92,7 +91,7 @@ test.describe('favourites tab', () => {
     await expect(tab.getByText('لا توجد رحلات في المفضلة')).toBeVisible();
     await expect(tab.getByText('الرحلات التي تحفظها ستظهر هنا.')).toBeVisible();
     await expect(tab.getByRole('button', { name: LOAD_MORE })).toHaveCount(0);
-    await shot(page, 'empty');
+    await shot(page, 'favorites-empty');
   });
 
   test('a failed first page shows the error with a retry that loads the list', async ({ page, api }) => {
@@ -100,7 +99,7 @@ test.describe('favourites tab', () => {
     api.fault({ method: 'GET', path: '/api/favorites', status: 500, times: 2 });
     const tab = await openFavorites(page, api);
     await expect(tab.getByText('حدث خطأ غير متوقع')).toBeVisible();
-    await shot(page, 'error');
+    await shot(page, 'favorites-error');
     await tab.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(tab.getByTestId('favorites-count')).toHaveText('20 محفوظة');
   });

@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
+import { shot } from './shots';
 
 type Db = { trips: { id: number; status: number }[]; categories: { id: number; iconUrl: string | null }[] };
 const dbOf = (api: { ctx: unknown }) => (api.ctx as { db: Db }).db;
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/home-${name}.png` });
 
 async function openHome(page: Page, api: Parameters<typeof signInAs>[1]) {
   await signInAs(page, api, 'customer');
@@ -34,7 +33,7 @@ test.describe('customer home', () => {
     await expect(home.getByText('وجهات مميزة')).toBeVisible();
     await expect(home.getByTestId('trip-card-1')).toBeVisible();
     await page.waitForTimeout(600);
-    await shot(page, 'top');
+    await shot(page, 'home-top');
 
     // The first public page only: 20 cards, then the banner; no paging.
     const cards = () =>
@@ -44,7 +43,7 @@ test.describe('customer home', () => {
     await home.getByTestId('home-explore-banner').scrollIntoViewIfNeeded();
     await expect(home.getByText('مش متأكد وين تروح؟')).toBeVisible();
     await page.waitForTimeout(400);
-    await shot(page, 'bottom');
+    await shot(page, 'home-bottom');
     expect(api.requests('GET', '/api/trips/public').every((r) => r.query.includes('page=1'))).toBe(true);
     expect(api.requests('GET', '/api/reviews/pending')).toHaveLength(1);
   });
@@ -91,7 +90,7 @@ test.describe('customer home', () => {
     await expect(home.getByTestId('home-categories')).toHaveCount(0);
     await expect(home.getByText('وجهات مميزة')).toHaveCount(0);
     await expect(home.getByRole('button', { name: 'إعادة المحاولة' })).toHaveCount(0);
-    await shot(page, 'error');
+    await shot(page, 'home-error');
   });
 
   test('no public trips: the empty state, without the section title or the banner', async ({ page, api }) => {

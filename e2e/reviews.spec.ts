@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { PHONES, signInWith } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
+import { shot } from './shots';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { AWAITING_REVIEW } = require('./fake-api/routes/13_reviews') as { AWAITING_REVIEW: object[] };
@@ -40,7 +41,7 @@ test.describe('review prompt', () => {
     await dialog(page).getByPlaceholder('أضف ملاحظة (اختياري)').fill('  مرشد رائع وعشاء لذيذ  ');
     await expect(dialog(page).getByText('24/500')).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/reviews-dialog.png' });
+    await shot(page, 'reviews-dialog');
 
     await dialog(page).getByRole('button', { name: 'إرسال' }).click();
     await expect(dialog(page).getByText(DEAD_SEA)).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Fault } from './fixtures';
 import { signInAs } from './session';
+import { shot } from './shots';
 
 const BOOK_NOW = 'احجز الآن';
 
@@ -265,17 +266,16 @@ test('a trip card of the explore list opens its details, and back returns to the
 });
 
 test('screens for the eye', async ({ page, api }) => {
+  test.skip(!process.env.SHOTS_DIR, 'only when screenshots are asked for');
   await openTrip(page, api, 1);
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/details-top.png' });
+  await page.waitForTimeout(700);
+  await shot(page, 'details-top');
   await screen(page).getByTestId('trip-details-tab-location').click();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/details-mid.png' });
+  await shot(page, 'details-mid');
   await screen(page).getByTestId('trip-details-tab-program').click();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/details-bottom.png' });
+  await shot(page, 'details-bottom');
   api.fault({ method: 'GET', path: '/api/trips/public/3', status: 500 });
   await goInApp(page, '/trips/3');
   await expect(page.getByTestId('trip-details-error')).toBeVisible();
-  await page.screenshot({ path: '/tmp/details-error.png' });
+  await shot(page, 'details-error');
 });

@@ -4,6 +4,7 @@ import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import { ErrorMessages } from '@/core/errors/messages';
 import { registeredUserScopedNames } from '@/core/session/user_scoped_reset';
 import { installTestServices } from '@/test/test_services';
+import { tripSummaryJson } from '@/test/trip_summary_json';
 
 import { FavoritesRepository } from './data/favorites_repository';
 import {
@@ -14,22 +15,7 @@ import {
 
 const LIST = '/api/favorites';
 
-function trip(id: number) {
-  return {
-    id,
-    titleAr: `رحلة ${id}`,
-    titleEn: `Trip ${id}`,
-    shortDescriptionAr: 'وصف قصير',
-    shortDescriptionEn: 'Short',
-    destination: 'وادي رم',
-    basePrice: 45,
-    durationHours: 8,
-    isFeatured: false,
-    isFavorite: true,
-    category: { id: 1, nameAr: 'مغامرات صحراوية', nameEn: 'Desert' },
-    company: { id: 1, nameAr: 'رحّالة الأردن', nameEn: 'Rahhala', averageRating: 4.7, logoUrl: null },
-  };
-}
+const trip = (id: number) => tripSummaryJson(id, { isFavorite: true });
 
 function favorite(tripId: number, overrides: Record<string, unknown> = {}) {
   return { favoritedAt: '2026-03-01T08:00:00', isAvailable: true, trip: trip(tripId), ...overrides };

@@ -10,6 +10,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { authStore } from '@/features/auth/presentation/auth_store';
 
 import { AppNavDrawer, type AppNavDrawerProps } from './app_nav_drawer';
+import { AppTitleBar, AppTitleBarButton } from './app_title_bar';
 import type { MaterialIconName } from './material_icon_name';
 
 export interface ShellDestination {
@@ -38,7 +39,8 @@ export interface AppShellFrameProps {
   testID?: string;
 }
 
-const MENU = 'القائمة';
+// A shell's title sits a step below a pushed page's.
+const SHELL_TITLE_SIZE = 22;
 
 /** A role shell's frame: title bar, kept-alive tab contents, bottom bar and side drawer. */
 export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer, testID }: AppShellFrameProps) {
@@ -49,32 +51,16 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
   return (
     <View style={styles.page} testID={testID}>
       {titleBar ? (
-        <View style={[styles.titleBar, { paddingTop: insets.top }]} testID="shell-title-bar">
-          <View style={styles.titleRow}>
-            {drawer ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={MENU}
-                onPress={drawer.onOpen}
-                hitSlop={6}
-                android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
-                style={styles.iconButton}
-                testID="shell-menu"
-              >
-                <MaterialIcons name="menu" size={24} color={appTheme.appBar.foreground} />
-              </Pressable>
-            ) : null}
-            <AppText
-              numberOfLines={1}
-              accessibilityRole="header"
-              style={[styles.title, !drawer && styles.titleWithoutMenu]}
-              testID="shell-title"
-            >
-              {titleBar.title}
-            </AppText>
-            {titleBar.actions ? <View style={styles.actions}>{titleBar.actions}</View> : null}
-          </View>
-        </View>
+        <AppTitleBar
+          title={titleBar.title}
+          leading={drawer ? 'menu' : undefined}
+          onLeadingPress={drawer?.onOpen}
+          leadingTestID="shell-menu"
+          actions={titleBar.actions}
+          titleSize={SHELL_TITLE_SIZE}
+          testID="shell-title-bar"
+          titleTestID="shell-title"
+        />
       ) : null}
       <View style={[styles.body, !bottomBar && { paddingBottom: insets.bottom }]}>
         {(signedIn ? tabs : []).map((tab, index) => {
@@ -126,47 +112,10 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
 }
 
 /** An icon button of a shell's title bar. */
-export function ShellBarButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: MaterialIconName;
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
-      style={styles.iconButton}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={24} color={appTheme.appBar.foreground} />
-    </Pressable>
-  );
-}
+export const ShellBarButton = AppTitleBarButton;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
-  titleBar: { backgroundColor: appTheme.appBar.background },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
-  iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    fontSize: 22,
-    fontWeight: appTheme.appBar.titleWeight,
-    color: appTheme.appBar.foreground,
-    textAlign: 'right',
-    marginStart: 4,
-  },
-  titleWithoutMenu: { marginStart: 12 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },

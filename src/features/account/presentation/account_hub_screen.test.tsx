@@ -1,11 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthState } from '@/features/auth/domain/auth_state';
 import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { AuthController } from '@/features/auth/presentation/auth_controller';
 import { setAuthState } from '@/features/auth/presentation/auth_store';
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import { AccountHubScreen } from './account_hub_screen';
@@ -34,13 +33,7 @@ let test: TestServices;
 
 function renderHub(user: AuthUser | null, props: { onOpenDrawer?: () => void; pushed?: boolean } = {}) {
   setAuthState(user ? AuthState.authenticated(user) : AuthState.unauthenticated());
-  return render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={test.services.queryClient}>
-        <AccountHubScreen {...props} />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  return renderWithServices(<AccountHubScreen {...props} />, { installed: test });
 }
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices } from '@/test/test_services';
 
 import { AdminShellScreen } from './admin_shell_screen';
@@ -11,15 +10,9 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const GEAR = 'الإعدادات العامة للفوترة';
 
 function renderShell() {
-  const { services, network } = installTestServices({ access: 'a', refresh: 'r' });
-  network.onGet('/api/notifications/unread-count').reply(200, { count: 0 });
-  return render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={services.queryClient}>
-        <AdminShellScreen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  const test = installTestServices({ access: 'a', refresh: 'r' });
+  test.network.onGet('/api/notifications/unread-count').reply(200, { count: 0 });
+  return renderWithServices(<AdminShellScreen />, { installed: test });
 }
 
 function choose(section: string) {

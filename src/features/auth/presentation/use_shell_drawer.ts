@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
 import { AuthController } from './auth_controller';
 import { authStore } from './auth_store';
@@ -20,22 +22,15 @@ export interface ShellDrawerControl {
 export function useShellDrawer(): ShellDrawerControl {
   const state = useStore(authStore, (s) => s.state);
   const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const signingOut = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openDrawer = useCallback(() => {
     if (mounted.current) setOpen(true);
-  }, []);
+  }, [mounted]);
   const closeDrawer = useCallback(() => {
     if (mounted.current) setOpen(false);
-  }, []);
+  }, [mounted]);
 
   const signOut = useCallback(() => {
     // Sign-out may wait on a slow network; the row has no spinner, so repeated taps are dropped.

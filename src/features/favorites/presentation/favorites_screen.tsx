@@ -1,27 +1,24 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
-import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { TripCard } from '@/features/trips/presentation/widgets/trip_card';
 import { TripCardSkeleton } from '@/features/trips/presentation/widgets/trip_card_skeleton';
 import { tripHeroTag } from '@/features/trips/presentation/widgets/trip_hero_tag';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
-import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppPagedListBody } from '@/shared/widgets/app_paged_list_body';
 import { AppSkeletonBox } from '@/shared/widgets/app_skeleton_box';
 import { AppSkeletonPulse } from '@/shared/widgets/app_skeleton_pulse';
+import { AppTitleBar } from '@/shared/widgets/app_title_bar';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { FavoriteItem } from '../data/favorite_item';
 
 import { favoritesListProvider, useFavoritesList } from './favorites_list_controller';
 import { FavoritesSummary } from './widgets/favorites_summary';
-import { FavoritesTrailingRow } from './widgets/favorites_trailing_row';
 
 export interface FavoritesScreenProps {
   /** Opens the shell's drawer; the menu button is disabled without it. */
@@ -29,7 +26,6 @@ export interface FavoritesScreenProps {
 }
 
 const TITLE = 'المفضلة';
-const MENU = 'القائمة';
 const EMPTY_TITLE = 'لا توجد رحلات في المفضلة';
 const EMPTY_MESSAGE = 'الرحلات التي تحفظها ستظهر هنا.';
 const UNAVAILABLE = 'هذه الرحلة غير متاحة حالياً';
@@ -85,67 +81,48 @@ export function FavoritesScreen({ onOpenDrawer }: FavoritesScreenProps) {
     }
   };
 
-  let body;
-  if (isLoadingFirstPage && items.length === 0) {
-    body = <FavoritesSkeleton />;
-  } else if (firstPageError && items.length === 0) {
-    body = <AppErrorWidget message={firstPageError.message} onRetry={() => void controller.refresh()} />;
-  } else if (items.length === 0) {
-    body = <AppEmptyState icon="favorite-border" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;
-  } else {
-    body = (
-      <FlashList
-        data={items}
-        keyExtractor={(item) => String(item.trip.id)}
-        renderItem={({ item }) => (
-          <TripCard
-            trip={item.trip}
-            heroTag={tripHeroTag(HERO_SOURCE, item.trip.id)}
-            removeFromList
-            isAvailable={item.isAvailable}
-            onTap={() => onCardTap(item)}
-          />
-        )}
-        ListHeaderComponent={
-          <View style={styles.summary}>
-            <FavoritesSummary count={items.length} />
-          </View>
-        }
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={
-          <FavoritesTrailingRow state={{ isLoadingMore, nextPageError, hasMore }} onLoadMore={() => void controller.loadMore()} />
-        }
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl refreshing={pulling} onRefresh={() => void onPull()} colors={[AppColors.orange]} tintColor={AppColors.orange} />
-        }
-        testID="favorites-list"
-      />
-    );
-  }
+  const body = (
+    <AppPagedListBody
+      state={{ items, isLoadingFirstPage, firstPageError, isLoadingMore, nextPageError, hasMore }}
+      list={controller}
+      loading={<FavoritesSkeleton />}
+      empty={<AppEmptyState icon="favorite-border" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />}
+      loadingMoreTestID="favorites-loading-more"
+      renderList={(footer) => (
+        <FlashList
+          data={items}
+          keyExtractor={(item) => String(item.trip.id)}
+          renderItem={({ item }) => (
+            <TripCard
+              trip={item.trip}
+              heroTag={tripHeroTag(HERO_SOURCE, item.trip.id)}
+              removeFromList
+              isAvailable={item.isAvailable}
+              onTap={() => onCardTap(item)}
+            />
+          )}
+          ListHeaderComponent={
+            <View style={styles.summary}>
+              <FavoritesSummary count={items.length} />
+            </View>
+          }
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl refreshing={pulling} onRefresh={() => void onPull()} colors={[AppColors.orange]} tintColor={AppColors.orange} />
+          }
+          testID="favorites-list"
+        />
+      )}
+    />
+  );
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={MENU}
-          accessibilityState={{ disabled: !onOpenDrawer }}
-          disabled={!onOpenDrawer}
-          onPress={onOpenDrawer}
-          hitSlop={8}
-          android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
-          style={[styles.menu, !onOpenDrawer && styles.disabled]}
-          testID="favorites-menu"
-        >
-          <MaterialIcons name="menu" size={24} color={appTheme.appBar.foreground} />
-        </Pressable>
-        <AppText variant="titleLarge" numberOfLines={1} style={styles.title} accessibilityRole="header">
-          {TITLE}
-        </AppText>
-      </View>
+    <View style={styles.page}>
+      <AppTitleBar title={TITLE} leading="menu" onLeadingPress={onOpenDrawer} leadingTestID="favorites-menu" />
       <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -155,17 +132,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.appBar.background },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
-  menu: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
-  title: {
-    flex: 1,
-    fontSize: appTheme.appBar.titleSize,
-    fontWeight: appTheme.appBar.titleWeight,
-    color: appTheme.appBar.foreground,
-    textAlign: 'right',
-    marginStart: 4,
-  },
   body: { flex: 1 },
   skeleton: { gap: 16, paddingHorizontal: 16, paddingTop: 8 },
   summary: { paddingBottom: 16 },

@@ -1,12 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ErrorMessages } from '@/core/errors/messages';
 import { AuthState } from '@/features/auth/domain/auth_state';
 import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { setAuthState } from '@/features/auth/presentation/auth_store';
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
+import { tripSummaryJson } from '@/test/trip_summary_json';
 
 import { categoryIcon } from './category_icon';
 import { CustomerHomeScreen } from './customer_home_screen';
@@ -16,24 +17,7 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() },
 }));
 
-function tripJson(id: number) {
-  return {
-    id,
-    titleAr: `رحلة ${id}`,
-    titleEn: `Trip ${id}`,
-    shortDescriptionAr: 'وصف',
-    shortDescriptionEn: 'Short',
-    destination: 'وادي رم',
-    basePrice: 45,
-    durationHours: 8,
-    isFeatured: false,
-    coverImageUrl: null,
-    category: { id: 1, nameAr: 'مغامرات', nameEn: 'Adventure' },
-    company: { id: 1, nameAr: 'رحّالة الأردن', nameEn: 'Rahhala', averageRating: 4.5, logoUrl: null },
-    nextSchedule: null,
-  };
-}
-const TRIPS = { items: [tripJson(1), tripJson(2)], page: 1, pageSize: 20, totalCount: 2, totalPages: 1 };
+const TRIPS = { items: [tripSummaryJson(1), tripSummaryJson(2)], page: 1, pageSize: 20, totalCount: 2, totalPages: 1 };
 const CATEGORIES = [
   { id: 1, nameAr: 'مغامرات صحراوية', nameEn: 'Desert', descriptionAr: null, descriptionEn: null, iconUrl: null, imageUrl: null, isActive: true, displayOrder: 1 },
 ];
@@ -91,11 +75,7 @@ describe('CustomerHomeScreen pull-to-refresh', () => {
   });
 
   function renderHome() {
-    return render(
-      <QueryClientProvider client={t.services.queryClient}>
-        <CustomerHomeScreen />
-      </QueryClientProvider>,
-    );
+    return renderWithServices(<CustomerHomeScreen />, { installed: t });
   }
 
   const refreshControl = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;

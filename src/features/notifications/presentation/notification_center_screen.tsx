@@ -11,8 +11,8 @@ import { userRoleOf } from '@/features/auth/domain/auth_user';
 import { currentAuthState } from '@/features/auth/presentation/auth_store';
 import { setOwnerShellTabIndex } from '@/features/owner/presentation/owner_shell_tab_index';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
-import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { AppPagedListBody } from '@/shared/widgets/app_paged_list_body';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
@@ -23,7 +23,6 @@ import type { AppNotification } from '../data/app_notification';
 import { hasUnread, notificationListProvider, useNotificationList } from './notification_list_controller';
 import { navigateForNotification, type NotificationNavigator } from './notification_navigation';
 import { NotificationTile } from './widgets/notification_tile';
-import { NotificationTrailingRow } from './widgets/notification_trailing_row';
 
 const TITLE = 'الإشعارات';
 const MARK_ALL = 'تحديد الكل كمقروء';
@@ -114,32 +113,29 @@ export function NotificationCenterScreen() {
     if (mounted.current) navigateForNotification(notification, currentAuthState(), centreNavigator);
   };
 
-  let body;
-  if (isLoadingFirstPage && items.length === 0) {
-    body = <LoadingIndicator />;
-  } else if (firstPageError && items.length === 0) {
-    body = <AppErrorWidget message={firstPageError.message} onRetry={() => void controller.refresh()} />;
-  } else if (items.length === 0) {
-    body = <AppEmptyState icon="notifications-none" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;
-  } else {
-    body = (
-      <FlashList
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <NotificationTile notification={item} isMarkingRead={markingReadIds.has(item.id)} onPress={onTileTap} />
-        )}
-        extraData={markingReadIds}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={
-          <NotificationTrailingRow state={{ isLoadingMore, nextPageError, hasMore }} onLoadMore={() => void controller.loadMore()} />
-        }
-        contentContainerStyle={styles.listContent}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[AppColors.orange]} tintColor={AppColors.orange} />}
-        testID="notification-list"
-      />
-    );
-  }
+  const body = (
+    <AppPagedListBody
+      state={{ items, isLoadingFirstPage, firstPageError, isLoadingMore, nextPageError, hasMore }}
+      list={controller}
+      loading={<LoadingIndicator />}
+      empty={<AppEmptyState icon="notifications-none" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />}
+      renderList={(footer) => (
+        <FlashList
+          data={items}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <NotificationTile notification={item} isMarkingRead={markingReadIds.has(item.id)} onPress={onTileTap} />
+          )}
+          extraData={markingReadIds}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.listContent}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[AppColors.orange]} tintColor={AppColors.orange} />}
+          testID="notification-list"
+        />
+      )}
+    />
+  );
 
   return (
     <AppPageScaffold title={TITLE} actions={<MarkAllButton />}>

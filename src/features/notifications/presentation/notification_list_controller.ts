@@ -2,8 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { onAppServicesReplaced } from '@/core/di/app_services';
-import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import type { Failure } from '@/core/errors/failure';
+import { createPagedList, initialPagedListState, withoutId, type PagedList, type PagedListState } from '@/core/paging/paged_list_store';
 import { registerUserScopedStore } from '@/core/session/user_scoped_reset';
 
 import type { AppNotification } from '../data/app_notification';
@@ -11,28 +10,13 @@ import type { NotificationsRepository } from '../data/notifications_repository';
 
 import { invalidateUnreadNotificationCount, notificationsRepositoryProvider } from './notification_cells';
 
-export interface NotificationListState {
-  readonly items: readonly AppNotification[];
-  readonly isLoadingFirstPage: boolean;
-  readonly isLoadingMore: boolean;
-  readonly hasMore: boolean;
-  readonly page: number;
-  readonly totalPages: number;
-  readonly firstPageError: Failure | null;
-  readonly nextPageError: Failure | null;
+export interface NotificationListState extends PagedListState<AppNotification> {
   readonly isMarkingAllRead: boolean;
   readonly markingReadIds: ReadonlySet<number>;
 }
 
 export const initialNotificationListState: NotificationListState = {
-  items: [],
-  isLoadingFirstPage: true,
-  isLoadingMore: false,
-  hasMore: true,
-  page: 0,
-  totalPages: 0,
-  firstPageError: null,
-  nextPageError: null,
+  ...initialPagedListState,
   isMarkingAllRead: false,
   markingReadIds: new Set(),
 };
@@ -41,12 +25,8 @@ export function hasUnread(state: NotificationListState): boolean {
   return state.items.some((item) => !item.isRead);
 }
 
-export interface NotificationListController {
+export interface NotificationListController extends PagedList {
   readonly store: StoreApi<NotificationListState>;
-  /** The first-page load; the old list stays on screen meanwhile. */
-  refresh(): Promise<void>;
-  /** Only from the list's load-more row. */
-  loadMore(): Promise<void>;
   /** Rethrows a failure after clearing the entry's busy flag. */
   markRead(id: number): Promise<void>;
   /** Rethrows a failure after clearing the busy flag. */
@@ -69,56 +49,12 @@ export function createNotificationListController(deps: NotificationListDeps = de
   const get = store.getState;
   const set = (patch: Partial<NotificationListState>) => store.setState(patch);
 
-  // Not guarded: two loads may run together, and the later completion wins.
-  async function refresh(): Promise<void> {
-    set({ isLoadingFirstPage: true, firstPageError: null });
-    try {
-      const page = await deps.repository().getNotifications(1);
-      store.setState(
-        {
-          items: page.items,
-          isLoadingFirstPage: false,
-          isLoadingMore: false,
-          hasMore: page.page < page.totalPages,
-          page: page.page,
-          totalPages: page.totalPages,
-          firstPageError: null,
-          nextPageError: null,
-          isMarkingAllRead: false,
-          markingReadIds: new Set(),
-        },
-        true,
-      );
-    } catch (error) {
-      set({ isLoadingFirstPage: false, firstPageError: mapExceptionToFailure(error) });
-    }
-  }
-
-  async function loadMore(): Promise<void> {
-    const state = get();
-    if (state.isLoadingMore || !state.hasMore || state.isLoadingFirstPage) return;
-    set({ isLoadingMore: true, nextPageError: null });
-    try {
-      const page = await deps.repository().getNotifications(state.page + 1);
-      const listed = new Set(get().items.map((item) => item.id));
-      const fresh = page.items.filter((item) => !listed.has(item.id));
-      set({
-        items: [...get().items, ...fresh],
-        isLoadingMore: false,
-        page: page.page,
-        totalPages: page.totalPages,
-        hasMore: page.page < page.totalPages,
-      });
-    } catch (error) {
-      set({ isLoadingMore: false, nextPageError: mapExceptionToFailure(error) });
-    }
-  }
-
-  function withoutId(ids: ReadonlySet<number>, id: number): Set<number> {
-    const next = new Set(ids);
-    next.delete(id);
-    return next;
-  }
+  const { refresh, loadMore } = createPagedList({
+    store,
+    fetchPage: (page) => deps.repository().getNotifications(page),
+    idOf: (item: AppNotification) => item.id,
+    firstPageState: (paged) => ({ ...paged, isMarkingAllRead: false, markingReadIds: new Set<number>() }),
+  });
 
   async function markRead(id: number): Promise<void> {
     const state = get();

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+
 import { showRatingDialog } from './rating_dialog_store';
 import { pendingReviewProvider } from './review_cells';
 
@@ -18,14 +20,7 @@ const shownReviewPromptBookingIds = new Set<number>();
 export function useReviewPrompt(): void {
   const { data } = useQuery(pendingReviewProvider);
   const listening = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     // The value the cell already held when listening began does not count as a change.
@@ -39,5 +34,5 @@ export function useReviewPrompt(): void {
     requestAnimationFrame(() => {
       if (mounted.current) void showRatingDialog(data);
     });
-  }, [data]);
+  }, [data, mounted]);
 }

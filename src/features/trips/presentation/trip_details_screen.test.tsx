@@ -1,7 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hideSnackBar, snackBarStore } from '@/shared/widgets/snack_bar';
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import { TripDetailsScreen } from './trip_details_screen';
@@ -43,12 +43,8 @@ function trip(extra: Record<string, unknown> = {}) {
 
 const DETAIL = '/api/trips/public/7';
 
-function renderScreen(services: TestServices['services']) {
-  return render(
-    <QueryClientProvider client={services.queryClient}>
-      <TripDetailsScreen tripId={7} />
-    </QueryClientProvider>,
-  );
+function renderScreen(installed: TestServices) {
+  return renderWithServices(<TripDetailsScreen tripId={7} />, { installed });
 }
 
 describe('TripDetailsScreen', () => {
@@ -60,7 +56,7 @@ describe('TripDetailsScreen', () => {
 
   it('shows the skeleton first, then the error with a retry that recovers', async () => {
     t.network.onGet(DETAIL).replyOnce(500, { detail: 'boom' }).onGet(DETAIL).replyOnce(200, trip());
-    renderScreen(t.services);
+    renderScreen(t);
     expect(screen.getByTestId('trip-details-skeleton')).toBeTruthy();
     expect(await screen.findByText('حدث خطأ غير متوقع')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
@@ -72,7 +68,7 @@ describe('TripDetailsScreen', () => {
     let answerPost: (v: [number]) => void = () => {};
     t.network.onGet(DETAIL).replyOnce(200, trip()).onGet(DETAIL).replyOnce(200, trip({ isFavorite: true }));
     t.network.onPost('/api/favorites/7').reply(() => new Promise((resolve) => (answerPost = resolve)));
-    renderScreen(t.services);
+    renderScreen(t);
     const heart = await screen.findByTestId('favorite-heart-7');
     fireEvent.press(heart);
     fireEvent.press(heart);
@@ -87,7 +83,7 @@ describe('TripDetailsScreen', () => {
   it('a reload that fails replaces the content with the error block', async () => {
     t.network.onGet(DETAIL).replyOnce(200, trip()).onGet(DETAIL).replyOnce(503);
     t.network.onPost('/api/favorites/7').reply(204);
-    renderScreen(t.services);
+    renderScreen(t);
     fireEvent.press(await screen.findByTestId('favorite-heart-7'));
     expect(await screen.findByTestId('trip-details-error')).toBeTruthy();
     expect(screen.queryByTestId('trip-details-title')).toBeNull();
@@ -96,7 +92,7 @@ describe('TripDetailsScreen', () => {
   it('a failed heart shows the mapped message and no reload happens', async () => {
     t.network.onGet(DETAIL).replyOnce(200, trip());
     t.network.onPost('/api/favorites/7').reply(403, { detail: 'Forbidden.' });
-    renderScreen(t.services);
+    renderScreen(t);
     fireEvent.press(await screen.findByTestId('favorite-heart-7'));
     await waitFor(() => expect(snackBarStore.getState().current?.message).toBe('هذه الميزة متاحة للعملاء فقط'));
     expect(t.network.history.get.filter((r) => r.url === DETAIL)).toHaveLength(1);
@@ -108,7 +104,7 @@ describe('TripDetailsScreen', () => {
     ['one bookable departure', [schedule(81, 2), schedule(82, 4, { bookingDeadline: iso(Date.now() - 1000) })], 'احجز الآن', false],
   ])('bottom bar with %s', async (_case, schedules, label, disabled) => {
     t.network.onGet(DETAIL).replyOnce(200, trip({ schedules }));
-    renderScreen(t.services);
+    renderScreen(t);
     const button = await screen.findByTestId('trip-details-book-now');
     expect(button).toHaveTextContent(label, { exact: false });
     if (disabled) expect(button).toBeDisabled();

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { textSharer } from '@/core/platform/share';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { openBookingSheet } from '@/features/bookings/presentation/open_booking_sheet';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 
 import type { PublicTripDetail } from '../data/public_trip_detail';
@@ -73,19 +74,12 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
   const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
   const [bookBusy, setBookBusy] = useState(false);
   const bookBusyRef = useRef(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const scroll = useRef<ScrollView>(null);
   const gallery = useRef<TripDetailsGalleryHandle>(null);
   const viewportHeight = useRef(0);
   const titleCardY = useRef(0);
   const anchors = useRef<Partial<Record<DetailsTab, number>>>({});
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const withFacilities = hasFacilities(trip);
   const withNotes = hasNotes(trip);

@@ -1,7 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
+import { tripSummaryJson } from '@/test/trip_summary_json';
 
 import { TripsScreen } from './trips_screen';
 
@@ -10,26 +11,8 @@ jest.mock('expo-router', () => ({
   router: { push: (route: unknown) => mockPush(route), back: jest.fn(), canGoBack: () => false, replace: jest.fn() },
 }));
 
-function tripJson(id: number) {
-  return {
-    id,
-    titleAr: `رحلة ${id}`,
-    titleEn: `Trip ${id}`,
-    shortDescriptionAr: 'وصف',
-    shortDescriptionEn: 'Short',
-    destination: 'وادي رم',
-    basePrice: 45,
-    durationHours: 8,
-    isFeatured: false,
-    coverImageUrl: null,
-    category: { id: 1, nameAr: 'مغامرات', nameEn: 'Adventure' },
-    company: { id: 1, nameAr: 'رحّالة الأردن', nameEn: 'Rahhala', averageRating: 4.5, logoUrl: null },
-    nextSchedule: null,
-  };
-}
-
 function pageJson(count: number, totalCount = count) {
-  return { items: Array.from({ length: count }, (_, i) => tripJson(i + 1)), page: 1, pageSize: 20, totalCount, totalPages: Math.ceil(totalCount / 20) };
+  return { items: Array.from({ length: count }, (_, i) => tripSummaryJson(i + 1)), page: 1, pageSize: 20, totalCount, totalPages: Math.ceil(totalCount / 20) };
 }
 
 const CATEGORIES = [
@@ -49,11 +32,7 @@ function answerList(reply: (params: Record<string, unknown>) => [number, unknown
 }
 
 function renderScreen(props: Parameters<typeof TripsScreen>[0] = {}) {
-  return render(
-    <QueryClientProvider client={t.services.queryClient}>
-      <TripsScreen {...props} />
-    </QueryClientProvider>,
-  );
+  return renderWithServices(<TripsScreen {...props} />, { installed: t });
 }
 
 const field = () => screen.getByTestId('trips-search-field');

@@ -4,17 +4,15 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { AppText } from '@/core/theme/app_text';
-import { appTheme } from '@/core/theme/app_theme';
-import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import type { TripSummary } from '@/features/trips/data/trip_summary';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppStaggerFadeIn } from '@/shared/widgets/app_stagger_fade_in';
+import { AppTitleBar } from '@/shared/widgets/app_title_bar';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
 import { invalidatePublicTripsSearch, publicTripsSearchProvider, type PublicTripsSearchKey } from './trip_cells';
@@ -45,14 +43,8 @@ export function appliedSearchOf(text: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
-
 /** The customer's public trips: free-text search, a category filter and the first page of results. */
 export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScreenProps) {
-  const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   // The field's text as typed; only a submit or the clear button changes the search.
   const [typed, setTyped] = useState('');
@@ -132,18 +124,12 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="trips-screen">
-      <View style={styles.bar}>
-        {onOpenDrawer ? (
-          <BarButton icon="menu" label="القائمة" onPress={onOpenDrawer} testID="trips-open-drawer" />
-        ) : (
-          // In a right-to-left page "back" points to the right.
-          <BarButton icon="arrow-forward" label="رجوع" onPress={goBack} testID="page-back" />
-        )}
-        <AppText numberOfLines={1} accessibilityRole="header" style={styles.title}>
-          {TITLE}
-        </AppText>
-      </View>
+    <View style={styles.page} testID="trips-screen">
+      {onOpenDrawer ? (
+        <AppTitleBar title={TITLE} leading="menu" onLeadingPress={onOpenDrawer} leadingTestID="trips-open-drawer" />
+      ) : (
+        <AppTitleBar title={TITLE} leading="back" />
+      )}
 
       <View style={styles.search}>
         <MaterialIcons name="search" size={22} color={AppColors.muted} />
@@ -184,41 +170,8 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   );
 }
 
-interface BarButtonProps {
-  icon: 'menu' | 'arrow-forward';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
-      style={styles.barButton}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={24} color={appTheme.appBar.foreground} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
-  barButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    fontSize: appTheme.appBar.titleSize,
-    fontWeight: appTheme.appBar.titleWeight,
-    color: appTheme.appBar.foreground,
-    textAlign: 'right',
-    marginStart: 4,
-  },
   search: {
     marginHorizontal: 16,
     marginTop: 4,

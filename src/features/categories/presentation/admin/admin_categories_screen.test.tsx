@@ -1,8 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hideSnackBar, snackBarStore } from '@/shared/widgets/snack_bar';
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import { categoriesKeys, publicCategoriesProvider } from '../category_cells';
@@ -18,13 +17,7 @@ const WINTER = { id: 8, nameAr: 'رحلات شتوية', nameEn: 'Winter Trips',
 let t: TestServices;
 
 function renderScreen() {
-  return render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={t.services.queryClient}>
-        <AdminCategoriesScreen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  return renderWithServices(<AdminCategoriesScreen />, { installed: t });
 }
 
 function requests(method: string, url: string) {

@@ -1,7 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import type { Category } from '../../data/category';
@@ -27,12 +26,8 @@ const DEAD_SEA: Category = {
 
 let t: TestServices;
 
-function renderWith(node: React.ReactNode) {
-  return render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={t.services.queryClient}>{node}</QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+function renderWith(node: React.ReactElement) {
+  return renderWithServices(node, { installed: t });
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

@@ -1,7 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { tripsKeys } from '@/features/trips/presentation/trip_cells';
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices } from '@/test/test_services';
 
 import { favoritesListProvider } from '../favorites_list_controller';
@@ -35,18 +35,15 @@ const page = (ids: number[]) => ({
 
 describe('FavoriteHeartButton in the favourites list', () => {
   it('removes through the list controller, which drops the entry, and invalidates the trip cells only', async () => {
-    const { services, network } = installTestServices({ access: 'a', refresh: 'r' });
+    const installed = installTestServices({ access: 'a', refresh: 'r' });
+    const { services, network } = installed;
     network.onGet('/api/favorites').reply(200, page([4, 9]));
     network.onDelete('/api/favorites/9').reply(204);
     const list = favoritesListProvider();
     await waitFor(() => expect(list.store.getState().items).toHaveLength(2));
     const invalidate = jest.spyOn(services.queryClient, 'invalidateQueries');
 
-    render(
-      <QueryClientProvider client={services.queryClient}>
-        <FavoriteHeartButton tripId={9} isFavorite removeFromList size={20} />
-      </QueryClientProvider>,
-    );
+    renderWithServices(<FavoriteHeartButton tripId={9} isFavorite removeFromList size={20} />, { installed });
     fireEvent.press(screen.getByTestId('favorite-heart-9'));
 
     await waitFor(() => expect(list.store.getState().items.map((i) => i.trip.id)).toEqual([4]));

@@ -6,6 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { invalidatePublicTripCells } from '@/features/trips/presentation/trip_cells';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { lightImpact } from '@/core/platform/haptics';
@@ -34,17 +35,10 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
   const [busy, setBusy] = useState(false);
   // Read synchronously, so a second tap in the same frame is ignored too.
   const busyRef = useRef(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [filled] = useState(() => new Animated.Value(isFavorite ? 1 : 0));
   const [pop] = useState(() => new Animated.Value(1));
   const previous = useRef(isFavorite);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (previous.current === isFavorite) return;

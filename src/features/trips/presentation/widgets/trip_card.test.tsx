@@ -1,9 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { tripSummaryFromJson } from '@/features/trips/data/trip_summary';
-import { installTestServices } from '@/test/test_services';
+import { renderWithServices } from '@/test/render_with_services';
 
 import { TripCard } from './trip_card';
 import { tripHeroTag } from './trip_hero_tag';
@@ -29,11 +28,8 @@ function trip(overrides: Record<string, unknown> = {}, company: Record<string, u
 }
 
 function show(t = trip(), props: { isAvailable?: boolean; onTap?: () => void } = {}) {
-  const { services } = installTestServices();
-  render(
-    <QueryClientProvider client={services.queryClient}>
-      <TripCard trip={t} heroTag={tripHeroTag('trips', t.id)} onTap={props.onTap ?? jest.fn()} isAvailable={props.isAvailable} />
-    </QueryClientProvider>,
+  renderWithServices(
+    <TripCard trip={t} heroTag={tripHeroTag('trips', t.id)} onTap={props.onTap ?? jest.fn()} isAvailable={props.isAvailable} />,
   );
 }
 

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StaticPointMap } from '@/core/platform/map_view';
@@ -7,6 +6,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { openDirections } from '@/shared/utils/launchers';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
 import type { PublicTripDetail } from '../../data/public_trip_detail';
 
@@ -16,13 +16,7 @@ export const MAPS_LAUNCH_FAILED = 'تعذّر فتح تطبيق الخرائط';
 
 /** Where the trip goes and where it meets, with a still map when both coordinates are known. */
 export function TripDetailsLocation({ trip }: { trip: PublicTripDetail }) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const latitude = trip.meetingLatitude;
   const longitude = trip.meetingLongitude;

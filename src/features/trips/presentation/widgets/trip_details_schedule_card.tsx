@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
@@ -9,6 +9,7 @@ import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LtrValue } from '@/shared/widgets/ltr_value';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
 import { isBookable, remainingSeats, type TripScheduleSummary } from '../../data/trip_schedule_summary';
 
@@ -23,13 +24,7 @@ export interface TripDetailsScheduleCardProps {
 export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsScheduleCardProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const now = new Date();
   const bookable = isBookable(schedule, now);

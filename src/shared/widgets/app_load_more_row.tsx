@@ -2,13 +2,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 
-import type { FavoritesListState } from '../favorites_list_controller';
+import { LoadingIndicator } from './loading_indicator';
 
-export interface FavoritesTrailingRowProps {
-  state: Pick<FavoritesListState, 'isLoadingMore' | 'nextPageError' | 'hasMore'>;
+export interface AppLoadMoreRowProps {
+  /** A next page is on its way: the spinner. */
+  isLoadingMore: boolean;
+  /** The message of the last failed next page: shown in red above the retry button. */
+  errorMessage: string | null;
+  /** More pages remain: the load-more button. */
+  hasMore: boolean;
+  onRetry: () => void;
   onLoadMore: () => void;
+  /** Marks the spinner's row. */
+  loadingTestID?: string;
 }
 
 const RETRY = 'إعادة المحاولة';
@@ -29,24 +36,24 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
   );
 }
 
-/** The end of the list: the only way to load the next page. */
-export function FavoritesTrailingRow({ state, onLoadMore }: FavoritesTrailingRowProps) {
-  if (state.isLoadingMore) {
+/** The end of a paged list: the only way to load its next page. Renders nothing at the end. */
+export function AppLoadMoreRow({ isLoadingMore, errorMessage, hasMore, onRetry, onLoadMore, loadingTestID }: AppLoadMoreRowProps) {
+  if (isLoadingMore) {
     return (
-      <View style={styles.row} testID="favorites-loading-more">
+      <View style={styles.row} testID={loadingTestID}>
         <LoadingIndicator />
       </View>
     );
   }
-  if (state.nextPageError) {
+  if (errorMessage !== null) {
     return (
       <View style={styles.row}>
-        <AppText style={styles.error}>{state.nextPageError.message}</AppText>
-        <OutlinedButton label={RETRY} onPress={onLoadMore} />
+        <AppText style={styles.error}>{errorMessage}</AppText>
+        <OutlinedButton label={RETRY} onPress={onRetry} />
       </View>
     );
   }
-  if (state.hasMore) {
+  if (hasMore) {
     return (
       <View style={styles.row}>
         <OutlinedButton label={LOAD_MORE} onPress={onLoadMore} />

@@ -1,0 +1,124 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { Failure } from '@/core/errors/failure';
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+
+/** The fields every paged list keeps; a list adds its own beside them. */
+export interface PagedListState<T> {
+  /** The loaded entries in server order, pages appended. */
+  readonly items: readonly T[];
+  readonly isLoadingFirstPage: boolean;
+  readonly isLoadingMore: boolean;
+  /** `page` < `totalPages` after the last load. */
+  readonly hasMore: boolean;
+  /** The last page loaded. */
+  readonly page: number;
+  readonly totalPages: number;
+  readonly firstPageError: Failure | null;
+  readonly nextPageError: Failure | null;
+}
+
+/** One page as the lists keep it from the envelope. */
+export interface ListPage<T> {
+  readonly items: readonly T[];
+  readonly page: number;
+  readonly totalPages: number;
+}
+
+export const initialPagedListState: PagedListState<never> = {
+  items: [],
+  isLoadingFirstPage: true,
+  isLoadingMore: false,
+  hasMore: true,
+  page: 0,
+  totalPages: 0,
+  firstPageError: null,
+  nextPageError: null,
+};
+
+export interface PagedListOptions<T, S extends PagedListState<T>> {
+  readonly store: StoreApi<S>;
+  readonly fetchPage: (page: number) => Promise<ListPage<T>>;
+  /** Entries with an id already listed are dropped from a next page. */
+  readonly idOf: (item: T) => number;
+  /** The whole state after a good first page: the list's own fields start afresh too. */
+  readonly firstPageState: (paged: PagedListState<T>) => S;
+  /**
+   * What one load-more fetches, from the state it started in. Pages before the last go
+   * through `append`; the last one is returned. Without it: the page after `page`.
+   */
+  readonly fetchNext?: (state: S, append: (page: ListPage<T>) => void) => Promise<ListPage<T>>;
+}
+
+export interface PagedList {
+  /** The first-page load; the old list stays on screen meanwhile. */
+  refresh(): Promise<void>;
+  /** Only from the list's load-more row. */
+  loadMore(): Promise<void>;
+}
+
+/** The first-page load and the guarded load-more of a paged list kept in `store`. */
+export function createPagedList<T, S extends PagedListState<T>>(options: PagedListOptions<T, S>): PagedList {
+  const { store, fetchPage, idOf } = options;
+  const get = store.getState;
+  // A patch of the shared fields only, so it fits every list's state.
+  const set = (patch: Partial<PagedListState<T>>) => store.setState(patch as Partial<S>);
+  const fetchNext = options.fetchNext ?? ((state: S) => fetchPage(state.page + 1));
+
+  /** The page's entries not listed yet (the list as it is now) appended, with its paging. */
+  function appended(page: ListPage<T>): Partial<PagedListState<T>> {
+    const listed = new Set(get().items.map(idOf));
+    const fresh = page.items.filter((item) => !listed.has(idOf(item)));
+    return {
+      items: [...get().items, ...fresh],
+      page: page.page,
+      totalPages: page.totalPages,
+      hasMore: page.page < page.totalPages,
+    };
+  }
+
+  // Not guarded: two loads may run together, and the later completion wins.
+  async function refresh(): Promise<void> {
+    set({ isLoadingFirstPage: true, firstPageError: null });
+    try {
+      const page = await fetchPage(1);
+      store.setState(
+        options.firstPageState({
+          items: page.items,
+          isLoadingFirstPage: false,
+          isLoadingMore: false,
+          hasMore: page.page < page.totalPages,
+          page: page.page,
+          totalPages: page.totalPages,
+          firstPageError: null,
+          nextPageError: null,
+        }),
+        true,
+      );
+    } catch (error) {
+      set({ isLoadingFirstPage: false, firstPageError: mapExceptionToFailure(error) });
+    }
+  }
+
+  // A failure keeps `page`, so the next call asks for the same page again.
+  async function loadMore(): Promise<void> {
+    const state = get();
+    if (state.isLoadingMore || !state.hasMore || state.isLoadingFirstPage) return;
+    set({ isLoadingMore: true, nextPageError: null });
+    try {
+      const last = await fetchNext(state, (page) => set(appended(page)));
+      set({ ...appended(last), isLoadingMore: false });
+    } catch (error) {
+      set({ isLoadingMore: false, nextPageError: mapExceptionToFailure(error) });
+    }
+  }
+
+  return { refresh, loadMore };
+}
+
+/** A copy of a busy-id set without `id`. */
+export function withoutId(ids: ReadonlySet<number>, id: number): Set<number> {
+  const next = new Set(ids);
+  next.delete(id);
+  return next;
+}

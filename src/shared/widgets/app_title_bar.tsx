@@ -1,0 +1,123 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/theme/app_text';
+import { appTheme } from '@/core/theme/app_theme';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+
+import type { MaterialIconName } from './material_icon_name';
+
+export interface AppTitleBarProps {
+  title: string;
+  /** The control before the title; without one the title starts at the bar's edge. */
+  leading?: 'back' | 'menu';
+  /**
+   * The leading control's action. Back defaults to going back, or to the start when the page
+   * was opened directly; a menu without one is shown disabled.
+   */
+  onLeadingPress?: () => void;
+  /** Back is "page-back" unless told otherwise. */
+  leadingTestID?: string;
+  /** Icon buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** The theme's title size unless told otherwise. */
+  titleSize?: number;
+  testID?: string;
+  titleTestID?: string;
+}
+
+const BACK = 'رجوع';
+const MENU = 'القائمة';
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/** A page's title bar below the status bar: back or menu button, one-line title, actions. */
+export function AppTitleBar({
+  title,
+  leading,
+  onLeadingPress,
+  leadingTestID,
+  actions,
+  titleSize = appTheme.appBar.titleSize,
+  testID,
+  titleTestID,
+}: AppTitleBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.row}>
+        {leading === 'back' ? (
+          // In a right-to-left page "back" points to the right.
+          <AppTitleBarButton
+            icon="arrow-forward"
+            label={BACK}
+            onPress={onLeadingPress ?? goBack}
+            testID={leadingTestID ?? 'page-back'}
+          />
+        ) : leading === 'menu' ? (
+          <AppTitleBarButton icon="menu" label={MENU} onPress={onLeadingPress} testID={leadingTestID} />
+        ) : null}
+        <AppText
+          variant="titleLarge"
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: titleSize }, !leading && styles.titleAtEdge]}
+          testID={titleTestID}
+        >
+          {title}
+        </AppText>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface AppTitleBarButtonProps {
+  icon: MaterialIconName;
+  label: string;
+  /** Without one the button is shown disabled. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** An icon button of a title bar. */
+export function AppTitleBarButton({ icon, label, onPress, testID }: AppTitleBarButtonProps) {
+  const disabled = !onPress;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled || undefined}
+      onPress={onPress}
+      hitSlop={8}
+      android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
+      style={[styles.button, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color={appTheme.appBar.foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: appTheme.appBar.background },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  title: {
+    flex: 1,
+    fontWeight: appTheme.appBar.titleWeight,
+    color: appTheme.appBar.foreground,
+    textAlign: 'right',
+    marginStart: 4,
+  },
+  titleAtEdge: { marginStart: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});
