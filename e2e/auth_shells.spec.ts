@@ -176,4 +176,23 @@ test.describe('role shells', () => {
     await expect(page.getByTestId('customer-shell')).toBeVisible();
     await expect(page.getByText('مروان حداد')).toHaveCount(0);
   });
+  test('customer: a swipe from the start edge opens the drawer, one from the middle does not', async ({ page }) => {
+    await openSignIn(page);
+    await signInWith(page, PHONES.customer);
+    await expect(page.getByTestId('customer-shell')).toBeVisible();
+    const width = page.viewportSize()!.width;
+    const swipe = async (fromX: number) => {
+      await page.mouse.move(fromX, 450);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++) await page.mouse.move(fromX - step * 15, 452);
+      await page.mouse.up();
+    };
+    // Right to left: the start edge is the right one.
+    await swipe(width / 2);
+    await page.waitForTimeout(400);
+    await expect(drawer(page)).toHaveCount(0);
+    await swipe(width - 4);
+    await expect(drawer(page)).toBeVisible();
+    await expect(page.getByTestId('app-nav-drawer-user')).toContainText('سارة الخطيب');
+  });
 });

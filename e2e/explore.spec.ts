@@ -44,8 +44,12 @@ test.describe('explore tab', () => {
     await openExplore(page, api);
     await expect(countLine(page)).toHaveText('تم العثور على 32 رحلة');
 
-    await search(page, '  البتراء ');
+    // Typing alone neither searches nor brings the clear button; the submit does both.
+    await searchField(page).fill('  البتراء ');
+    await expect(explore(page).getByRole('button', { name: 'مسح' })).toHaveCount(0);
+    await searchField(page).press('Enter');
     await expect(countLine(page)).toHaveText('تم العثور على 3 رحلة');
+    await expect(explore(page).getByRole('button', { name: 'مسح' })).toBeVisible();
     await expect(explore(page).getByText('البتراء ليلاً')).toBeVisible();
     const searched = api.requests('GET', '/api/trips/public').filter((r) => r.query.includes('search'));
     expect(searched).toHaveLength(1);

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthState } from '@/features/auth/domain/auth_state';
 import { setAuthState } from '@/features/auth/presentation/auth_store';
 
-import { AppShellFrame } from './app_shell_frame';
+import { AppShellFrame, isStartEdgeSwipe } from './app_shell_frame';
 
 const SIGNED_IN = AuthState.authenticated({
   id: 1,
@@ -73,5 +73,20 @@ describe('AppShellFrame', () => {
     expect(screen.getByText('a:1')).toBeTruthy();
     expect(mounts).toEqual(['a', 'b']);
     expect(screen.getByRole('tab', { name: 'أ' })).toBeSelected();
+  });
+});
+
+describe('isStartEdgeSwipe', () => {
+  // A 412-wide window; in a right-to-left layout the start edge is the right one.
+  it.each([
+    ['from the right edge leftwards, right to left', 405, -30, 4, true, true],
+    ['from the left edge rightwards, left to right', 6, 30, 4, false, true],
+    ['from the right edge but rightwards', 405, 30, 4, true, false],
+    ['from the left edge in a right-to-left layout', 6, 30, 4, true, false],
+    ['from the middle of the page', 300, -30, 4, true, false],
+    ['mostly downwards, as a scroll', 405, -20, 40, true, false],
+    ['a twitch shorter than the slop', 405, -8, 0, true, false],
+  ])('%s', (_label, x0, dx, dy, startIsRight, opens) => {
+    expect(isStartEdgeSwipe(x0, dx, dy, 412, startIsRight)).toBe(opens);
   });
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -42,14 +42,60 @@ export interface AppShellFrameProps {
 // A shell's title sits a step below a pushed page's.
 const SHELL_TITLE_SIZE = 22;
 
+/** How far from the start edge a drag may begin and still open the drawer. */
+export const EDGE_SWIPE_AREA = 20;
+/** How far a drag must travel inwards, mostly sideways, before it counts as a swipe. */
+const EDGE_SWIPE_SLOP = 12;
+
+/**
+ * Whether a drag that began at `x0` (window coordinates) and has moved by `dx`, `dy` is an
+ * inward swipe from the start edge: the right edge in a right-to-left layout.
+ */
+export function isStartEdgeSwipe(x0: number, dx: number, dy: number, windowWidth: number, startIsRight: boolean): boolean {
+  const fromEdge = startIsRight ? windowWidth - x0 : x0;
+  const inward = startIsRight ? -dx : dx;
+  return fromEdge >= 0 && fromEdge <= EDGE_SWIPE_AREA && inward > EDGE_SWIPE_SLOP && inward > Math.abs(dy);
+}
+
+/** Opens the drawer on a swipe from the start edge; the returned marker tells which side that is. */
+function useStartEdgeSwipe(drawer: AppShellFrameProps['drawer']) {
+  const { width } = useWindowDimensions();
+  const [startIsRight, setStartIsRight] = useState(true);
+  const open = drawer?.open ?? true;
+  const onOpen = drawer?.onOpen;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // Claimed in the capture phase only once the drag proves to be an edge swipe, so taps
+        // and scrolls near the edge still reach the tab underneath. `x0` is only set at the
+        // grant, so the drag's start is worked out from where it is now.
+        onMoveShouldSetPanResponderCapture: (_event, g) =>
+          !open && onOpen !== undefined && isStartEdgeSwipe(g.moveX - g.dx, g.dx, g.dy, width, startIsRight),
+        onPanResponderGrant: () => onOpen?.(),
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [open, onOpen, width, startIsRight],
+  );
+  // A one-point marker at the start edge: its position shows which side the start is on.
+  const marker = (
+    <View
+      style={styles.startMarker}
+      onLayout={(event) => setStartIsRight(event.nativeEvent.layout.x > 1)}
+    />
+  );
+  return { handlers: drawer ? responder.panHandlers : {}, marker: drawer ? marker : null };
+}
+
 /** A role shell's frame: title bar, kept-alive tab contents, bottom bar and side drawer. */
 export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer, testID }: AppShellFrameProps) {
   const insets = useSafeAreaInsets();
   // A sign-out drops the user's data while the shell is still on screen for a moment: the
   // tabs must not load it again, without a token, before the redirect removes the shell.
   const signedIn = useStore(authStore, (s) => s.state.type === 'authenticated');
+  const edgeSwipe = useStartEdgeSwipe(drawer);
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} {...edgeSwipe.handlers}>
+      {edgeSwipe.marker}
       {titleBar ? (
         <AppTitleBar
           title={titleBar.title}
@@ -116,6 +162,7 @@ export const ShellBarButton = AppTitleBarButton;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
+  startMarker: { position: 'absolute', start: 0, top: 0, width: 1, height: 1, pointerEvents: 'none' },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },

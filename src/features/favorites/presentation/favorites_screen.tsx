@@ -93,7 +93,9 @@ export function FavoritesScreen({ onOpenDrawer }: FavoritesScreenProps) {
           data={items}
           keyExtractor={(item) => String(item.trip.id)}
           renderItem={({ item }) => (
+            // Keyed by trip: a recycled row must not carry another trip's heart state.
             <TripCard
+              key={item.trip.id}
               trip={item.trip}
               heroTag={tripHeroTag(HERO_SOURCE, item.trip.id)}
               removeFromList

@@ -89,6 +89,33 @@ describe('TripsScreen search and filter key', () => {
     expect(listCalls[2]).toEqual({ page: 1, pageSize: 20 });
   });
 
+  it('shows the clear button only once the page redraws with text in the field, not while typing', async () => {
+    answerList(() => [200, pageJson(1)]);
+    renderScreen();
+    await screen.findByTestId('trips-count-line');
+    const clearButton = () => screen.queryByTestId('trips-search-clear');
+
+    fireEvent.changeText(field(), 'رم');
+    expect(clearButton()).toBeNull();
+    await act(async () => {
+      fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'رم' } });
+    });
+    expect(clearButton()).not.toBeNull();
+
+    fireEvent.press(clearButton()!);
+    expect(clearButton()).toBeNull();
+    await settle();
+
+    // A chip choice redraws the page too.
+    fireEvent.changeText(field(), 'بترا');
+    expect(clearButton()).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'مغامرات صحراوية' }));
+    expect(clearButton()).not.toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+  });
+
   it('filters by a chip, does nothing for the chip already selected, and "الكل" lifts the filter', async () => {
     answerList(() => [200, pageJson(1)]);
     renderScreen({ initialCategoryId: 2 });
@@ -117,6 +144,8 @@ describe('TripsScreen result area', () => {
     renderScreen();
     expect(await screen.findByTestId('trips-count-line')).toHaveTextContent('تم العثور على 35 رحلة');
     await waitFor(() => expect(screen.getAllByTestId(/^trip-card-\d+$/).length).toBeGreaterThan(0));
+    // Cards show at once, with no staggered fade.
+    expect(screen.getByTestId('trip-card-3')).toBeVisible();
     fireEvent.press(screen.getByTestId('trip-card-1'));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/trips/[id]', params: { id: '1', heroTag: 'trip-hero-trips-1' } });
   });

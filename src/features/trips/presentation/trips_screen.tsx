@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -11,7 +11,6 @@ import { FontFamilies } from '@/core/theme/fonts';
 import type { TripSummary } from '@/features/trips/data/trip_summary';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
-import { AppStaggerFadeIn } from '@/shared/widgets/app_stagger_fade_in';
 import { AppTitleBar } from '@/shared/widgets/app_title_bar';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
@@ -48,23 +47,42 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   const queryClient = useQueryClient();
   // The field's text as typed; only a submit or the clear button changes the search.
   const [typed, setTyped] = useState('');
+  const typedRef = useRef('');
   const [appliedSearch, setAppliedSearch] = useState<string | null>(null);
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(initialCategoryId);
+  // The clear button follows the text the field held when the page last redrew for a
+  // submit, a clear, a chip or a change of the list; typing alone does not bring it.
+  const [clearShown, setClearShown] = useState(false);
+  const redrawClear = () => setClearShown(typedRef.current !== '');
 
   const key: PublicTripsSearchKey = { categoryId: selectedCategoryId, search: appliedSearch };
   const trips = useQuery(publicTripsSearchProvider(key));
   useDropSearchWhenLeft(key);
+  const { status, fetchStatus, dataUpdatedAt, errorUpdatedAt } = trips;
+  useEffect(() => setClearShown(typedRef.current !== ''), [status, fetchStatus, dataUpdatedAt, errorUpdatedAt]);
 
   const [pulling, setPulling] = useState(false);
   const mounted = useMountedRef();
 
+  function type(text: string): void {
+    typedRef.current = text;
+    setTyped(text);
+  }
+
   function submit(): void {
-    setAppliedSearch(appliedSearchOf(typed));
+    setAppliedSearch(appliedSearchOf(typedRef.current));
+    redrawClear();
   }
 
   function clear(): void {
-    setTyped('');
+    type('');
     setAppliedSearch(null);
+    setClearShown(false);
+  }
+
+  function selectCategory(categoryId: number | null): void {
+    setSelectedCategoryId(categoryId);
+    redrawClear();
   }
 
   async function pull(): Promise<void> {
@@ -101,11 +119,10 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
         data={page.items}
         keyExtractor={(trip) => String(trip.id)}
         ListHeaderComponent={<TripCountLine totalCount={page.totalCount} />}
-        renderItem={({ item, index }) => (
-          <View style={styles.row}>
-            <AppStaggerFadeIn index={index}>
-              <TripCard trip={item} heroTag={tripHeroTag(HERO_SOURCE, item.id)} onTap={() => openTrip(item)} />
-            </AppStaggerFadeIn>
+        renderItem={({ item }) => (
+          // Keyed by trip: a recycled row must not carry another trip's heart state.
+          <View key={item.id} style={styles.row}>
+            <TripCard trip={item} heroTag={tripHeroTag(HERO_SOURCE, item.id)} onTap={() => openTrip(item)} />
           </View>
         )}
         contentContainerStyle={styles.listContent}
@@ -135,7 +152,7 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
         <MaterialIcons name="search" size={22} color={AppColors.muted} />
         <TextInput
           value={typed}
-          onChangeText={setTyped}
+          onChangeText={type}
           onSubmitEditing={submit}
           placeholder={SEARCH_HINT}
           placeholderTextColor={AppColors.muted}
@@ -149,7 +166,7 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
           accessibilityLabel={SEARCH_HINT}
           testID="trips-search-field"
         />
-        {typed !== '' ? (
+        {clearShown ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="مسح"
@@ -163,7 +180,7 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
         ) : null}
       </View>
 
-      <CategoryFilterRail selectedCategoryId={selectedCategoryId} onSelect={setSelectedCategoryId} />
+      <CategoryFilterRail selectedCategoryId={selectedCategoryId} onSelect={selectCategory} />
 
       <View style={styles.result}>{result}</View>
     </View>

@@ -46,7 +46,8 @@ export function AdminCategoriesScreen() {
       <FlashList
         data={query.data}
         keyExtractor={(category) => String(category.id)}
-        renderItem={({ item }) => <CategoryListTile category={item} />}
+        // Keyed by category: a recycled row must not carry another row's busy flag.
+        renderItem={({ item }) => <CategoryListTile key={item.id} category={item} />}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[AppColors.orange]} tintColor={AppColors.orange} />}
