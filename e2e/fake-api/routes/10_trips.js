@@ -235,6 +235,13 @@ function mediaUrl(req, file) {
 
 const imagesOf = (db, tripId) => db.tripImages.filter((i) => i.tripId === tripId).sort((a, b) => a.displayOrder - b.displayOrder);
 
+/** The cover image's address: the image marked cover, else the first; null without images. */
+function coverImageUrl(db, req, trip) {
+  const images = imagesOf(db, trip.id);
+  const cover = images.find((i) => i.isCover) ?? images[0];
+  return cover ? mediaUrl(req, cover.file) : null;
+}
+
 function categorySummary(db, trip) {
   const c = (db.categories ?? []).find((x) => x.id === trip.categoryId);
   return c ? { id: c.id, nameAr: c.nameAr, nameEn: c.nameEn } : { id: trip.categoryId, nameAr: 'أخرى', nameEn: 'Other' };
@@ -274,7 +281,6 @@ function bookableNow(s) {
 
 /** The trip as list cards and favourites show it. */
 function tripSummaryJson(db, req, trip, user) {
-  const cover = imagesOf(db, trip.id).find((i) => i.isCover) ?? imagesOf(db, trip.id)[0];
   const next = publicSchedules(db, trip.id).find(bookableNow);
   return {
     id: trip.id,
@@ -291,7 +297,7 @@ function tripSummaryJson(db, req, trip, user) {
     isFavorite: isFavorite(db, user, trip.id),
     averageRating: trip.averageRating,
     allowCashPayment: trip.allowCashPayment,
-    coverImageUrl: cover ? mediaUrl(req, cover.file) : null,
+    coverImageUrl: coverImageUrl(db, req, trip),
     category: categorySummary(db, trip),
     company: companySummary(db, req, trip),
     nextSchedule: next ? publicScheduleJson(next) : null,
@@ -730,4 +736,4 @@ function register(api) {
   });
 }
 
-module.exports = { seed, register, tripSummaryJson, publicDetailJson, publicScheduleJson, mediaUrl, bookableNow };
+module.exports = { seed, register, tripSummaryJson, publicDetailJson, publicScheduleJson, mediaUrl, coverImageUrl, bookableNow };

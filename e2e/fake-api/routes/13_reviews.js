@@ -1,7 +1,7 @@
 'use strict';
 
 const { send, fail, DAY } = require('../lib');
-const { mediaUrl } = require('./10_trips');
+const { coverImageUrl } = require('./10_trips');
 
 /**
  * Reviews of finished trips. `db.reviewBookings` are the bookings the review calls know
@@ -54,9 +54,7 @@ function reviewJson(db, r) {
 function pendingJson(db, req, booking) {
   const trip = tripOf(db, booking.tripId);
   const company = db.companies.find((c) => c.id === trip.companyId);
-  const images = db.tripImages.filter((i) => i.tripId === trip.id).sort((a, b) => a.displayOrder - b.displayOrder);
-  const cover = images.find((i) => i.isCover) ?? images[0];
-  return { bookingId: booking.id, tripTitleAr: trip.titleAr, companyNameAr: company.nameAr, tripImageUrl: cover ? mediaUrl(req, cover.file) : null };
+  return { bookingId: booking.id, tripTitleAr: trip.titleAr, companyNameAr: company.nameAr, tripImageUrl: coverImageUrl(db, req, trip) };
 }
 
 function register(api, ctx) {

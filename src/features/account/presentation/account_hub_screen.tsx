@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -12,7 +11,7 @@ import { userRoleOf } from '@/features/auth/domain/auth_user';
 import { AuthController } from '@/features/auth/presentation/auth_controller';
 import { authStore } from '@/features/auth/presentation/auth_store';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useBusyAction } from '@/shared/hooks/use_busy_action';
 
 import { appVersionProvider, formatAppVersion } from './app_version';
 import { AccountRow } from './widgets/account_row';
@@ -41,28 +40,21 @@ export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScr
   const authState = useStore(authStore, (s) => s.state);
   const user = authState.type === 'authenticated' ? authState.user : null;
   const version = useQuery(appVersionProvider);
-  const [signingOut, setSigningOut] = useState(false);
-  const signingOutRef = useRef(false);
-  const mounted = useMountedRef();
+  const { busy: signingOut, run, mounted } = useBusyAction();
 
   const email = user?.email ?? null;
   const showBadge = user !== null && email !== null && !user.emailVerified;
   const isCustomer = user !== null && userRoleOf(user) === 'customer';
 
-  async function signOut(): Promise<void> {
-    // Sign-out can wait on the network for a while; a second tap must not start another.
-    if (signingOutRef.current) return;
-    signingOutRef.current = true;
-    setSigningOut(true);
-    try {
-      await AuthController.logout();
-    } catch (error) {
-      if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-    } finally {
-      signingOutRef.current = false;
-      if (mounted.current) setSigningOut(false);
-    }
-  }
+  // Sign-out can wait on the network for a while; a second tap must not start another.
+  const signOut = () =>
+    run(async () => {
+      try {
+        await AuthController.logout();
+      } catch (error) {
+        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
+      }
+    });
 
   return (
     <ScrollView

@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { goBackOr } from '@/core/routing/go_back_or';
 import { completePageResult } from '@/core/routing/page_results';
 import { usePageResultOnLeave } from '@/core/routing/use_page_result_on_leave';
 import { AppText } from '@/core/theme/app_text';
@@ -115,8 +115,7 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
       if (mounted.current) {
         showSnackBar({ message: 'تمت إعادة تعيين كلمة المرور بنجاح', durationMs: 4000 });
         completePageResult(requestId, true);
-        if (router.canGoBack()) router.back();
-        else router.replace('/login');
+        goBackOr('/login');
       }
     } catch (e) {
       if (mounted.current) setError(mapExceptionToFailure(e).message);

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { lazyService } from '@/core/di/app_services';
-import { createRequester, mapTransportError, type ErrorTable } from '@/core/errors/repository_request';
-import { isTransportError } from '@/core/errors/transport_error';
+import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
+import { pathId } from '@/core/network/path_id';
 import { asJsonList } from '@/shared/utils/json_reader';
 
 import { categoryFromJson, type Category } from './category';
@@ -12,10 +12,6 @@ import { categoryFromJson, type Category } from './category';
  * repositories this one reads no `detail`: two fixed texts by status.
  */
 const CATEGORIES_ERROR_TABLE: ErrorTable = { details: {}, ignoreDetail: true };
-
-export function mapCategoriesTransportError(error: unknown): unknown {
-  return isTransportError(error) ? mapTransportError(error, CATEGORIES_ERROR_TABLE) : error;
-}
 
 const request = createRequester(CATEGORIES_ERROR_TABLE);
 
@@ -43,11 +39,6 @@ export function categoryRequestBody(fields: UpdateCategoryFields): Record<string
   return body;
 }
 
-function id(value: number): string {
-  if (!Number.isSafeInteger(value)) throw new RangeError(`Not an id: ${value}`);
-  return String(value);
-}
-
 export class CategoriesRepository {
   constructor(private readonly http: AxiosInstance) {}
 
@@ -73,17 +64,17 @@ export class CategoriesRepository {
 
   /** The form passes the category's current icon and image, so an edit keeps them. */
   async updateCategory(categoryId: number, fields: UpdateCategoryFields): Promise<Category> {
-    const res = await request(() => this.http.put(`/api/categories/${id(categoryId)}`, categoryRequestBody(fields)));
+    const res = await request(() => this.http.put(`/api/categories/${pathId(categoryId)}`, categoryRequestBody(fields)));
     return categoryFromJson(res.data);
   }
 
   async activateCategory(categoryId: number): Promise<Category> {
-    const res = await request(() => this.http.post(`/api/categories/${id(categoryId)}/activate`));
+    const res = await request(() => this.http.post(`/api/categories/${pathId(categoryId)}/activate`));
     return categoryFromJson(res.data);
   }
 
   async deactivateCategory(categoryId: number): Promise<Category> {
-    const res = await request(() => this.http.post(`/api/categories/${id(categoryId)}/deactivate`));
+    const res = await request(() => this.http.post(`/api/categories/${pathId(categoryId)}/deactivate`));
     return categoryFromJson(res.data);
   }
 }

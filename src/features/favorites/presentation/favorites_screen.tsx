@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/core/theme/app_theme';
-import { AppColors } from '@/core/theme/colors';
 import { TripCard } from '@/features/trips/presentation/widgets/trip_card';
 import { TripCardSkeleton } from '@/features/trips/presentation/widgets/trip_card_skeleton';
 import { tripHeroTag } from '@/features/trips/presentation/widgets/trip_hero_tag';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppPagedListBody } from '@/shared/widgets/app_paged_list_body';
 import { AppSkeletonBox } from '@/shared/widgets/app_skeleton_box';
@@ -53,24 +54,14 @@ export function FavoritesScreen({ onOpenDrawer }: FavoritesScreenProps) {
   const isLoadingMore = useFavoritesList((s) => s.isLoadingMore);
   const nextPageError = useFavoritesList((s) => s.nextPageError);
   const hasMore = useFavoritesList((s) => s.hasMore);
-  const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  const refreshControl = usePullToRefresh(() => favoritesListProvider().refresh());
 
   useEffect(() => {
-    mounted.current = true;
     // Each time the tab is built it reloads page 1, besides the list's own first load.
     const task = setTimeout(() => void favoritesListProvider().refresh(), 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(task);
-    };
+    return () => clearTimeout(task);
   }, []);
-
-  const onPull = async () => {
-    setPulling(true);
-    await favoritesListProvider().refresh();
-    if (mounted.current) setPulling(false);
-  };
 
   const onCardTap = (item: FavoriteItem) => {
     if (item.isAvailable) {
@@ -111,9 +102,7 @@ export function FavoritesScreen({ onOpenDrawer }: FavoritesScreenProps) {
           ItemSeparatorComponent={Separator}
           ListFooterComponent={footer}
           contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl refreshing={pulling} onRefresh={() => void onPull()} colors={[AppColors.orange]} tintColor={AppColors.orange} />
-          }
+          refreshControl={refreshControl}
           testID="favorites-list"
         />
       )}

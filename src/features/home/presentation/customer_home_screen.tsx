@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -11,6 +10,7 @@ import { RatingDialogHost } from '@/features/reviews/presentation/rating_dialog_
 import { useReviewPrompt } from '@/features/reviews/presentation/use_review_prompt';
 import { publicTripsProvider } from '@/features/trips/presentation/trip_cells';
 import { tripHeroTag } from '@/features/trips/presentation/widgets/trip_hero_tag';
+import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppSectionHeader } from '@/shared/widgets/app_section_header';
 
 import { refreshHome } from './home_refresh';
@@ -57,39 +57,15 @@ function TripsPart() {
 /** The customer shell's first tab. */
 export function CustomerHomeScreen({ onOpenDrawer }: CustomerHomeScreenProps) {
   const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const refreshControl = usePullToRefresh(() => refreshHome(queryClient));
 
   useReviewPrompt();
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshHome(queryClient);
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[AppColors.orange]}
-            tintColor={AppColors.orange}
-          />
-        }
+        refreshControl={refreshControl}
         testID="customer-home"
       >
         <HomeHeader onOpenDrawer={onOpenDrawer} />

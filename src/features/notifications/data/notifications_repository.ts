@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
+import { asJsonObject, requireInt } from '@/shared/utils/json_reader';
 
 import { appNotificationFromJson, notificationsPageFromJson, type AppNotification, type NotificationsPage } from './app_notification';
 
@@ -16,9 +17,7 @@ export const NOTIFICATIONS_ERROR_TABLE: ErrorTable = {
 const request = createRequester(NOTIFICATIONS_ERROR_TABLE);
 
 function countFromJson(value: unknown): number {
-  const count = (value as { count?: unknown } | null)?.count;
-  if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError('count is not an integer');
-  return count;
+  return requireInt(asJsonObject(value, 'unread count'), 'count');
 }
 
 export class NotificationsRepository {

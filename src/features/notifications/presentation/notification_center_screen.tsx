@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { homePathOf } from '@/core/constants/user_role';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { userRoleOf } from '@/features/auth/domain/auth_user';
@@ -17,6 +17,7 @@ import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 
 import type { AppNotification } from '../data/app_notification';
 
@@ -29,27 +30,18 @@ const MARK_ALL = 'تحديد الكل كمقروء';
 const EMPTY_TITLE = 'لا توجد إشعارات حالياً';
 const EMPTY_MESSAGE = 'ستظهر هنا آخر التحديثات المتعلقة بحسابك.';
 
+/** Opened directly, the centre closes to the user's home. */
 function closeCentre(): void {
-  if (router.canGoBack()) {
-    router.back();
-    return;
-  }
-  // Opened directly (a link in the browser preview): go to the user's home instead.
   const session = currentAuthState();
-  router.replace(session.type === 'authenticated' ? homePathOf(userRoleOf(session.user)) : '/');
+  goBackOr(session.type === 'authenticated' ? homePathOf(userRoleOf(session.user)) : '/');
 }
 
 const centreNavigator: NotificationNavigator = { setOwnerTab: setOwnerShellTabIndex, closeCentre };
 
-function useMounted() {
-  const mounted = useMountedRef();
-  return mounted;
-}
-
 function MarkAllButton() {
   const busy = useNotificationList((s) => s.isMarkingAllRead);
   const unread = useNotificationList(hasUnread);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const enabled = unread && !busy;
   const onPress = () => {
     notificationListProvider()
@@ -88,19 +80,13 @@ export function NotificationCenterScreen() {
   const isLoadingMore = useNotificationList((s) => s.isLoadingMore);
   const nextPageError = useNotificationList((s) => s.nextPageError);
   const hasMore = useNotificationList((s) => s.hasMore);
-  const [pulling, setPulling] = useState(false);
-  const mounted = useMounted();
+  const mounted = useMountedRef();
+  const refreshControl = usePullToRefresh(() => notificationListProvider().refresh());
 
   // Every opening shows the last list at once and refreshes it.
   useEffect(() => {
     void notificationListProvider().refresh();
   }, []);
-
-  const onPull = async () => {
-    setPulling(true);
-    await notificationListProvider().refresh();
-    if (mounted.current) setPulling(false);
-  };
 
   const onTileTap = async (notification: AppNotification) => {
     if (!notification.isRead) {
@@ -130,7 +116,7 @@ export function NotificationCenterScreen() {
           ItemSeparatorComponent={Separator}
           ListFooterComponent={footer}
           contentContainerStyle={styles.listContent}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[AppColors.orange]} tintColor={AppColors.orange} />}
+          refreshControl={refreshControl}
           testID="notification-list"
         />
       )}

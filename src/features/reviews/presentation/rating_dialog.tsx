@@ -7,6 +7,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { emptyToNull } from '@/shared/utils/form_rules';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LtrValue } from '@/shared/widgets/ltr_value';
@@ -50,9 +51,8 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
     }
     setSending(true);
     setError(null);
-    const trimmed = note.trim();
     try {
-      await submitReview(queryClient, { bookingId: review.bookingId, rating, note: trimmed === '' ? null : trimmed });
+      await submitReview(queryClient, { bookingId: review.bookingId, rating, note: emptyToNull(note) });
     } catch {
       // One fixed text for every failure; the stars and the note stay for another try.
       if (open.current) {

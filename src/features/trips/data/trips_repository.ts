@@ -4,8 +4,10 @@ import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
+import { pathId } from '@/core/network/path_id';
 
 import { filePartValue } from '@/core/platform/upload_file';
+import { emptyToNull } from '@/shared/utils/form_rules';
 import { asJsonList } from '@/shared/utils/json_reader';
 import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
 import { tripImageFromJson, type TripImage } from './trip_image';
@@ -132,11 +134,6 @@ export function tripRequestBody(fields: TripRequestFields): Body {
   return body;
 }
 
-function trimmedOrNull(value: string | null | undefined): string | null {
-  const trimmed = value?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
-}
-
 /** Always carries the four meeting-point keys, so an update can clear them. */
 export function scheduleRequestBody(fields: ScheduleRequestFields): Body {
   const body: Body = {
@@ -146,21 +143,15 @@ export function scheduleRequestBody(fields: ScheduleRequestFields): Body {
     price: fields.price,
   };
   if (given(fields.bookingDeadline)) body.bookingDeadline = fields.bookingDeadline.toISOString();
-  body.meetingPointName = trimmedOrNull(fields.meetingPointName);
+  body.meetingPointName = emptyToNull(fields.meetingPointName);
   body.meetingLatitude = fields.meetingLatitude ?? null;
   body.meetingLongitude = fields.meetingLongitude ?? null;
-  body.meetingInstructions = trimmedOrNull(fields.meetingInstructions);
+  body.meetingInstructions = emptyToNull(fields.meetingInstructions);
   return body;
 }
 
-/** Ids in paths are integers written in decimal. */
-function id(value: number): string {
-  if (!Number.isSafeInteger(value)) throw new RangeError(`Not an id: ${value}`);
-  return String(value);
-}
-
-const my = (tripId: number) => `/api/trips/my/${id(tripId)}`;
-const admin = (tripId: number) => `/api/trips/${id(tripId)}`;
+const my = (tripId: number) => `/api/trips/my/${pathId(tripId)}`;
+const admin = (tripId: number) => `/api/trips/${pathId(tripId)}`;
 
 /** The one client of the trips API, for customers, owners and admins alike. */
 export class TripsRepository {
@@ -174,14 +165,14 @@ export class TripsRepository {
    */
   async getPublicTrips(query: PublicTripsQuery = {}): Promise<TripsPage> {
     const params: Record<string, string | number> = { page: 1, pageSize: PAGE_SIZE };
-    if (given(query.categoryId)) params.categoryId = id(query.categoryId);
+    if (given(query.categoryId)) params.categoryId = pathId(query.categoryId);
     if (given(query.search) && query.search !== '') params.search = query.search;
     const res = await this.http.get('/api/trips/public', { params });
     return tripsPageFromJson(res.data);
   }
 
   async getPublicTripById(tripId: number): Promise<PublicTripDetail> {
-    const res = await request(() => this.http.get(`/api/trips/public/${id(tripId)}`));
+    const res = await request(() => this.http.get(`/api/trips/public/${pathId(tripId)}`));
     return publicTripDetailFromJson(res.data);
   }
 
@@ -224,20 +215,20 @@ export class TripsRepository {
 
   async updateSchedule(tripId: number, scheduleId: number, fields: ScheduleRequestFields): Promise<TripSchedule> {
     const res = await request(() =>
-      this.http.put(`${my(tripId)}/schedules/${id(scheduleId)}`, scheduleRequestBody(fields)),
+      this.http.put(`${my(tripId)}/schedules/${pathId(scheduleId)}`, scheduleRequestBody(fields)),
     );
     return tripScheduleFromJson(res.data);
   }
 
   async cancelSchedule(tripId: number, scheduleId: number, reason: string): Promise<TripSchedule> {
-    const res = await request(() => this.http.post(`${my(tripId)}/schedules/${id(scheduleId)}/cancel`, { reason }));
+    const res = await request(() => this.http.post(`${my(tripId)}/schedules/${pathId(scheduleId)}/cancel`, { reason }));
     return tripScheduleFromJson(res.data);
   }
 
   /** `null` removes the assignment. */
   async assignEmployee(tripId: number, scheduleId: number, employeeId: number | null): Promise<TripSchedule> {
     const res = await request(() =>
-      this.http.put(`${my(tripId)}/schedules/${id(scheduleId)}/assign-employee`, { employeeId: employeeId ?? null }),
+      this.http.put(`${my(tripId)}/schedules/${pathId(scheduleId)}/assign-employee`, { employeeId: employeeId ?? null }),
     );
     return tripScheduleFromJson(res.data);
   }
@@ -264,13 +255,13 @@ export class TripsRepository {
   }
 
   async setCoverImage(tripId: number, imageId: number): Promise<TripImage> {
-    const res = await request(() => this.http.post(`${my(tripId)}/images/${id(imageId)}/cover`));
+    const res = await request(() => this.http.post(`${my(tripId)}/images/${pathId(imageId)}/cover`));
     return tripImageFromJson(res.data);
   }
 
   /** Any 2xx answer is success; its body is not read. */
   async deleteImage(tripId: number, imageId: number): Promise<void> {
-    await request(() => this.http.delete(`${my(tripId)}/images/${id(imageId)}`));
+    await request(() => this.http.delete(`${my(tripId)}/images/${pathId(imageId)}`));
   }
 
   // ---- admin

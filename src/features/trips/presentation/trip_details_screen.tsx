@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { textSharer } from '@/core/platform/share';
+import { goBackOr } from '@/core/routing/go_back_or';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { openBookingSheet } from '@/features/bookings/presentation/open_booking_sheet';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useBusyAction } from '@/shared/hooks/use_busy_action';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 
 import type { PublicTripDetail } from '../data/public_trip_detail';
@@ -37,8 +37,7 @@ export interface TripDetailsScreenProps {
 }
 
 function closePage() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
+  goBackOr('/');
 }
 
 /**
@@ -72,9 +71,7 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
   const [page, setPage] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
-  const [bookBusy, setBookBusy] = useState(false);
-  const bookBusyRef = useRef(false);
-  const shown = useMountedRef();
+  const booking = useBusyAction();
   const scroll = useRef<ScrollView>(null);
   const gallery = useRef<TripDetailsGalleryHandle>(null);
   const viewportHeight = useRef(0);
@@ -110,20 +107,15 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
   // Recounted at the tap: a departure may have closed while the page was open. Held busy
   // until the sheet and its confirmation close, so a double tap opens one sheet.
   const bookNow = async () => {
-    if (bookBusyRef.current) return;
+    if (booking.isBusy()) return;
     const bookable = trip.schedules.filter((s) => isBookable(s));
     if (bookable.length !== 1) {
       goToTab('program');
       return;
     }
-    bookBusyRef.current = true;
-    setBookBusy(true);
-    try {
-      await openBookingSheet({ tripId: trip.id, schedule: bookable[0], isStillShown: () => shown.current });
-    } finally {
-      bookBusyRef.current = false;
-      if (shown.current) setBookBusy(false);
-    }
+    await booking.run(() =>
+      openBookingSheet({ tripId: trip.id, schedule: bookable[0], isStillShown: () => booking.mounted.current }),
+    );
   };
 
   const share = () => void textSharer.shareText(shareTextOf(trip));
@@ -183,7 +175,7 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
       <TripDetailsBottomBar
         basePrice={trip.basePrice}
         canBook={trip.schedules.some((s) => isBookable(s))}
-        busy={bookBusy}
+        busy={booking.busy}
         onBook={() => void bookNow()}
       />
     </View>

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
@@ -12,7 +12,8 @@ import type { TripSummary } from '@/features/trips/data/trip_summary';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppTitleBar } from '@/shared/widgets/app_title_bar';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { emptyToNull } from '@/shared/utils/form_rules';
 
 import { invalidatePublicTripsSearch, publicTripsSearchProvider, type PublicTripsSearchKey } from './trip_cells';
 import { useDropSearchWhenLeft } from './use_drop_search_when_left';
@@ -36,12 +37,6 @@ const EMPTY_MESSAGE = 'جرّب كلمة بحث أو فئة مختلفة.';
 const HERO_SOURCE = 'trips';
 const SKELETON_COUNT = 4;
 
-/** Blank text applies no search; anything else applies without its outer blanks. */
-export function appliedSearchOf(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-}
-
 /** The customer's public trips: free-text search, a category filter and the first page of results. */
 export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScreenProps) {
   const queryClient = useQueryClient();
@@ -61,8 +56,7 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   const { status, fetchStatus, dataUpdatedAt, errorUpdatedAt } = trips;
   useEffect(() => setClearShown(typedRef.current !== ''), [status, fetchStatus, dataUpdatedAt, errorUpdatedAt]);
 
-  const [pulling, setPulling] = useState(false);
-  const mounted = useMountedRef();
+  const refreshControl = usePullToRefresh(() => invalidatePublicTripsSearch(queryClient, key));
 
   function type(text: string): void {
     typedRef.current = text;
@@ -70,7 +64,8 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   }
 
   function submit(): void {
-    setAppliedSearch(appliedSearchOf(typedRef.current));
+    // Blank text applies no search; anything else applies without its outer blanks.
+    setAppliedSearch(emptyToNull(typedRef.current));
     redrawClear();
   }
 
@@ -83,15 +78,6 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   function selectCategory(categoryId: number | null): void {
     setSelectedCategoryId(categoryId);
     redrawClear();
-  }
-
-  async function pull(): Promise<void> {
-    setPulling(true);
-    try {
-      await invalidatePublicTripsSearch(queryClient, key);
-    } finally {
-      if (mounted.current) setPulling(false);
-    }
   }
 
   function openTrip(trip: TripSummary): void {
@@ -127,14 +113,7 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
         )}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void pull()}
-            colors={[AppColors.orange]}
-            tintColor={AppColors.orange}
-          />
-        }
+        refreshControl={refreshControl}
         testID="trips-list"
       />
     );

@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -24,14 +23,7 @@ const ADD_LABEL = 'إضافة فئة جديدة';
 export function AdminCategoriesScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(adminCategoriesProvider);
-  const [pulling, setPulling] = useState(false);
-  const mounted = useMountedRef();
-
-  const onPull = async () => {
-    setPulling(true);
-    await query.refetch();
-    if (mounted.current) setPulling(false);
-  };
+  const refreshControl = usePullToRefresh(() => query.refetch());
 
   let body;
   // A failed reload replaces the list too; a running reload keeps whatever is shown.
@@ -50,7 +42,7 @@ export function AdminCategoriesScreen() {
         renderItem={({ item }) => <CategoryListTile key={item.id} category={item} />}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[AppColors.orange]} tintColor={AppColors.orange} />}
+        refreshControl={refreshControl}
         testID="admin-category-list"
       />
     );

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
@@ -35,8 +35,7 @@ export interface CategoryFormScreenProps {
 }
 
 function close(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/admin');
+  goBackOr('/admin');
 }
 
 /** Adds a trip category or edits one; closes itself after a successful save. */

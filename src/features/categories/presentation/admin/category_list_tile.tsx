@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useBusyAction } from '@/shared/hooks/use_busy_action';
 import { AppCard } from '@/shared/widgets/app_card';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LtrValue } from '@/shared/widgets/ltr_value';
@@ -21,27 +20,20 @@ import { openCategoryForm } from './open_category_form';
 /** One category of the admin list, with its edit and activate/deactivate buttons. */
 export function CategoryListTile({ category }: { category: Category }) {
   const queryClient = useQueryClient();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useMountedRef();
+  const { busy, run, mounted } = useBusyAction();
 
-  async function toggleActive(): Promise<void> {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const repository = categoriesRepositoryProvider();
-      if (category.isActive) await repository.deactivateCategory(category.id);
-      else await repository.activateCategory(category.id);
-      // Busy until the lists show the new status, so the old button cannot be pressed again meanwhile.
-      await invalidateCategoryCells(queryClient);
-    } catch (error) {
-      if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
+  const toggleActive = () =>
+    run(async () => {
+      try {
+        const repository = categoriesRepositoryProvider();
+        if (category.isActive) await repository.deactivateCategory(category.id);
+        else await repository.activateCategory(category.id);
+        // Busy until the lists show the new status, so the old button cannot be pressed again meanwhile.
+        await invalidateCategoryCells(queryClient);
+      } catch (error) {
+        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
+      }
+    });
 
   const toggleLabel = category.isActive ? 'إيقاف' : 'تفعيل';
 

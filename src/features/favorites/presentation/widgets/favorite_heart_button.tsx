@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { invalidatePublicTripCells } from '@/features/trips/presentation/trip_cells';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useBusyAction } from '@/shared/hooks/use_busy_action';
 import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { lightImpact } from '@/core/platform/haptics';
@@ -32,10 +32,7 @@ const POP_HALF_MS = 125;
  */
 export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false, size }: FavoriteHeartButtonProps) {
   const queryClient = useQueryClient();
-  const [busy, setBusy] = useState(false);
-  // Read synchronously, so a second tap in the same frame is ignored too.
-  const busyRef = useRef(false);
-  const shown = useMountedRef();
+  const { busy, run, mounted: shown } = useBusyAction();
   const [filled] = useState(() => new Animated.Value(isFavorite ? 1 : 0));
   const [pop] = useState(() => new Animated.Value(1));
   const previous = useRef(isFavorite);
@@ -51,28 +48,23 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
     Animated.sequence([half(1.3), half(1)]).start();
   }, [isFavorite, filled, pop]);
 
-  const toggle = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (removeFromList) {
-        await favoritesListProvider().removeFavorite(tripId);
-      } else {
-        const repository = favoritesRepositoryProvider();
-        if (isFavorite) await repository.removeFavorite(tripId);
-        else await repository.addFavorite(tripId);
-        // Waited for, so the button stays busy until the lists show the new state.
-        await invalidateFavoritesList();
+  const toggle = () =>
+    run(async () => {
+      try {
+        if (removeFromList) {
+          await favoritesListProvider().removeFavorite(tripId);
+        } else {
+          const repository = favoritesRepositoryProvider();
+          if (isFavorite) await repository.removeFavorite(tripId);
+          else await repository.addFavorite(tripId);
+          // Waited for, so the button stays busy until the lists show the new state.
+          await invalidateFavoritesList();
+        }
+        await invalidatePublicTripCells(queryClient, tripId);
+      } catch (error) {
+        if (shown.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
       }
-      await invalidatePublicTripCells(queryClient, tripId);
-    } catch (error) {
-      if (shown.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+    });
 
   const outlinedOpacity = filled.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

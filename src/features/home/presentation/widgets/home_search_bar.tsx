@@ -1,10 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
+import { usePressScale } from '@/shared/widgets/use_press_scale';
 
 export interface HomeSearchBarProps {
   /** Opens the trip list, where the typing happens. */
@@ -17,14 +16,7 @@ const PRESSED_SCALE = 0.98;
 
 /** A filter button and a search pill; the pill is no text field. */
 export function HomeSearchBar({ onOpenTrips }: HomeSearchBarProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const animateTo = (toValue: number) =>
-    Animated.timing(scale, {
-      toValue,
-      duration: 150,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+  const { scale, onPressIn, onPressOut } = usePressScale(false, PRESSED_SCALE);
 
   return (
     <View style={styles.row}>
@@ -42,8 +34,8 @@ export function HomeSearchBar({ onOpenTrips }: HomeSearchBarProps) {
           accessibilityRole="search"
           accessibilityLabel={HINT}
           onPress={onOpenTrips}
-          onPressIn={() => animateTo(PRESSED_SCALE)}
-          onPressOut={() => animateTo(1)}
+          onPressIn={onPressIn}
+          onPressOut={onPressOut}
           style={styles.pill}
           testID="home-search"
         >

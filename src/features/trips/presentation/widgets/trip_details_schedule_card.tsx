@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
@@ -9,7 +8,7 @@ import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LtrValue } from '@/shared/widgets/ltr_value';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useBusyAction } from '@/shared/hooks/use_busy_action';
 
 import { isBookable, remainingSeats, type TripScheduleSummary } from '../../data/trip_schedule_summary';
 
@@ -22,9 +21,7 @@ export interface TripDetailsScheduleCardProps {
 
 /** One departure: its day, times, seats and price, and its own book button while bookable. */
 export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsScheduleCardProps) {
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const shown = useMountedRef();
+  const { busy, run, mounted: shown } = useBusyAction();
 
   const now = new Date();
   const bookable = isBookable(schedule, now);
@@ -34,17 +31,7 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
   const tone = bookable ? AppColors.orange : AppColors.muted;
 
   // The busy mark spans the sheet and its confirmation, and clears after a dismissal too.
-  const book = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await openBookingSheet({ tripId, schedule, isStillShown: () => shown.current });
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+  const book = () => run(() => openBookingSheet({ tripId, schedule, isStillShown: () => shown.current }));
 
   return (
     <View style={[styles.card, bookable ? styles.cardBookable : styles.cardClosed]} testID={`trip-schedule-${schedule.id}`}>
