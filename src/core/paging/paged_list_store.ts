@@ -3,6 +3,8 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Failure } from '@/core/errors/failure';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 
+import type { ListPage } from './list_page';
+
 /** The fields every paged list keeps; a list adds its own beside them. */
 export interface PagedListState<T> {
   /** The loaded entries in server order, pages appended. */
@@ -18,12 +20,7 @@ export interface PagedListState<T> {
   readonly nextPageError: Failure | null;
 }
 
-/** One page as the lists keep it from the envelope. */
-export interface ListPage<T> {
-  readonly items: readonly T[];
-  readonly page: number;
-  readonly totalPages: number;
-}
+export type { ListPage } from './list_page';
 
 export const initialPagedListState: PagedListState<never> = {
   items: [],

@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  requireBool,
-  requireInt,
-  requireList,
-  requireObject,
-  requireTimestamp,
-} from '@/shared/utils/json_reader';
+import { listPageFromJson, type ListPage } from '@/core/paging/list_page';
+import { asJsonObject, requireBool, requireObject, requireTimestamp } from '@/shared/utils/json_reader';
 import { tripSummaryFromJson, type TripSummary } from '@/features/trips/data/trip_summary';
 
 /** One favourite of the signed-in customer. */
@@ -22,17 +16,8 @@ export function favoriteItemFromJson(value: unknown): FavoriteItem {
   return { isAvailable: requireBool(json, 'isAvailable'), trip: requireObject(json, 'trip', tripSummaryFromJson) };
 }
 
-/** One page of favourites; `pageSize` and `totalCount` are checked, not kept. */
-export interface FavoritesPage {
-  readonly items: readonly FavoriteItem[];
-  readonly page: number;
-  readonly totalPages: number;
-}
+export type FavoritesPage = ListPage<FavoriteItem>;
 
 export function favoritesPageFromJson(value: unknown): FavoritesPage {
-  const json = asJsonObject(value, 'FavoritesPage');
-  const items = requireList(json, 'items', favoriteItemFromJson);
-  requireInt(json, 'pageSize');
-  requireInt(json, 'totalCount');
-  return { items, page: requireInt(json, 'page'), totalPages: requireInt(json, 'totalPages') };
+  return listPageFromJson(value, 'FavoritesPage', favoriteItemFromJson);
 }

@@ -1,3 +1,4 @@
+import { listPageFromJson, type ListPage } from '@/core/paging/list_page';
 import {
   asJsonObject,
   optionalInt,
@@ -5,7 +6,6 @@ import {
   optionalTimestamp,
   requireBool,
   requireInt,
-  requireList,
   requireText,
   requireTimestamp,
 } from '@/shared/utils/json_reader';
@@ -51,11 +51,7 @@ export interface AppNotification {
   readonly readAt: Date | null;
 }
 
-export interface NotificationsPage {
-  readonly items: readonly AppNotification[];
-  readonly page: number;
-  readonly totalPages: number;
-}
+export type NotificationsPage = ListPage<AppNotification>;
 
 export function appNotificationFromJson(value: unknown): AppNotification {
   const json = asJsonObject(value, 'notification');
@@ -72,11 +68,6 @@ export function appNotificationFromJson(value: unknown): AppNotification {
   };
 }
 
-/** The page envelope; `pageSize` and `totalCount` are checked, not kept. */
 export function notificationsPageFromJson(value: unknown): NotificationsPage {
-  const json = asJsonObject(value, 'page');
-  const items = requireList(json, 'items', appNotificationFromJson);
-  requireInt(json, 'pageSize');
-  requireInt(json, 'totalCount');
-  return { items, page: requireInt(json, 'page'), totalPages: requireInt(json, 'totalPages') };
+  return listPageFromJson(value, 'page', appNotificationFromJson);
 }
