@@ -22,21 +22,45 @@ const NATIVE_MODULES = [
   'expo-haptics',
 ];
 
-const PHYSICAL_SIDES = ['left', 'right', 'marginLeft', 'marginRight', 'paddingLeft', 'paddingRight',
-  'borderLeftWidth', 'borderRightWidth', 'borderLeftColor', 'borderRightColor',
-  'borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'];
+const PHYSICAL_SIDES = [
+  'left',
+  'right',
+  'marginLeft',
+  'marginRight',
+  'paddingLeft',
+  'paddingRight',
+  'borderLeftWidth',
+  'borderRightWidth',
+  'borderLeftColor',
+  'borderRightColor',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'dist/*', 'dist-web/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'tsconfig*.json',
+      'dist/*',
+      'dist-web/*',
+      'dist-android/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ group: NATIVE_MODULES, message: 'Native modules live behind src/core/platform/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: NATIVE_MODULES, message: 'Native modules live behind src/core/platform/.' }] },
+      ],
       'no-restricted-syntax': [
         'error',
         ...PHYSICAL_SIDES.map((name) => ({
@@ -48,7 +72,18 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'src/test/**/*.js', '*.config.js'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', console: 'readonly', URL: 'readonly' } },
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        Buffer: 'readonly',
+        setTimeout: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+      },
+    },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

@@ -3,7 +3,10 @@ import { openHub, shot, visibleHub } from './account_support';
 import { signInAs } from './session';
 
 test.describe('e-mail change', () => {
-  test('an owner adds an address, a wrong code is refused, the right one verifies it and the hub shows it', async ({ page, api }) => {
+  test('an owner adds an address, a wrong code is refused, the right one verifies it and the hub shows it', async ({
+    page,
+    api,
+  }) => {
     await signInAs(page, api, 'owner');
     await openHub(page, 'owner');
     await visibleHub(page).getByRole('button', { name: 'البريد الإلكتروني' }).click();
@@ -52,7 +55,9 @@ test.describe('e-mail change', () => {
   });
 
   test('an unverified address is filled in and can be sent again without typing', async ({ page, api }) => {
-    const users = (api.ctx as unknown as { db: { users: { id: number; email: string | null; emailVerified: boolean }[] } }).db.users;
+    const users = (
+      api.ctx as unknown as { db: { users: { id: number; email: string | null; emailVerified: boolean }[] } }
+    ).db.users;
     const employee = users.find((u) => u.id === 3)!;
     employee.email = 'marwan@example.jo';
     employee.emailVerified = false;

@@ -14,7 +14,10 @@ const usersOf = (api: { ctx: unknown }) => (api.ctx as { db: { users: SeededUser
 const SUPPORT_ROWS = ['المساعدة والدعم', 'سياسة الخصوصية', 'الشروط والأحكام', 'عن نوفرا'];
 
 test.describe('account hub', () => {
-  test('a customer: profile, three sections, verified e-mail, version; signing out lands on sign-in', async ({ page, api }) => {
+  test('a customer: profile, three sections, verified e-mail, version; signing out lands on sign-in', async ({
+    page,
+    api,
+  }) => {
     await signInAs(page, api, 'customer');
     await openHub(page, 'customer');
     const hub = visibleHub(page);
@@ -42,7 +45,10 @@ test.describe('account hub', () => {
     expect(api.requests('POST', '/api/auth/logout')).toHaveLength(1);
   });
 
-  test('an owner opens it from the title bar: two sections, no menu, "إضافة بريد إلكتروني"; back returns to the shell', async ({ page, api }) => {
+  test('an owner opens it from the title bar: two sections, no menu, "إضافة بريد إلكتروني"; back returns to the shell', async ({
+    page,
+    api,
+  }) => {
     await signInAs(page, api, 'owner');
     await openHub(page, 'owner');
     const hub = visibleHub(page);

@@ -3,11 +3,17 @@ import { openHub, shot, storedTokens, visibleHub } from './account_support';
 import { signInAs } from './session';
 
 interface Ctx {
-  db: { users: { id: number; password: string }[]; sessions: { access: Map<string, number>; refresh: Map<string, number> } };
+  db: {
+    users: { id: number; password: string }[];
+    sessions: { access: Map<string, number>; refresh: Map<string, number> };
+  };
 }
 
 test.describe('password change', () => {
-  test('a refusal shows in Arabic and keeps the fields; a change stores the new tokens and closes the page', async ({ page, api }) => {
+  test('a refusal shows in Arabic and keeps the fields; a change stores the new tokens and closes the page', async ({
+    page,
+    api,
+  }) => {
     await signInAs(page, api, 'customer');
     await openHub(page, 'customer');
     const before = await storedTokens(page);
@@ -40,7 +46,11 @@ test.describe('password change', () => {
     await expect(visibleHub(page)).toBeVisible();
 
     const sent = api.requests('POST', '/api/auth/change-password');
-    expect(sent.at(-1)?.body).toEqual({ currentPassword: 'Nuvra@2026', newPassword: 'Nuvra@2027', confirmNewPassword: 'Nuvra@2027' });
+    expect(sent.at(-1)?.body).toEqual({
+      currentPassword: 'Nuvra@2026',
+      newPassword: 'Nuvra@2027',
+      confirmNewPassword: 'Nuvra@2027',
+    });
     const ctx = api.ctx as unknown as Ctx;
     expect(ctx.db.users.find((u) => u.id === 1)?.password).toBe('Nuvra@2027');
     const after = await storedTokens(page);

@@ -12,7 +12,9 @@ test.describe('forgotten password', () => {
   test('asks for a code, waits 60 s to resend, resets and lands on sign-in still signed out', async ({ page, api }) => {
     await page.clock.install();
     await openForgotPage(page);
-    await expect(page.getByText('أدخل رقم هاتفك المسجّل وسنرسل رمز تحقق إلى وسيلة الاسترداد المرتبطة بحسابك إن وُجدت.')).toBeVisible();
+    await expect(
+      page.getByText('أدخل رقم هاتفك المسجّل وسنرسل رمز تحقق إلى وسيلة الاسترداد المرتبطة بحسابك إن وُجدت.'),
+    ).toBeVisible();
     await page.getByTestId('forgot-submit').click();
     await expect(page.getByText('الرجاء إدخال رقم الهاتف')).toBeVisible();
     await page.getByTestId('forgot-phone').fill('  0791111111 ');
@@ -58,7 +60,10 @@ test.describe('forgotten password', () => {
     expect(api.requests('POST', '/api/auth/login')).toHaveLength(0);
   });
 
-  test('a failed resend shows a snack bar and leaves the button enabled; back returns to the forgot page', async ({ page, api }) => {
+  test('a failed resend shows a snack bar and leaves the button enabled; back returns to the forgot page', async ({
+    page,
+    api,
+  }) => {
     await page.clock.install();
     await openForgotPage(page);
     await page.getByTestId('forgot-phone').fill('0791111111');
@@ -66,7 +71,12 @@ test.describe('forgotten password', () => {
     await page.waitForURL(/\/reset-password\?/);
     await page.clock.runFor(60_000);
 
-    api.fault({ method: 'POST', path: '/api/auth/forgot-password', status: 400, detail: 'Please wait before requesting another code.' });
+    api.fault({
+      method: 'POST',
+      path: '/api/auth/forgot-password',
+      status: 400,
+      detail: 'Please wait before requesting another code.',
+    });
     await page.getByTestId('reset-resend').click();
     await expect(page.getByText('الرجاء الانتظار قبل طلب رمز جديد')).toBeVisible();
     await expect(page.getByTestId('form-error')).toHaveCount(0);
@@ -83,7 +93,12 @@ test.describe('forgotten password', () => {
 
   test('a refused phone number shows the server message on the forgot page, which stays', async ({ page, api }) => {
     await openForgotPage(page);
-    api.fault({ method: 'POST', path: '/api/auth/forgot-password', status: 400, detail: 'Invalid phone number format.' });
+    api.fault({
+      method: 'POST',
+      path: '/api/auth/forgot-password',
+      status: 400,
+      detail: 'Invalid phone number format.',
+    });
     await page.getByTestId('forgot-phone').fill('+962 79 111 1111');
     await page.getByTestId('forgot-submit').click();
     await expect(page.getByTestId('form-error')).toHaveText('رقم الهاتف غير صحيح');

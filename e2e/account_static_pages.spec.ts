@@ -19,7 +19,9 @@ test.describe('help, legal and about pages', () => {
     await expect(cards.nth(0)).toContainText('وستجد تذكرتك وتفاصيل حجزك دائماً في "حجوزاتي".');
     await expect(cards.nth(1)).toContainText('تسجيل الحضور');
     await expect(cards.nth(2)).toContainText('متابعة الرحلة المباشرة');
-    await expect(cards.nth(3)).toContainText('يمكنك إعادة تعيين كلمة المرور من شاشة تسجيل الدخول عبر "نسيت كلمة المرور؟".');
+    await expect(cards.nth(3)).toContainText(
+      'يمكنك إعادة تعيين كلمة المرور من شاشة تسجيل الدخول عبر "نسيت كلمة المرور؟".',
+    );
     await shot(page, 'help');
     await page.getByTestId('page-back').click();
     await expect(visibleHub(page)).toBeVisible();

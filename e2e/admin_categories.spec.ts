@@ -34,7 +34,11 @@ async function customerChips(browser: Browser, api: Api) {
 }
 
 test.describe('admin categories', () => {
-  test('lists active and inactive categories; deactivation and reactivation reach the customer', async ({ page, api, browser }) => {
+  test('lists active and inactive categories; deactivation and reactivation reach the customer', async ({
+    page,
+    api,
+    browser,
+  }) => {
     await openCategories(page, api);
     await expect(tile(page, 8)).toContainText('رحلات شتوية');
     await expect(tile(page, 8)).toContainText('Winter Trips');
@@ -90,7 +94,12 @@ test.describe('admin categories', () => {
     await expect(page.getByTestId('admin-shell')).toBeVisible();
     const created = api.requests('POST', '/api/categories');
     expect(created).toHaveLength(1);
-    expect(created[0].body).toEqual({ nameAr: 'رحلات نهرية', nameEn: 'River Trips', descriptionEn: 'Along the Jordan valley.', displayOrder: 9 });
+    expect(created[0].body).toEqual({
+      nameAr: 'رحلات نهرية',
+      nameEn: 'River Trips',
+      descriptionEn: 'Along the Jordan valley.',
+      displayOrder: 9,
+    });
     const row = page.getByTestId(/^category-tile-/).filter({ hasText: 'رحلات نهرية' });
     await expect(row).toContainText('River Trips');
     await expect(row.getByTestId('category-order')).toHaveText('#9');
@@ -101,7 +110,9 @@ test.describe('admin categories', () => {
   });
 
   test('edits a category and keeps its icon and image', async ({ page, api }) => {
-    const dead = (api.ctx.db as unknown as { categories: { id: number; iconUrl: string | null; imageUrl: string | null }[] }).categories.find((c) => c.id === 3)!;
+    const dead = (
+      api.ctx.db as unknown as { categories: { id: number; iconUrl: string | null; imageUrl: string | null }[] }
+    ).categories.find((c) => c.id === 3)!;
     dead.iconUrl = 'https://cdn.nuvra.test/icons/dead-sea.png';
     dead.imageUrl = 'https://cdn.nuvra.test/images/dead-sea.jpg';
     await openCategories(page, api);
@@ -139,7 +150,12 @@ test.describe('admin categories', () => {
     await openCategories(page, api);
 
     // A refused toggle: a red snack bar, the row unchanged and usable again.
-    api.fault({ method: 'POST', path: '/api/categories/1/deactivate', status: 409, detail: 'Category is already inactive.' });
+    api.fault({
+      method: 'POST',
+      path: '/api/categories/1/deactivate',
+      status: 409,
+      detail: 'Category is already inactive.',
+    });
     await tile(page, 1).getByRole('button', { name: 'إيقاف' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('حدث خطأ غير متوقع');
     await expect(page.getByText('Category is already inactive.')).toHaveCount(0);

@@ -24,7 +24,12 @@ test.describe('registration', () => {
 
     await expect(page).toHaveURL(/\/verify-phone$/);
     const [registration] = api.requests('POST', '/api/auth/register');
-    expect(registration.body).toEqual({ fullName: 'نور الهدى', phoneNumber: '0798888888', password: 'Secret123 ', role: 0 });
+    expect(registration.body).toEqual({
+      fullName: 'نور الهدى',
+      phoneNumber: '0798888888',
+      password: 'Secret123 ',
+      role: 0,
+    });
     await expect(page.getByText('تحقق من رقم هاتفك')).toBeVisible();
     await expect(page.getByTestId('verify-phone-number')).toHaveText('0798888888');
 

@@ -149,7 +149,9 @@ test.describe('role shells', () => {
     await expectNoWayBack(page, 'admin-shell');
   });
 
-  test('employee: three tabs, the title bar on the first two, the scan tab, sign-out from the account', async ({ page }) => {
+  test('employee: three tabs, the title bar on the first two, the scan tab, sign-out from the account', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await signInWith(page, PHONES.employee);
     await expect(page.getByTestId('employee-shell')).toBeVisible();

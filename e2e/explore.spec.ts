@@ -40,7 +40,10 @@ test.describe('explore tab', () => {
     await shot(page, 'explore-loaded');
   });
 
-  test('a search goes out as a query parameter and narrows the list; clearing brings all back', async ({ page, api }) => {
+  test('a search goes out as a query parameter and narrows the list; clearing brings all back', async ({
+    page,
+    api,
+  }) => {
     await openExplore(page, api);
     await expect(countLine(page)).toHaveText('تم العثور على 32 رحلة');
 

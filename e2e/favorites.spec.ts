@@ -25,7 +25,10 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('favourites tab', () => {
-  test('lists twenty favourites, loads the rest only from the load-more row, then the row is gone', async ({ page, api }) => {
+  test('lists twenty favourites, loads the rest only from the load-more row, then the row is gone', async ({
+    page,
+    api,
+  }) => {
     const tab = await openFavorites(page, api);
     await expect(tab.getByTestId('favorites-count')).toHaveText('20 محفوظة');
     await expect(tab.getByText('رحلاتي المفضلة')).toBeVisible();
@@ -45,7 +48,10 @@ test.describe('favourites tab', () => {
     await expect(tab.getByRole('button', { name: LOAD_MORE })).toHaveCount(0);
   });
 
-  test('the heart removes a favourite; the favourites that moved up are not skipped by load more', async ({ page, api }) => {
+  test('the heart removes a favourite; the favourites that moved up are not skipped by load more', async ({
+    page,
+    api,
+  }) => {
     const tab = await openFavorites(page, api);
     await expect(tab.getByTestId('favorites-count')).toHaveText('20 محفوظة');
     await tab.getByTestId('favorite-heart-1').click();

@@ -31,14 +31,20 @@ export interface Fault {
 }
 
 interface Fixtures {
-  api: FakeApi & { url: string; fault(fault: Fault): void; requests(method: string, pathPrefix: string): FakeApi['ctx']['requests'] };
+  api: FakeApi & {
+    url: string;
+    fault(fault: Fault): void;
+    requests(method: string, pathPrefix: string): FakeApi['ctx']['requests'];
+  };
 }
 
 export const test = base.extend<Fixtures, { server: { api: FakeApi; url: string } }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const api: FakeApi = createFakeApi({ staticDir: process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(__dirname, '..', 'dist-web') });
+      const api: FakeApi = createFakeApi({
+        staticDir: process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(__dirname, '..', 'dist-web'),
+      });
       const port = await api.listen(0, '127.0.0.1');
       await use({ api, url: `http://127.0.0.1:${port}` });
       await api.close();

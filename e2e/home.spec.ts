@@ -17,7 +17,10 @@ async function openHome(page: Page, api: Parameters<typeof signInAs>[1]) {
 }
 
 test.describe('customer home', () => {
-  test('greets the customer by first name and shows categories, featured trips and the banner', async ({ page, api }) => {
+  test('greets the customer by first name and shows categories, featured trips and the banner', async ({
+    page,
+    api,
+  }) => {
     const home = await openHome(page, api);
     await expect(home.getByTestId('home-greeting')).toHaveText('أهلاً، سارة 👋');
     await expect(home.getByText('رحلتك القادمة تبدأ من هنا')).toBeVisible();
@@ -37,7 +40,12 @@ test.describe('customer home', () => {
 
     // The first public page only: 20 cards, then the banner; no paging.
     const cards = () =>
-      home.evaluate((el) => [...el.querySelectorAll('[data-testid^="trip-card-"]')].filter((c) => /^trip-card-\d+$/.test(c.getAttribute('data-testid') ?? '')).length);
+      home.evaluate(
+        (el) =>
+          [...el.querySelectorAll('[data-testid^="trip-card-"]')].filter((c) =>
+            /^trip-card-\d+$/.test(c.getAttribute('data-testid') ?? ''),
+          ).length,
+      );
     await expect.poll(cards).toBe(20);
     await expect(home.getByTestId('home-explore-banner')).toBeAttached();
     await home.getByTestId('home-explore-banner').scrollIntoViewIfNeeded();

@@ -27,7 +27,10 @@ function tile(page: Page, id: number) {
   return page.getByTestId(`notification-${id}`);
 }
 
-test('the bell shows the unread count and opens the centre, which refreshes on every opening', async ({ page, api }) => {
+test('the bell shows the unread count and opens the centre, which refreshes on every opening', async ({
+  page,
+  api,
+}) => {
   await signInAs(page, api, 'owner');
   await page.goto('/');
   const bell = page.getByTestId('notification-bell');
@@ -40,8 +43,16 @@ test('the bell shows the unread count and opens the centre, which refreshes on e
 
   // A new notification shows after closing and reopening the centre.
   api.ctx.db.notifications.push({
-    id: 900, userId: 2, type: 8, titleAr: 'حجز جديد الآن', messageAr: 'أكّد العميل رامي حجز مقعد.', isRead: false,
-    relatedEntityType: 'Trip', relatedEntityId: 11, createdAt: new Date().toISOString(), readAt: null,
+    id: 900,
+    userId: 2,
+    type: 8,
+    titleAr: 'حجز جديد الآن',
+    messageAr: 'أكّد العميل رامي حجز مقعد.',
+    isRead: false,
+    relatedEntityType: 'Trip',
+    relatedEntityId: 11,
+    createdAt: new Date().toISOString(),
+    readAt: null,
   });
   await page.getByTestId('page-back').click();
   await bell.click();
@@ -62,7 +73,10 @@ test('the list loads its next page only from the load-more row, with an error ro
   await scrollToEnd(page);
   await expect(page.getByText('تمت الموافقة على أول رحلة')).toBeVisible();
   await expect(page.getByRole('button', { name: LOAD_MORE })).toHaveCount(0);
-  const pages = api.requests('GET', '/api/notifications').filter((r) => r.path === '/api/notifications').map((r) => new URLSearchParams(r.query).get('page'));
+  const pages = api
+    .requests('GET', '/api/notifications')
+    .filter((r) => r.path === '/api/notifications')
+    .map((r) => new URLSearchParams(r.query).get('page'));
   expect(pages.slice(-2)).toEqual(['2', '2']);
 });
 

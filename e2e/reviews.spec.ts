@@ -25,7 +25,10 @@ async function openHomeWithPendingReviews(page: Page, api: Parameters<typeof sig
 const dialog = (page: Page) => page.getByTestId('rating-dialog');
 
 test.describe('review prompt', () => {
-  test('asks once per booking, sends the stars and the trimmed note, then asks about the next booking only', async ({ page, api }) => {
+  test('asks once per booking, sends the stars and the trimmed note, then asks about the next booking only', async ({
+    page,
+    api,
+  }) => {
     await openHomeWithPendingReviews(page, api);
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page).getByText(WADI_RUM)).toBeVisible();
@@ -78,7 +81,10 @@ test.describe('review prompt', () => {
     }
   });
 
-  test('a failed send keeps the stars and the note and says so; a saved review without a body closes the dialog', async ({ page, api }) => {
+  test('a failed send keeps the stars and the note and says so; a saved review without a body closes the dialog', async ({
+    page,
+    api,
+  }) => {
     await openHomeWithPendingReviews(page, api);
     await page.getByTestId('rating-star-5').click();
     await dialog(page).getByPlaceholder('أضف ملاحظة (اختياري)').fill('ممتازة');

@@ -5,7 +5,10 @@ type Role = 'customer' | 'owner' | 'employee' | 'admin';
 const SEEDED_USER_ID: Record<Role, number> = { customer: 1, owner: 2, employee: 3, admin: 4 };
 
 interface ApiWithTokens {
-  ctx: { db: { users: { id: number }[] }; issueTokens(user: { id: number }): { accessToken: string; refreshToken: string } };
+  ctx: {
+    db: { users: { id: number }[] };
+    issueTokens(user: { id: number }): { accessToken: string; refreshToken: string };
+  };
 }
 
 /**

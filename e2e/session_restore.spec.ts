@@ -50,7 +50,9 @@ test.describe('session restore at start', () => {
 
   test('a session the server refuses is dropped', async ({ page, api }) => {
     await signInAs(page, api, 'customer');
-    const db = (api.ctx as unknown as { db: { sessions: { access: Map<string, number>; refresh: Map<string, number> } } }).db;
+    const db = (
+      api.ctx as unknown as { db: { sessions: { access: Map<string, number>; refresh: Map<string, number> } } }
+    ).db;
     db.sessions.access.clear();
     db.sessions.refresh.clear();
     await page.goto('/');

@@ -31,7 +31,10 @@ async function topOf(page: Page, testId: string): Promise<number> {
   return box.y;
 }
 
-test('a trip opens with its gallery, title card, facts, tabs, sections in order and the bottom bar', async ({ page, api }) => {
+test('a trip opens with its gallery, title card, facts, tabs, sections in order and the bottom bar', async ({
+  page,
+  api,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openTrip(page, api, 1);
@@ -53,11 +56,20 @@ test('a trip opens with its gallery, title card, facts, tabs, sections in order 
 
   // Tabs from the start (right) side: location first, overview last.
   const tabs = ['location', 'notes', 'facilities', 'program', 'overview'];
-  const xs = await Promise.all(tabs.map(async (t) => (await details.getByTestId(`trip-details-tab-${t}`).boundingBox())!.x));
+  const xs = await Promise.all(
+    tabs.map(async (t) => (await details.getByTestId(`trip-details-tab-${t}`).boundingBox())!.x),
+  );
   expect([...xs].sort((a, b) => b - a)).toEqual(xs);
   await expect(details.getByTestId('trip-details-tab-overview')).toHaveAttribute('aria-selected', 'true');
 
-  const order = ['trip-details-overview', 'trip-section-facilities', 'trip-section-photos', 'trip-section-location', 'trip-section-notes', 'trip-section-program'];
+  const order = [
+    'trip-details-overview',
+    'trip-section-facilities',
+    'trip-section-photos',
+    'trip-section-location',
+    'trip-section-notes',
+    'trip-section-program',
+  ];
   const ys = await Promise.all(order.map((id) => topOf(page, id)));
   expect([...ys].sort((a, b) => a - b)).toEqual(ys);
 
@@ -77,7 +89,10 @@ test('a trip opens with its gallery, title card, facts, tabs, sections in order 
   expect(errors).toEqual([]);
 });
 
-test('a tab scrolls its section near the top; a thumbnail shows its photo and scrolls back up', async ({ page, api }) => {
+test('a tab scrolls its section near the top; a thumbnail shows its photo and scrolls back up', async ({
+  page,
+  api,
+}) => {
   await openTrip(page, api, 1);
   const details = screen(page);
 
@@ -121,7 +136,10 @@ test('without facilities or notes their tabs only move the selection', async ({ 
   expect(await topOf(page, 'trip-section-location')).toBe(before);
 });
 
-test('the meeting point shows the still map, whose pill opens directions; no coordinates, no map', async ({ page, api }) => {
+test('the meeting point shows the still map, whose pill opens directions; no coordinates, no map', async ({
+  page,
+  api,
+}) => {
   // The machine is offline: record the tab the app opens instead of loading it.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -136,9 +154,9 @@ test('the meeting point shows the still map, whose pill opens directions; no coo
   await expect(location).toContainText('مركز زوار وادي رم');
   await expect(location.getByTestId('trip-details-map')).toContainText('29.6413, 35.4340');
   await location.getByText('عرض على الخريطة').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([
-    'https://www.google.com/maps/dir/?api=1&destination=29.6413,35.434',
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+    .toEqual(['https://www.google.com/maps/dir/?api=1&destination=29.6413,35.434']);
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 
   await goInApp(page, '/trips/30');
@@ -156,7 +174,11 @@ test('a directions link no browser tab takes shows the maps snack bar', async ({
   await expect(page.getByTestId('snack-bar')).toHaveText('تعذّر فتح تطبيق الخرائط');
 });
 
-test('share hands the trip text to the share sheet, or copies it where there is none', async ({ page, api, context }) => {
+test('share hands the trip text to the share sheet, or copies it where there is none', async ({
+  page,
+  api,
+  context,
+}) => {
   await page.addInitScript(() => {
     const shared: string[] = [];
     (window as unknown as { sharedTexts: string[] }).sharedTexts = shared;
@@ -169,9 +191,9 @@ test('share hands the trip text to the share sheet, or copies it where there is 
   });
   await openTrip(page, api, 5);
   await screen(page).getByTestId('trip-details-share').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts)).toEqual([
-    'البتراء ليلاً — البتراء\n27.5 د.أ / للشخص',
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+    .toEqual(['البتراء ليلاً — البتراء\n27.5 د.أ / للشخص']);
 
   // A browser without a share sheet: the clipboard, and a word that it happened.
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -214,7 +236,10 @@ test('a failing heart shows the mapped message and keeps its look', async ({ pag
   await expect(heart.getByTestId('favorite-heart-outlined')).toHaveCount(1);
 });
 
-test('a failing load shows the error with a retry that recovers; a failed reload replaces the content', async ({ page, api }) => {
+test('a failing load shows the error with a retry that recovers; a failed reload replaces the content', async ({
+  page,
+  api,
+}) => {
   api.fault({ method: 'GET', path: '/api/trips/public/2', status: 500 });
   await openTrip(page, api, 2, false);
   const error = page.getByTestId('trip-details-error');
@@ -231,7 +256,10 @@ test('a failing load shows the error with a retry that recovers; a failed reload
   await expect(screen(page).getByTestId('favorite-heart-2').getByTestId('favorite-heart-filled')).toHaveCount(1);
 });
 
-test('the only bookable departure: a double tap on the bottom button goes through one entry, without error', async ({ page, api }) => {
+test('the only bookable departure: a double tap on the bottom button goes through one entry, without error', async ({
+  page,
+  api,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openTrip(page, api, 2);
@@ -244,7 +272,10 @@ test('the only bookable departure: a double tap on the bottom button goes throug
   expect(errors).toEqual([]);
 });
 
-test('without a bookable departure the bottom button is off; without any, the program says so', async ({ page, api }) => {
+test('without a bookable departure the bottom button is off; without any, the program says so', async ({
+  page,
+  api,
+}) => {
   await openTrip(page, api, 4);
   await expect(screen(page).getByRole('button', { name: 'لا توجد مواعيد متاحة' })).toBeDisabled();
   await goInApp(page, '/trips/3');

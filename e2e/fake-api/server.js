@@ -25,7 +25,18 @@ function loadModules() {
     .map((name) => require(path.join(ROUTES_DIR, name)));
 }
 
-const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.json': 'application/json', '.ico': 'image/x-icon', '.map': 'application/json' };
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
 
 function serveStatic(staticDir, req, res) {
   const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
@@ -66,7 +77,7 @@ function createFakeApi({ staticDir } = {}) {
     const match = /^Bearer (.+)$/.exec(header);
     if (!match) return null;
     const userId = ctx.db.sessions.access.get(match[1]);
-    return userId === undefined ? null : ctx.db.users.find((u) => u.id === userId) ?? null;
+    return userId === undefined ? null : (ctx.db.users.find((u) => u.id === userId) ?? null);
   };
 
   /** Sends 401 and returns null when the request carries no valid access token. */
@@ -144,19 +155,36 @@ function createFakeApi({ staticDir } = {}) {
         return fail(res, 404, 'Not found.');
       }
       const body = await readBody(req);
-      ctx.requests.push({ method: req.method, path: pathname, query: url.search, body, authorization: req.headers.authorization ?? null });
-      const fault = ctx.faults.find((f) => (!f.method || f.method === req.method) && pathname.startsWith(f.path) && f.times > 0);
+      ctx.requests.push({
+        method: req.method,
+        path: pathname,
+        query: url.search,
+        body,
+        authorization: req.headers.authorization ?? null,
+      });
+      const fault = ctx.faults.find(
+        (f) => (!f.method || f.method === req.method) && pathname.startsWith(f.path) && f.times > 0,
+      );
       if (fault) {
         fault.times -= 1;
         if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault.status === 0) return req.socket.destroy();
-        if (fault.status) return send(res, fault.status, fault.body ?? (fault.detail ? { detail: fault.detail } : undefined));
+        if (fault.status)
+          return send(res, fault.status, fault.body ?? (fault.detail ? { detail: fault.detail } : undefined));
       }
       for (const route of routes) {
         if (route.method !== req.method) continue;
         const match = route.regex.exec(pathname);
         if (!match) continue;
-        return await route.handler({ req, res, body, query: url.searchParams, params: match.groups ?? {}, ctx, db: ctx.db });
+        return await route.handler({
+          req,
+          res,
+          body,
+          query: url.searchParams,
+          params: match.groups ?? {},
+          ctx,
+          db: ctx.db,
+        });
       }
       return fail(res, 404, 'Not found.');
     } catch (error) {

@@ -15,7 +15,10 @@ export interface RenderWithServicesOptions {
 export type RenderWithServicesResult = RenderResult & TestServices;
 
 /** Renders a component the way the app hosts it: inside the safe area and the services' query client. */
-export function renderWithServices(ui: ReactElement, options: RenderWithServicesOptions = {}): RenderWithServicesResult {
+export function renderWithServices(
+  ui: ReactElement,
+  options: RenderWithServicesOptions = {},
+): RenderWithServicesResult {
   const test = options.installed ?? installTestServices(options.tokens);
   const result = render(
     <SafeAreaProvider>

@@ -14,7 +14,13 @@ const ACCESS_TTL_MS = 15 * 60 * 1000;
 const OTP_TTL_MS = 5 * 60 * 1000;
 
 function seed(db) {
-  db.auth = { otpCode: '123456', resetCode: '654321', emailCode: '123456', resendCooldownSeconds: 60, pendingEmails: new Map() };
+  db.auth = {
+    otpCode: '123456',
+    resetCode: '654321',
+    emailCode: '123456',
+    resendCooldownSeconds: 60,
+    pendingEmails: new Map(),
+  };
 }
 
 function text(body, key) {
@@ -24,7 +30,13 @@ function text(body, key) {
 
 function tokenAnswer(ctx, user) {
   const { accessToken, refreshToken } = ctx.issueTokens(user);
-  return { accessToken, refreshToken, accessTokenExpiresAt: isoNow(ACCESS_TTL_MS), phoneVerified: user.phoneVerified, user: publicUser(user) };
+  return {
+    accessToken,
+    refreshToken,
+    accessTokenExpiresAt: isoNow(ACCESS_TTL_MS),
+    phoneVerified: user.phoneVerified,
+    user: publicUser(user),
+  };
 }
 
 function challenge(db, phoneNumber) {
@@ -43,9 +55,14 @@ function register(api, ctx) {
 
   api.post('/api/auth/login', ({ res, body, db }) => {
     const user = byPhone(db, text(body, 'phoneNumber'));
-    if (!user || user.invited || user.password !== text(body, 'password')) return fail(res, 401, 'Invalid phone number or password.');
+    if (!user || user.invited || user.password !== text(body, 'password'))
+      return fail(res, 401, 'Invalid phone number or password.');
     if (!user.phoneVerified) return send(res, 200, { phoneVerificationRequired: true, phoneNumber: user.phoneNumber });
-    return send(res, 200, { phoneVerificationRequired: false, phoneNumber: user.phoneNumber, auth: tokenAnswer(ctx, user) });
+    return send(res, 200, {
+      phoneVerificationRequired: false,
+      phoneNumber: user.phoneNumber,
+      auth: tokenAnswer(ctx, user),
+    });
   });
 
   api.post('/api/auth/register', ({ res, body, db }) => {
@@ -57,7 +74,16 @@ function register(api, ctx) {
     const fullName = text(body, 'fullName').trim();
     const password = text(body, 'password');
     if (!fullName || password.length < 8) return fail(res, 400, 'One or more validation errors occurred.');
-    db.users.push({ id: db.newId(), fullName, phoneNumber, email: null, role, phoneVerified: false, emailVerified: false, password });
+    db.users.push({
+      id: db.newId(),
+      fullName,
+      phoneNumber,
+      email: null,
+      role,
+      phoneVerified: false,
+      emailVerified: false,
+      password,
+    });
     return send(res, 200, { phoneVerificationRequired: true, phoneNumber, otpChallenge: challenge(db, phoneNumber) });
   });
 
@@ -101,7 +127,8 @@ function register(api, ctx) {
   api.post('/api/auth/activate-employee', ({ res, body, db }) => {
     const user = byPhone(db, text(body, 'phoneNumber'));
     if (!user) return fail(res, 404, 'User not found.');
-    if (!user.invited || text(body, 'code') !== user.activationCode) return fail(res, 400, 'Invalid or expired verification code.');
+    if (!user.invited || text(body, 'code') !== user.activationCode)
+      return fail(res, 400, 'Invalid or expired verification code.');
     if (text(body, 'newPassword').length < 8) return fail(res, 400, 'One or more validation errors occurred.');
     user.invited = false;
     user.activationCode = undefined;
@@ -116,7 +143,8 @@ function register(api, ctx) {
     const current = text(body, 'currentPassword');
     const next = text(body, 'newPassword');
     if (current !== user.password) return fail(res, 400, 'The current password is incorrect.');
-    if (next !== text(body, 'confirmNewPassword')) return fail(res, 400, 'The new password and its confirmation do not match.');
+    if (next !== text(body, 'confirmNewPassword'))
+      return fail(res, 400, 'The new password and its confirmation do not match.');
     if (next === current) return fail(res, 400, 'The new password must be different from the current one.');
     if (next.length < 8) return fail(res, 400, 'One or more validation errors occurred.');
     user.password = next;
@@ -132,9 +160,11 @@ function register(api, ctx) {
 
   api.post('/api/auth/reset-password', ({ res, body, db }) => {
     const next = text(body, 'newPassword');
-    if (next !== text(body, 'confirmNewPassword')) return fail(res, 400, 'The new password and its confirmation do not match.');
+    if (next !== text(body, 'confirmNewPassword'))
+      return fail(res, 400, 'The new password and its confirmation do not match.');
     const user = byPhone(db, text(body, 'phoneNumber'));
-    if (!user || user.invited || text(body, 'code') !== db.auth.resetCode) return fail(res, 400, 'Invalid or expired verification code.');
+    if (!user || user.invited || text(body, 'code') !== db.auth.resetCode)
+      return fail(res, 400, 'Invalid or expired verification code.');
     if (next.length < 8) return fail(res, 400, 'One or more validation errors occurred.');
     user.password = next;
     revokeSessions(db, user.id);
@@ -161,7 +191,8 @@ function register(api, ctx) {
     const user = ctx.requireUser(req, res);
     if (!user) return;
     const pending = db.auth.pendingEmails.get(user.id);
-    if (!pending || text(body, 'code') !== db.auth.emailCode) return fail(res, 400, 'Invalid or expired verification code.');
+    if (!pending || text(body, 'code') !== db.auth.emailCode)
+      return fail(res, 400, 'Invalid or expired verification code.');
     db.auth.pendingEmails.delete(user.id);
     user.email = pending;
     user.emailVerified = true;

@@ -24,10 +24,42 @@ const IMAGES_DIR = path.join(__dirname, '..', 'images');
 const HOUR = 60 * 60 * 1000;
 
 const COMPANIES = [
-  { id: 1, nameAr: 'رحّالة الأردن', nameEn: 'Rahhala Jordan', ownerUserId: 2, approved: true, averageRating: 4.7, logoFile: 'logo_rahhala.png' },
-  { id: 2, nameAr: 'درب البتراء للسياحة', nameEn: 'Petra Trail Tours', ownerUserId: null, approved: true, averageRating: 4.3, logoFile: 'logo_petra_trail.png' },
-  { id: 3, nameAr: 'نسيم العقبة', nameEn: 'Aqaba Breeze', ownerUserId: null, approved: true, averageRating: 0, logoFile: null },
-  { id: 4, nameAr: 'أجنحة الشمال', nameEn: 'Northern Wings', ownerUserId: null, approved: true, averageRating: 4.9, logoFile: 'logo_shamal.png' },
+  {
+    id: 1,
+    nameAr: 'رحّالة الأردن',
+    nameEn: 'Rahhala Jordan',
+    ownerUserId: 2,
+    approved: true,
+    averageRating: 4.7,
+    logoFile: 'logo_rahhala.png',
+  },
+  {
+    id: 2,
+    nameAr: 'درب البتراء للسياحة',
+    nameEn: 'Petra Trail Tours',
+    ownerUserId: null,
+    approved: true,
+    averageRating: 4.3,
+    logoFile: 'logo_petra_trail.png',
+  },
+  {
+    id: 3,
+    nameAr: 'نسيم العقبة',
+    nameEn: 'Aqaba Breeze',
+    ownerUserId: null,
+    approved: true,
+    averageRating: 0,
+    logoFile: null,
+  },
+  {
+    id: 4,
+    nameAr: 'أجنحة الشمال',
+    nameEn: 'Northern Wings',
+    ownerUserId: null,
+    approved: true,
+    averageRating: 4.9,
+    logoFile: 'logo_shamal.png',
+  },
 ];
 
 const MEETING = {
@@ -60,46 +92,623 @@ const WHAT_TO_BRING = {
   culture: 'حذاء مريح، حقيبة صغيرة',
 };
 
-const CANCELLATION = 'إلغاء مجاني قبل 48 ساعة من موعد الرحلة، وبعدها يُسترد 50% من المبلغ. لا يُسترد المبلغ عند عدم الحضور.';
+const CANCELLATION =
+  'إلغاء مجاني قبل 48 ساعة من موعد الرحلة، وبعدها يُسترد 50% من المبلغ. لا يُسترد المبلغ عند عدم الحضور.';
 
 // id, company, category, kind, titleAr, titleEn, destination, price, hours, images, meeting, difficulty, featured, rating, lead sentence
 const TRIPS = [
-  [1, 1, 1, 'desert', 'مخيم ليلي في وادي رم', 'Overnight Camp in Wadi Rum', 'وادي رم', 45, 30, ['wadi_rum', 'camping'], 'rum', 'سهل', true, 4.8, 'ليلة تحت سماء وادي رم الصافية بين الجبال الحمراء.'],
-  [2, 1, 2, 'heritage', 'البتراء: الخزنة والدير', 'Petra: Treasury & Monastery', 'البتراء', 60, 12, ['petra', 'karak'], 'petra', 'متوسط', true, 4.9, 'يوم كامل في المدينة الوردية من السيق إلى الدير.'],
-  [3, 2, 1, 'desert', 'تسلق جبل أم الدامي', 'Climbing Jabal Umm ad Dami', 'وادي رم', 55, 10, ['wadi_rum'], 'rum', 'صعب', false, 4.5, 'صعود إلى أعلى قمة في الأردن وإطلالة على البحر الأحمر.'],
-  [4, 2, 1, 'desert', 'ركوب الجمال عند الغروب في وادي رم', 'Sunset Camel Ride in Wadi Rum', 'وادي رم', 22.5, 3, ['wadi_rum'], 'rum', 'سهل', false, 4.2, 'جولة هادئة على ظهور الجمال حتى غروب الشمس.'],
-  [5, 1, 2, 'heritage', 'البتراء ليلاً', 'Petra by Night', 'البتراء', 27.5, 4, ['petra'], 'petra', 'سهل', false, 4.6, 'السيق والخزنة على ضوء ألف شمعة.'],
-  [6, 2, 2, 'heritage', 'جرش: مدينة الأعمدة', 'Jerash: City of Columns', 'جرش', 18, 6, ['jerash'], 'amman', 'سهل', true, 4.4, 'شارع الأعمدة والمسرح الجنوبي وقوس هادريان.'],
-  [7, 4, 2, 'heritage', 'مادبا وجبل نيبو', 'Madaba & Mount Nebo', 'مادبا', 20, 7, ['madaba'], 'amman', 'سهل', false, 4.3, 'خريطة الفسيفساء الشهيرة وإطلالة جبل نيبو.'],
-  [8, 4, 2, 'heritage', 'أم قيس وإطلالة طبريا', 'Umm Qais & Tiberias View', 'أم قيس', 25, 8, ['umm_qais'], 'irbid', 'سهل', false, 4.1, 'آثار جدارا وإطلالة على بحيرة طبريا والجولان.'],
-  [9, 4, 2, 'heritage', 'قلعة عجلون وبيوت الريف', 'Ajloun Castle & Village Homes', 'عجلون', 19.5, 7, ['ajloun'], 'amman', 'سهل', false, 4.0, 'قلعة الربض وغداء ريفي في بيت عجلوني.'],
-  [10, 2, 2, 'heritage', 'قلعة الكرك وطريق الملوك', "Karak Castle & King's Highway", 'الكرك', 30, 9, ['karak'], 'amman', 'متوسط', false, 4.2, 'على طريق الملوك إلى قلعة الكرك الصليبية.'],
-  [11, 2, 2, 'heritage', 'البيضاء: البتراء الصغيرة', 'Little Petra', 'البتراء', 24, 5, ['petra'], 'petra', 'سهل', false, 3.9, 'سيق البارد ومخازن القوافل النبطية.'],
-  [12, 3, 3, 'wellness', 'يوم استجمام في البحر الميت', 'Dead Sea Spa Day', 'البحر الميت', 35, 8, ['dead_sea'], 'deadSea', 'سهل', true, 4.5, 'اطفُ على أخفض بقعة في العالم.'],
-  [13, 1, 3, 'wellness', 'حمامات ماعين الساخنة', "Ma'in Hot Springs", 'ماعين', 28, 6, ['dead_sea', 'wadi_mujib'], 'amman', 'سهل', false, 4.4, 'شلالات مياه معدنية دافئة بين الجبال.'],
-  [14, 3, 3, 'wellness', 'غروب البحر الميت وطين العلاج', 'Dead Sea Sunset & Mud', 'البحر الميت', 22.5, 5, ['dead_sea'], 'deadSea', 'سهل', false, 0, 'طين البحر الميت ثم غروب فوق الماء.'],
-  [15, 4, 3, 'wellness', 'البحر الميت والمغطس', 'Dead Sea & Baptism Site', 'البحر الميت', 32, 9, ['dead_sea'], 'deadSea', 'سهل', false, 4.1, 'موقع المعمودية ثم سباحة في البحر الميت.'],
-  [16, 3, 4, 'sea', 'غطس في الحديقة اليابانية بالعقبة', 'Japanese Garden Dive, Aqaba', 'العقبة', 65, 5, ['aqaba'], 'aqaba', 'متوسط', true, 4.7, 'غطستان بين المرجان الملون في خليج العقبة.'],
-  [17, 1, 4, 'sea', 'رحلة قارب زجاجي في خليج العقبة', 'Glass-Bottom Boat, Aqaba', 'العقبة', 20, 3, ['aqaba'], 'aqaba', 'سهل', false, 4.0, 'شاهد الشعاب المرجانية دون أن تبتل.'],
-  [18, 3, 4, 'sea', 'سنوركل في محمية الشعاب المرجانية', 'Coral Reserve Snorkelling', 'العقبة', 30, 4, ['aqaba'], 'aqaba', 'سهل', false, 4.3, 'سباحة مع الأسماك الملونة قرب الشاطئ.'],
-  [19, 3, 4, 'sea', 'عطلة نهاية أسبوع في العقبة', 'Aqaba Weekend', 'العقبة', 120, 48, ['aqaba', 'camping'], 'amman', 'سهل', false, 4.6, 'يومان من البحر والشمس والأسواق.'],
-  [20, 2, 5, 'nature', 'مسار وادي الموجب المائي', 'Wadi Mujib Siq Trail', 'وادي الموجب', 38, 6, ['wadi_mujib'], 'deadSea', 'متوسط', true, 4.8, 'مشي في الماء بين جدران صخرية شاهقة حتى الشلال.'],
-  [21, 1, 5, 'nature', 'مسار ضانا إلى فينان', 'Dana to Feynan Trek', 'ضانا', 75, 36, ['dana', 'camping'], 'dana', 'صعب', false, 4.7, 'نزول من قرية ضانا إلى نزل فينان البيئي.'],
-  [22, 4, 5, 'nature', 'غابات عجلون ومسار الزيتون', 'Ajloun Forest Olive Trail', 'عجلون', 26, 6, ['ajloun'], 'amman', 'سهل', false, 4.2, 'مسار بين أشجار البلوط والزيتون.'],
-  [23, 2, 5, 'nature', 'وادي الغوير', 'Wadi Ghuweir', 'ضانا', 48, 9, ['dana', 'wadi_mujib'], 'dana', 'صعب', false, 4.4, 'وادٍ ضيق بمياه جارية ونباتات نادرة.'],
-  [24, 2, 5, 'nature', 'شلالات وادي بن حماد', 'Wadi Bin Hammad Falls', 'الكرك', 29, 7, ['wadi_mujib'], 'amman', 'متوسط', false, 4.1, 'ينابيع دافئة وسرخس معلّق على الصخور.'],
-  [25, 4, 5, 'nature', 'محمية اليرموك ومراقبة الطيور', 'Yarmouk Reserve Birdwatching', 'إربد', 21, 6, ['umm_qais', 'ajloun'], 'irbid', 'سهل', false, 3.8, 'صباح مع الطيور المهاجرة في شمال الأردن.'],
-  [26, 2, 6, 'camping', 'تخييم تحت النجوم في ضانا', 'Stargazing Camp in Dana', 'ضانا', 55, 20, ['camping', 'dana'], 'dana', 'متوسط', false, 4.6, 'ليلة فلكية بعيداً عن أضواء المدن.'],
-  [27, 4, 6, 'camping', 'ليلة في مخيم فينان البيئي', 'Feynan Ecolodge Night', 'ضانا', 85, 24, ['camping'], 'dana', 'سهل', false, 4.9, 'نزل على ضوء الشموع وعشاء نباتي.'],
-  [28, 3, 6, 'camping', 'تخييم على شاطئ العقبة الجنوبي', 'South Beach Camping, Aqaba', 'العقبة', 40, 18, ['aqaba', 'camping'], 'aqaba', 'سهل', false, 4.0, 'خيمة على الرمل وصوت الموج.'],
-  [29, 2, 6, 'camping', 'مخيم بدوي في وادي رم', 'Bedouin Camp, Wadi Rum', 'وادي رم', 50, 22, ['wadi_rum', 'camping'], 'rum', 'سهل', false, 4.5, 'ضيافة بدوية وقهوة على الجمر.'],
-  [30, 1, 7, 'culture', 'جولة عمّان القديمة والمدرج الروماني', 'Old Amman & Roman Theatre', 'عمّان', 15, 4, ['amman'], null, 'سهل', false, 4.3, 'جبل القلعة ووسط البلد والمدرج الروماني.'],
-  [31, 4, 7, 'culture', 'مطبخ مادبا: طبخ المنسف', 'Madaba Kitchen: Mansaf', 'مادبا', 33.75, 5, ['madaba'], null, 'سهل', false, 4.7, 'تعلّم طبخ المنسف مع عائلة مادبية.'],
-  [32, 4, 7, 'culture', 'أسواق السلط التراثية', 'Salt Heritage Markets', 'السلط', 17, 5, [], 'amman', 'سهل', false, 0, 'بيوت صفراء وأسواق عمرها قرن.'],
-  [33, 1, 1, 'desert', 'رحلة صيد في وادي عربة', 'Wadi Araba Safari', 'وادي عربة', 42, 8, ['wadi_rum'], 'amman', 'متوسط', false, 0, 'سفاري في وادي عربة بين الكثبان.'],
-  [34, 1, 5, 'nature', 'مغامرة دراجات جبلية في عجلون', 'Ajloun Mountain Biking', 'عجلون', 36, 6, ['ajloun'], 'amman', 'صعب', false, 0, 'مسارات ترابية بين الغابات.'],
-  [35, 1, 2, 'heritage', 'رحلة إلى قصر عمرة', 'Qusayr Amra Trip', 'الأزرق', 23, 6, ['amman'], 'amman', 'سهل', false, 4.0, 'قصور الصحراء الأموية ورسومها الجدارية.'],
-  [36, 1, 1, 'desert', 'شروق الشمس في رم', 'Rum Sunrise', 'وادي رم', 30, 4, [], 'rum', 'سهل', false, 0, 'شروق الشمس من فوق الكثبان الحمراء.'],
+  [
+    1,
+    1,
+    1,
+    'desert',
+    'مخيم ليلي في وادي رم',
+    'Overnight Camp in Wadi Rum',
+    'وادي رم',
+    45,
+    30,
+    ['wadi_rum', 'camping'],
+    'rum',
+    'سهل',
+    true,
+    4.8,
+    'ليلة تحت سماء وادي رم الصافية بين الجبال الحمراء.',
+  ],
+  [
+    2,
+    1,
+    2,
+    'heritage',
+    'البتراء: الخزنة والدير',
+    'Petra: Treasury & Monastery',
+    'البتراء',
+    60,
+    12,
+    ['petra', 'karak'],
+    'petra',
+    'متوسط',
+    true,
+    4.9,
+    'يوم كامل في المدينة الوردية من السيق إلى الدير.',
+  ],
+  [
+    3,
+    2,
+    1,
+    'desert',
+    'تسلق جبل أم الدامي',
+    'Climbing Jabal Umm ad Dami',
+    'وادي رم',
+    55,
+    10,
+    ['wadi_rum'],
+    'rum',
+    'صعب',
+    false,
+    4.5,
+    'صعود إلى أعلى قمة في الأردن وإطلالة على البحر الأحمر.',
+  ],
+  [
+    4,
+    2,
+    1,
+    'desert',
+    'ركوب الجمال عند الغروب في وادي رم',
+    'Sunset Camel Ride in Wadi Rum',
+    'وادي رم',
+    22.5,
+    3,
+    ['wadi_rum'],
+    'rum',
+    'سهل',
+    false,
+    4.2,
+    'جولة هادئة على ظهور الجمال حتى غروب الشمس.',
+  ],
+  [
+    5,
+    1,
+    2,
+    'heritage',
+    'البتراء ليلاً',
+    'Petra by Night',
+    'البتراء',
+    27.5,
+    4,
+    ['petra'],
+    'petra',
+    'سهل',
+    false,
+    4.6,
+    'السيق والخزنة على ضوء ألف شمعة.',
+  ],
+  [
+    6,
+    2,
+    2,
+    'heritage',
+    'جرش: مدينة الأعمدة',
+    'Jerash: City of Columns',
+    'جرش',
+    18,
+    6,
+    ['jerash'],
+    'amman',
+    'سهل',
+    true,
+    4.4,
+    'شارع الأعمدة والمسرح الجنوبي وقوس هادريان.',
+  ],
+  [
+    7,
+    4,
+    2,
+    'heritage',
+    'مادبا وجبل نيبو',
+    'Madaba & Mount Nebo',
+    'مادبا',
+    20,
+    7,
+    ['madaba'],
+    'amman',
+    'سهل',
+    false,
+    4.3,
+    'خريطة الفسيفساء الشهيرة وإطلالة جبل نيبو.',
+  ],
+  [
+    8,
+    4,
+    2,
+    'heritage',
+    'أم قيس وإطلالة طبريا',
+    'Umm Qais & Tiberias View',
+    'أم قيس',
+    25,
+    8,
+    ['umm_qais'],
+    'irbid',
+    'سهل',
+    false,
+    4.1,
+    'آثار جدارا وإطلالة على بحيرة طبريا والجولان.',
+  ],
+  [
+    9,
+    4,
+    2,
+    'heritage',
+    'قلعة عجلون وبيوت الريف',
+    'Ajloun Castle & Village Homes',
+    'عجلون',
+    19.5,
+    7,
+    ['ajloun'],
+    'amman',
+    'سهل',
+    false,
+    4.0,
+    'قلعة الربض وغداء ريفي في بيت عجلوني.',
+  ],
+  [
+    10,
+    2,
+    2,
+    'heritage',
+    'قلعة الكرك وطريق الملوك',
+    "Karak Castle & King's Highway",
+    'الكرك',
+    30,
+    9,
+    ['karak'],
+    'amman',
+    'متوسط',
+    false,
+    4.2,
+    'على طريق الملوك إلى قلعة الكرك الصليبية.',
+  ],
+  [
+    11,
+    2,
+    2,
+    'heritage',
+    'البيضاء: البتراء الصغيرة',
+    'Little Petra',
+    'البتراء',
+    24,
+    5,
+    ['petra'],
+    'petra',
+    'سهل',
+    false,
+    3.9,
+    'سيق البارد ومخازن القوافل النبطية.',
+  ],
+  [
+    12,
+    3,
+    3,
+    'wellness',
+    'يوم استجمام في البحر الميت',
+    'Dead Sea Spa Day',
+    'البحر الميت',
+    35,
+    8,
+    ['dead_sea'],
+    'deadSea',
+    'سهل',
+    true,
+    4.5,
+    'اطفُ على أخفض بقعة في العالم.',
+  ],
+  [
+    13,
+    1,
+    3,
+    'wellness',
+    'حمامات ماعين الساخنة',
+    "Ma'in Hot Springs",
+    'ماعين',
+    28,
+    6,
+    ['dead_sea', 'wadi_mujib'],
+    'amman',
+    'سهل',
+    false,
+    4.4,
+    'شلالات مياه معدنية دافئة بين الجبال.',
+  ],
+  [
+    14,
+    3,
+    3,
+    'wellness',
+    'غروب البحر الميت وطين العلاج',
+    'Dead Sea Sunset & Mud',
+    'البحر الميت',
+    22.5,
+    5,
+    ['dead_sea'],
+    'deadSea',
+    'سهل',
+    false,
+    0,
+    'طين البحر الميت ثم غروب فوق الماء.',
+  ],
+  [
+    15,
+    4,
+    3,
+    'wellness',
+    'البحر الميت والمغطس',
+    'Dead Sea & Baptism Site',
+    'البحر الميت',
+    32,
+    9,
+    ['dead_sea'],
+    'deadSea',
+    'سهل',
+    false,
+    4.1,
+    'موقع المعمودية ثم سباحة في البحر الميت.',
+  ],
+  [
+    16,
+    3,
+    4,
+    'sea',
+    'غطس في الحديقة اليابانية بالعقبة',
+    'Japanese Garden Dive, Aqaba',
+    'العقبة',
+    65,
+    5,
+    ['aqaba'],
+    'aqaba',
+    'متوسط',
+    true,
+    4.7,
+    'غطستان بين المرجان الملون في خليج العقبة.',
+  ],
+  [
+    17,
+    1,
+    4,
+    'sea',
+    'رحلة قارب زجاجي في خليج العقبة',
+    'Glass-Bottom Boat, Aqaba',
+    'العقبة',
+    20,
+    3,
+    ['aqaba'],
+    'aqaba',
+    'سهل',
+    false,
+    4.0,
+    'شاهد الشعاب المرجانية دون أن تبتل.',
+  ],
+  [
+    18,
+    3,
+    4,
+    'sea',
+    'سنوركل في محمية الشعاب المرجانية',
+    'Coral Reserve Snorkelling',
+    'العقبة',
+    30,
+    4,
+    ['aqaba'],
+    'aqaba',
+    'سهل',
+    false,
+    4.3,
+    'سباحة مع الأسماك الملونة قرب الشاطئ.',
+  ],
+  [
+    19,
+    3,
+    4,
+    'sea',
+    'عطلة نهاية أسبوع في العقبة',
+    'Aqaba Weekend',
+    'العقبة',
+    120,
+    48,
+    ['aqaba', 'camping'],
+    'amman',
+    'سهل',
+    false,
+    4.6,
+    'يومان من البحر والشمس والأسواق.',
+  ],
+  [
+    20,
+    2,
+    5,
+    'nature',
+    'مسار وادي الموجب المائي',
+    'Wadi Mujib Siq Trail',
+    'وادي الموجب',
+    38,
+    6,
+    ['wadi_mujib'],
+    'deadSea',
+    'متوسط',
+    true,
+    4.8,
+    'مشي في الماء بين جدران صخرية شاهقة حتى الشلال.',
+  ],
+  [
+    21,
+    1,
+    5,
+    'nature',
+    'مسار ضانا إلى فينان',
+    'Dana to Feynan Trek',
+    'ضانا',
+    75,
+    36,
+    ['dana', 'camping'],
+    'dana',
+    'صعب',
+    false,
+    4.7,
+    'نزول من قرية ضانا إلى نزل فينان البيئي.',
+  ],
+  [
+    22,
+    4,
+    5,
+    'nature',
+    'غابات عجلون ومسار الزيتون',
+    'Ajloun Forest Olive Trail',
+    'عجلون',
+    26,
+    6,
+    ['ajloun'],
+    'amman',
+    'سهل',
+    false,
+    4.2,
+    'مسار بين أشجار البلوط والزيتون.',
+  ],
+  [
+    23,
+    2,
+    5,
+    'nature',
+    'وادي الغوير',
+    'Wadi Ghuweir',
+    'ضانا',
+    48,
+    9,
+    ['dana', 'wadi_mujib'],
+    'dana',
+    'صعب',
+    false,
+    4.4,
+    'وادٍ ضيق بمياه جارية ونباتات نادرة.',
+  ],
+  [
+    24,
+    2,
+    5,
+    'nature',
+    'شلالات وادي بن حماد',
+    'Wadi Bin Hammad Falls',
+    'الكرك',
+    29,
+    7,
+    ['wadi_mujib'],
+    'amman',
+    'متوسط',
+    false,
+    4.1,
+    'ينابيع دافئة وسرخس معلّق على الصخور.',
+  ],
+  [
+    25,
+    4,
+    5,
+    'nature',
+    'محمية اليرموك ومراقبة الطيور',
+    'Yarmouk Reserve Birdwatching',
+    'إربد',
+    21,
+    6,
+    ['umm_qais', 'ajloun'],
+    'irbid',
+    'سهل',
+    false,
+    3.8,
+    'صباح مع الطيور المهاجرة في شمال الأردن.',
+  ],
+  [
+    26,
+    2,
+    6,
+    'camping',
+    'تخييم تحت النجوم في ضانا',
+    'Stargazing Camp in Dana',
+    'ضانا',
+    55,
+    20,
+    ['camping', 'dana'],
+    'dana',
+    'متوسط',
+    false,
+    4.6,
+    'ليلة فلكية بعيداً عن أضواء المدن.',
+  ],
+  [
+    27,
+    4,
+    6,
+    'camping',
+    'ليلة في مخيم فينان البيئي',
+    'Feynan Ecolodge Night',
+    'ضانا',
+    85,
+    24,
+    ['camping'],
+    'dana',
+    'سهل',
+    false,
+    4.9,
+    'نزل على ضوء الشموع وعشاء نباتي.',
+  ],
+  [
+    28,
+    3,
+    6,
+    'camping',
+    'تخييم على شاطئ العقبة الجنوبي',
+    'South Beach Camping, Aqaba',
+    'العقبة',
+    40,
+    18,
+    ['aqaba', 'camping'],
+    'aqaba',
+    'سهل',
+    false,
+    4.0,
+    'خيمة على الرمل وصوت الموج.',
+  ],
+  [
+    29,
+    2,
+    6,
+    'camping',
+    'مخيم بدوي في وادي رم',
+    'Bedouin Camp, Wadi Rum',
+    'وادي رم',
+    50,
+    22,
+    ['wadi_rum', 'camping'],
+    'rum',
+    'سهل',
+    false,
+    4.5,
+    'ضيافة بدوية وقهوة على الجمر.',
+  ],
+  [
+    30,
+    1,
+    7,
+    'culture',
+    'جولة عمّان القديمة والمدرج الروماني',
+    'Old Amman & Roman Theatre',
+    'عمّان',
+    15,
+    4,
+    ['amman'],
+    null,
+    'سهل',
+    false,
+    4.3,
+    'جبل القلعة ووسط البلد والمدرج الروماني.',
+  ],
+  [
+    31,
+    4,
+    7,
+    'culture',
+    'مطبخ مادبا: طبخ المنسف',
+    'Madaba Kitchen: Mansaf',
+    'مادبا',
+    33.75,
+    5,
+    ['madaba'],
+    null,
+    'سهل',
+    false,
+    4.7,
+    'تعلّم طبخ المنسف مع عائلة مادبية.',
+  ],
+  [
+    32,
+    4,
+    7,
+    'culture',
+    'أسواق السلط التراثية',
+    'Salt Heritage Markets',
+    'السلط',
+    17,
+    5,
+    [],
+    'amman',
+    'سهل',
+    false,
+    0,
+    'بيوت صفراء وأسواق عمرها قرن.',
+  ],
+  [
+    33,
+    1,
+    1,
+    'desert',
+    'رحلة صيد في وادي عربة',
+    'Wadi Araba Safari',
+    'وادي عربة',
+    42,
+    8,
+    ['wadi_rum'],
+    'amman',
+    'متوسط',
+    false,
+    0,
+    'سفاري في وادي عربة بين الكثبان.',
+  ],
+  [
+    34,
+    1,
+    5,
+    'nature',
+    'مغامرة دراجات جبلية في عجلون',
+    'Ajloun Mountain Biking',
+    'عجلون',
+    36,
+    6,
+    ['ajloun'],
+    'amman',
+    'صعب',
+    false,
+    0,
+    'مسارات ترابية بين الغابات.',
+  ],
+  [
+    35,
+    1,
+    2,
+    'heritage',
+    'رحلة إلى قصر عمرة',
+    'Qusayr Amra Trip',
+    'الأزرق',
+    23,
+    6,
+    ['amman'],
+    'amman',
+    'سهل',
+    false,
+    4.0,
+    'قصور الصحراء الأموية ورسومها الجدارية.',
+  ],
+  [
+    36,
+    1,
+    1,
+    'desert',
+    'شروق الشمس في رم',
+    'Rum Sunrise',
+    'وادي رم',
+    30,
+    4,
+    [],
+    'rum',
+    'سهل',
+    false,
+    0,
+    'شروق الشمس من فوق الكثبان الحمراء.',
+  ],
 ];
 
 // Trip status by position: 0 draft, 1 pending, 2 approved, 3 rejected, 4 suspended.
@@ -151,15 +760,35 @@ function schedulesOf(trip) {
   switch (trip.id) {
     case 1:
       return [
-        schedule(trip, 1, 5, { deadlineMs: morning(4), seatsBooked: 6, assignedEmployeeId: 3, meetingPointName: 'بوابة مركز الزوار', meetingInstructions: 'الرجاء الحضور قبل الموعد بنصف ساعة.' }),
+        schedule(trip, 1, 5, {
+          deadlineMs: morning(4),
+          seatsBooked: 6,
+          assignedEmployeeId: 3,
+          meetingPointName: 'بوابة مركز الزوار',
+          meetingInstructions: 'الرجاء الحضور قبل الموعد بنصف ساعة.',
+        }),
         schedule(trip, 2, 8, { capacity: 12, seatsBooked: 12, status: 1, price: 49.5 }),
         schedule(trip, 3, 1, { capacity: 16, seatsBooked: 3, deadlineMs: now - 2 * HOUR }),
         schedule(trip, 4, 15, { deadlineMs: null, seatsBooked: 0, price: 42 }),
-        schedule(trip, 8, 20, { status: 2, cancellationReason: 'ظروف جوية', cancelledAt: iso(now - DAY), operationalStatus: 5 }),
-        schedule(trip, 9, -10, { status: 3, seatsBooked: 14, operationalStatus: 4, completedAt: iso(morning(-10) + 30 * HOUR), assignedEmployeeId: 3 }),
+        schedule(trip, 8, 20, {
+          status: 2,
+          cancellationReason: 'ظروف جوية',
+          cancelledAt: iso(now - DAY),
+          operationalStatus: 5,
+        }),
+        schedule(trip, 9, -10, {
+          status: 3,
+          seatsBooked: 14,
+          operationalStatus: 4,
+          completedAt: iso(morning(-10) + 30 * HOUR),
+          assignedEmployeeId: 3,
+        }),
       ];
     case 2:
-      return [schedule(trip, 1, 6, { seatsBooked: 9 }), schedule(trip, 2, 9, { capacity: 10, seatsBooked: 10, status: 1 })];
+      return [
+        schedule(trip, 1, 6, { seatsBooked: 9 }),
+        schedule(trip, 2, 9, { capacity: 10, seatsBooked: 10, status: 1 }),
+      ];
     case 3:
     case 36:
       return [];
@@ -180,7 +809,23 @@ function seed(db) {
   db.tripSchedules = [];
   db.tripImages = [];
   const created = Date.now() - 60 * DAY;
-  for (const [id, companyId, categoryId, kind, titleAr, titleEn, destination, basePrice, durationHours, images, meeting, difficulty, featured, rating, lead] of TRIPS) {
+  for (const [
+    id,
+    companyId,
+    categoryId,
+    kind,
+    titleAr,
+    titleEn,
+    destination,
+    basePrice,
+    durationHours,
+    images,
+    meeting,
+    difficulty,
+    featured,
+    rating,
+    lead,
+  ] of TRIPS) {
     const point = meeting ? MEETING[meeting] : null;
     const trip = {
       id,
@@ -217,7 +862,15 @@ function seed(db) {
     };
     db.trips.push(trip);
     images.forEach((name, index) => {
-      db.tripImages.push({ id: id * 10 + index + 1, tripId: id, file: `${name}.png`, isCover: index === 0, displayOrder: index + 1, altTextAr: titleAr, createdAt: trip.createdAt });
+      db.tripImages.push({
+        id: id * 10 + index + 1,
+        tripId: id,
+        file: `${name}.png`,
+        isCover: index === 0,
+        displayOrder: index + 1,
+        altTextAr: titleAr,
+        createdAt: trip.createdAt,
+      });
     });
     db.tripSchedules.push(...schedulesOf(trip));
   }
@@ -233,7 +886,8 @@ function mediaUrl(req, file) {
   return file ? `${origin(req)}/api/_media/${file}` : null;
 }
 
-const imagesOf = (db, tripId) => db.tripImages.filter((i) => i.tripId === tripId).sort((a, b) => a.displayOrder - b.displayOrder);
+const imagesOf = (db, tripId) =>
+  db.tripImages.filter((i) => i.tripId === tripId).sort((a, b) => a.displayOrder - b.displayOrder);
 
 /** The cover image's address: the image marked cover, else the first; null without images. */
 function coverImageUrl(db, req, trip) {
@@ -244,12 +898,20 @@ function coverImageUrl(db, req, trip) {
 
 function categorySummary(db, trip) {
   const c = (db.categories ?? []).find((x) => x.id === trip.categoryId);
-  return c ? { id: c.id, nameAr: c.nameAr, nameEn: c.nameEn } : { id: trip.categoryId, nameAr: 'أخرى', nameEn: 'Other' };
+  return c
+    ? { id: c.id, nameAr: c.nameAr, nameEn: c.nameEn }
+    : { id: trip.categoryId, nameAr: 'أخرى', nameEn: 'Other' };
 }
 
 function companySummary(db, req, trip) {
   const c = db.companies.find((x) => x.id === trip.companyId);
-  return { id: c.id, nameAr: c.nameAr, nameEn: c.nameEn, averageRating: c.averageRating, logoUrl: mediaUrl(req, c.logoFile) };
+  return {
+    id: c.id,
+    nameAr: c.nameAr,
+    nameEn: c.nameEn,
+    averageRating: c.averageRating,
+    logoUrl: mediaUrl(req, c.logoFile),
+  };
 }
 
 /** Favourites (another module) keep `{ userId, tripId, favoritedAt }` in `db.favorites`. */
@@ -271,12 +933,24 @@ function publicSchedules(db, tripId) {
 }
 
 function publicScheduleJson(s) {
-  return { id: s.id, startDateTime: s.startDateTime, endDateTime: s.endDateTime, price: s.price, capacity: s.capacity, bookingDeadline: s.bookingDeadline, seatsBooked: s.seatsBooked };
+  return {
+    id: s.id,
+    startDateTime: s.startDateTime,
+    endDateTime: s.endDateTime,
+    price: s.price,
+    capacity: s.capacity,
+    bookingDeadline: s.bookingDeadline,
+    seatsBooked: s.seatsBooked,
+  };
 }
 
 function bookableNow(s) {
   const now = Date.now();
-  return s.capacity - s.seatsBooked > 0 && Date.parse(s.startDateTime) >= now && (!s.bookingDeadline || Date.parse(s.bookingDeadline) > now);
+  return (
+    s.capacity - s.seatsBooked > 0 &&
+    Date.parse(s.startDateTime) >= now &&
+    (!s.bookingDeadline || Date.parse(s.bookingDeadline) > now)
+  );
 }
 
 /** The trip as list cards and favourites show it. */
@@ -330,12 +1004,49 @@ function publicDetailJson(db, req, trip, user) {
     allowCashPayment: trip.allowCashPayment,
     category: categorySummary(db, trip),
     company: companySummary(db, req, trip),
-    images: imagesOf(db, trip.id).map((i) => ({ imageUrl: mediaUrl(req, i.file), isCover: i.isCover, displayOrder: i.displayOrder, altTextAr: i.altTextAr, altTextEn: null })),
+    images: imagesOf(db, trip.id).map((i) => ({
+      imageUrl: mediaUrl(req, i.file),
+      isCover: i.isCover,
+      displayOrder: i.displayOrder,
+      altTextAr: i.altTextAr,
+      altTextEn: null,
+    })),
     schedules: publicSchedules(db, trip.id).map(publicScheduleJson),
   };
 }
 
-const MANAGEMENT_KEYS = ['id', 'companyId', 'categoryId', 'titleAr', 'titleEn', 'shortDescriptionAr', 'shortDescriptionEn', 'descriptionAr', 'descriptionEn', 'destination', 'meetingPoint', 'meetingLatitude', 'meetingLongitude', 'basePrice', 'defaultCapacity', 'minimumAge', 'durationHours', 'difficultyLevel', 'includes', 'excludes', 'cancellationPolicy', 'whatToBring', 'status', 'rejectionReason', 'isFeatured', 'allowCashPayment', 'createdAt', 'passportDestinationId', 'passportDestinationNameAr', 'passportDestinationNameEn'];
+const MANAGEMENT_KEYS = [
+  'id',
+  'companyId',
+  'categoryId',
+  'titleAr',
+  'titleEn',
+  'shortDescriptionAr',
+  'shortDescriptionEn',
+  'descriptionAr',
+  'descriptionEn',
+  'destination',
+  'meetingPoint',
+  'meetingLatitude',
+  'meetingLongitude',
+  'basePrice',
+  'defaultCapacity',
+  'minimumAge',
+  'durationHours',
+  'difficultyLevel',
+  'includes',
+  'excludes',
+  'cancellationPolicy',
+  'whatToBring',
+  'status',
+  'rejectionReason',
+  'isFeatured',
+  'allowCashPayment',
+  'createdAt',
+  'passportDestinationId',
+  'passportDestinationNameAr',
+  'passportDestinationNameEn',
+];
 
 function managementJson(trip) {
   return Object.fromEntries(MANAGEMENT_KEYS.map((k) => [k, trip[k]]));
@@ -349,7 +1060,16 @@ function scheduleJson(db, s) {
 }
 
 function imageJson(req, i) {
-  return { id: i.id, tripId: i.tripId, imageUrl: mediaUrl(req, i.file), isCover: i.isCover, displayOrder: i.displayOrder, altTextAr: i.altTextAr ?? null, altTextEn: null, createdAt: i.createdAt };
+  return {
+    id: i.id,
+    tripId: i.tripId,
+    imageUrl: mediaUrl(req, i.file),
+    isCover: i.isCover,
+    displayOrder: i.displayOrder,
+    altTextAr: i.altTextAr ?? null,
+    altTextEn: null,
+    createdAt: i.createdAt,
+  };
 }
 
 // ---- search
@@ -372,23 +1092,38 @@ function matches(trip, search) {
 
 // ---- validation
 
-const REQUIRED_TEXTS = ['titleAr', 'titleEn', 'shortDescriptionAr', 'shortDescriptionEn', 'descriptionAr', 'descriptionEn', 'destination', 'meetingPoint'];
+const REQUIRED_TEXTS = [
+  'titleAr',
+  'titleEn',
+  'shortDescriptionAr',
+  'shortDescriptionEn',
+  'descriptionAr',
+  'descriptionEn',
+  'destination',
+  'meetingPoint',
+];
 const OPTIONAL_TEXTS = ['difficultyLevel', 'includes', 'excludes', 'cancellationPolicy', 'whatToBring'];
 
 function tripFieldsError(db, body) {
   if (!body || typeof body !== 'object') return 'Invalid request body.';
-  for (const key of REQUIRED_TEXTS) if (typeof body[key] !== 'string' || body[key].trim() === '') return `${key} is required.`;
-  if (!Number.isInteger(body.categoryId) || !(db.categories ?? []).some((c) => c.id === body.categoryId)) return 'Category not found.';
+  for (const key of REQUIRED_TEXTS)
+    if (typeof body[key] !== 'string' || body[key].trim() === '') return `${key} is required.`;
+  if (!Number.isInteger(body.categoryId) || !(db.categories ?? []).some((c) => c.id === body.categoryId))
+    return 'Category not found.';
   if (typeof body.basePrice !== 'number') return 'BasePrice is required.';
-  if (!Number.isInteger(body.defaultCapacity) || body.defaultCapacity <= 0) return 'Capacity must be greater than zero.';
+  if (!Number.isInteger(body.defaultCapacity) || body.defaultCapacity <= 0)
+    return 'Capacity must be greater than zero.';
   if (body.basePrice < 0) return 'Price cannot be negative.';
-  if (!Number.isInteger(body.durationHours) || body.durationHours <= 0) return 'DurationHours must be greater than zero.';
+  if (!Number.isInteger(body.durationHours) || body.durationHours <= 0)
+    return 'DurationHours must be greater than zero.';
   return null;
 }
 
 function applyTripFields(trip, body) {
-  for (const key of ['categoryId', ...REQUIRED_TEXTS, 'basePrice', 'defaultCapacity', 'durationHours']) trip[key] = body[key];
-  for (const key of [...OPTIONAL_TEXTS, 'meetingLatitude', 'meetingLongitude', 'minimumAge', 'passportDestinationId']) trip[key] = body[key] ?? null;
+  for (const key of ['categoryId', ...REQUIRED_TEXTS, 'basePrice', 'defaultCapacity', 'durationHours'])
+    trip[key] = body[key];
+  for (const key of [...OPTIONAL_TEXTS, 'meetingLatitude', 'meetingLongitude', 'minimumAge', 'passportDestinationId'])
+    trip[key] = body[key] ?? null;
 }
 
 function scheduleFieldsError(body) {
@@ -445,7 +1180,8 @@ function filePart(req, raw, name) {
 function imageKind(bytes) {
   if (bytes.length > 8 && bytes[0] === 0x89 && bytes.toString('latin1', 1, 4) === 'PNG') return ['png', 'image/png'];
   if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return ['jpg', 'image/jpeg'];
-  if (bytes.length > 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return ['webp', 'image/webp'];
+  if (bytes.length > 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP')
+    return ['webp', 'image/webp'];
   return null;
 }
 
@@ -525,12 +1261,22 @@ function register(api) {
     return { trip, s };
   }
 
-  const schedulesOfTrip = (db, tripId) => db.tripSchedules.filter((s) => s.tripId === tripId).sort((a, b) => Date.parse(a.startDateTime) - Date.parse(b.startDateTime));
+  const schedulesOfTrip = (db, tripId) =>
+    db.tripSchedules
+      .filter((s) => s.tripId === tripId)
+      .sort((a, b) => Date.parse(a.startDateTime) - Date.parse(b.startDateTime));
 
   api.get('/api/trips/my', ({ req, res, ctx, db }) => {
     const company = owner(req, res, ctx, db);
     if (!company) return;
-    send(res, 200, db.trips.filter((t) => t.companyId === company.id).sort((a, b) => b.id - a.id).map(managementJson));
+    send(
+      res,
+      200,
+      db.trips
+        .filter((t) => t.companyId === company.id)
+        .sort((a, b) => b.id - a.id)
+        .map(managementJson),
+    );
   });
 
   api.post('/api/trips/my', ({ req, res, body, ctx, db }) => {
@@ -538,7 +1284,18 @@ function register(api) {
     if (!company) return;
     const error = tripFieldsError(db, body);
     if (error) return fail(res, 400, error);
-    const trip = { id: db.newId(), companyId: company.id, status: 1, rejectionReason: null, isFeatured: false, allowCashPayment: true, averageRating: 0, createdAt: new Date().toISOString(), passportDestinationNameAr: null, passportDestinationNameEn: null };
+    const trip = {
+      id: db.newId(),
+      companyId: company.id,
+      status: 1,
+      rejectionReason: null,
+      isFeatured: false,
+      allowCashPayment: true,
+      averageRating: 0,
+      createdAt: new Date().toISOString(),
+      passportDestinationNameAr: null,
+      passportDestinationNameEn: null,
+    };
     applyTripFields(trip, body);
     db.trips.push(trip);
     send(res, 201, managementJson(trip));
@@ -560,7 +1317,12 @@ function register(api) {
 
   api.get('/api/trips/my/:id/schedules', ({ req, res, params, ctx, db }) => {
     const trip = ownTrip(req, res, params, ctx, db);
-    if (trip) send(res, 200, schedulesOfTrip(db, trip.id).map((s) => scheduleJson(db, s)));
+    if (trip)
+      send(
+        res,
+        200,
+        schedulesOfTrip(db, trip.id).map((s) => scheduleJson(db, s)),
+      );
   });
 
   api.post('/api/trips/my/:id/schedules', ({ req, res, params, body, ctx, db }) => {
@@ -592,7 +1354,12 @@ function register(api) {
     if (!found) return;
     const { s } = found;
     if (s.status === 2 || s.status === 3) return fail(res, 409, 'Schedule cannot be cancelled in its current state.');
-    Object.assign(s, { status: 2, cancellationReason: body?.reason ?? null, cancelledAt: new Date().toISOString(), operationalStatus: 5 });
+    Object.assign(s, {
+      status: 2,
+      cancellationReason: body?.reason ?? null,
+      cancelledAt: new Date().toISOString(),
+      operationalStatus: 5,
+    });
     send(res, 200, scheduleJson(db, s));
   });
 
@@ -608,9 +1375,16 @@ function register(api) {
       const start = Date.parse(s.startDateTime);
       const end = Date.parse(s.endDateTime);
       const clash = db.tripSchedules.some(
-        (o) => o.id !== s.id && o.assignedEmployeeId === employeeId && o.status !== 2 && o.status !== 3 && Date.parse(o.startDateTime) < end && start < Date.parse(o.endDateTime),
+        (o) =>
+          o.id !== s.id &&
+          o.assignedEmployeeId === employeeId &&
+          o.status !== 2 &&
+          o.status !== 3 &&
+          Date.parse(o.startDateTime) < end &&
+          start < Date.parse(o.endDateTime),
       );
-      if (clash) return fail(res, 409, "This employee is already assigned to another trip that overlaps this one's time.");
+      if (clash)
+        return fail(res, 409, "This employee is already assigned to another trip that overlaps this one's time.");
     }
     s.assignedEmployeeId = employeeId;
     send(res, 200, scheduleJson(db, s));
@@ -618,7 +1392,12 @@ function register(api) {
 
   api.get('/api/trips/my/:id/images', ({ req, res, params, ctx, db }) => {
     const trip = ownTrip(req, res, params, ctx, db);
-    if (trip) send(res, 200, imagesOf(db, trip.id).map((i) => imageJson(req, i)));
+    if (trip)
+      send(
+        res,
+        200,
+        imagesOf(db, trip.id).map((i) => imageJson(req, i)),
+      );
   });
 
   api.post('/api/trips/my/:id/images', ({ req, res, params, body, ctx, db }) => {
@@ -628,13 +1407,23 @@ function register(api) {
     if (!part || part.bytes.length === 0) return fail(res, 400, 'No file was uploaded.');
     const existing = imagesOf(db, trip.id);
     if (existing.length >= 10) return fail(res, 400, 'A trip can have at most 10 images.');
-    if (part.bytes.length > MAX_IMAGE_BYTES) return fail(res, 400, 'Image file exceeds the maximum allowed size of 8 MB.');
+    if (part.bytes.length > MAX_IMAGE_BYTES)
+      return fail(res, 400, 'Image file exceeds the maximum allowed size of 8 MB.');
     const kind = imageKind(part.bytes);
     if (!kind) return fail(res, 400, 'Unsupported or invalid image format. Only JPEG, PNG, and WebP are allowed.');
     const id = db.newId();
     const file = `upload_${id}.${kind[0]}`;
     db.media.set(file, { type: kind[1], bytes: part.bytes });
-    const image = { id, tripId: trip.id, file, isCover: existing.length === 0, displayOrder: existing.length + 1, altTextAr: null, createdAt: new Date().toISOString(), originalName: part.filename };
+    const image = {
+      id,
+      tripId: trip.id,
+      file,
+      isCover: existing.length === 0,
+      displayOrder: existing.length + 1,
+      altTextAr: null,
+      createdAt: new Date().toISOString(),
+      originalName: part.filename,
+    };
     db.tripImages.push(image);
     send(res, 201, imageJson(req, image));
   });
@@ -644,12 +1433,21 @@ function register(api) {
     if (!trip) return;
     const ids = body?.imageIds;
     const current = imagesOf(db, trip.id);
-    const valid = Array.isArray(ids) && ids.length === current.length && new Set(ids).size === ids.length && ids.every((id) => current.some((i) => i.id === id));
-    if (!valid) return fail(res, 400, 'The provided image list must contain every image belonging to this trip exactly once.');
+    const valid =
+      Array.isArray(ids) &&
+      ids.length === current.length &&
+      new Set(ids).size === ids.length &&
+      ids.every((id) => current.some((i) => i.id === id));
+    if (!valid)
+      return fail(res, 400, 'The provided image list must contain every image belonging to this trip exactly once.');
     ids.forEach((id, index) => {
       current.find((i) => i.id === id).displayOrder = index + 1;
     });
-    send(res, 200, imagesOf(db, trip.id).map((i) => imageJson(req, i)));
+    send(
+      res,
+      200,
+      imagesOf(db, trip.id).map((i) => imageJson(req, i)),
+    );
   });
 
   api.post('/api/trips/my/:id/images/:imageId/cover', ({ req, res, params, ctx, db }) => {
@@ -697,12 +1495,22 @@ function register(api) {
 
   api.get('/api/trips/:id/schedules', ({ req, res, params, ctx, db }) => {
     const trip = adminTrip(req, res, params, ctx, db);
-    if (trip) send(res, 200, schedulesOfTrip(db, trip.id).map((s) => scheduleJson(db, s)));
+    if (trip)
+      send(
+        res,
+        200,
+        schedulesOfTrip(db, trip.id).map((s) => scheduleJson(db, s)),
+      );
   });
 
   api.get('/api/trips/:id/images', ({ req, res, params, ctx, db }) => {
     const trip = adminTrip(req, res, params, ctx, db);
-    if (trip) send(res, 200, imagesOf(db, trip.id).map((i) => imageJson(req, i)));
+    if (trip)
+      send(
+        res,
+        200,
+        imagesOf(db, trip.id).map((i) => imageJson(req, i)),
+      );
   });
 
   // action, allowed from, to, the verb in the server's refusal
@@ -716,7 +1524,8 @@ function register(api) {
     api.post(`/api/trips/:id/${action}`, ({ req, res, params, body, ctx, db }) => {
       const trip = adminTrip(req, res, params, ctx, db);
       if (!trip) return;
-      if (!from.includes(trip.status)) return fail(res, 409, `Cannot ${verb} a trip with status ${STATUS_NAMES[trip.status]}.`);
+      if (!from.includes(trip.status))
+        return fail(res, 409, `Cannot ${verb} a trip with status ${STATUS_NAMES[trip.status]}.`);
       if (action === 'reject') {
         if (typeof body?.reason !== 'string' || body.reason.trim() === '') return fail(res, 400, 'Reason is required.');
         trip.rejectionReason = body.reason;
@@ -736,4 +1545,13 @@ function register(api) {
   });
 }
 
-module.exports = { seed, register, tripSummaryJson, publicDetailJson, publicScheduleJson, mediaUrl, coverImageUrl, bookableNow };
+module.exports = {
+  seed,
+  register,
+  tripSummaryJson,
+  publicDetailJson,
+  publicScheduleJson,
+  mediaUrl,
+  coverImageUrl,
+  bookableNow,
+};

@@ -7,14 +7,64 @@ const { send, fail } = require('../lib');
  * all. Category 8 is inactive (hidden from customers).
  */
 const CATEGORIES = [
-  { id: 1, nameAr: 'مغامرات صحراوية', nameEn: 'Desert Adventures', descriptionAr: 'ليالٍ في الصحراء وجولات بين الجبال الرملية.', descriptionEn: 'Desert nights and sandstone valleys.', displayOrder: 1 },
-  { id: 2, nameAr: 'تاريخ وآثار', nameEn: 'History & Heritage', descriptionAr: 'مدن قديمة وقلاع تحكي تاريخ الأردن.', descriptionEn: 'Ancient cities and castles.', displayOrder: 2 },
-  { id: 3, nameAr: 'البحر الميت والاستجمام', nameEn: 'Dead Sea & Wellness', descriptionAr: 'طين علاجي وينابيع ساخنة.', descriptionEn: 'Healing mud and hot springs.', displayOrder: 3 },
-  { id: 4, nameAr: 'غطس وشواطئ العقبة', nameEn: 'Aqaba Diving & Beaches', descriptionAr: 'شعاب مرجانية ومياه البحر الأحمر.', descriptionEn: 'Red Sea reefs.', displayOrder: 4 },
-  { id: 5, nameAr: 'طبيعة ومسارات مشي', nameEn: 'Nature & Hiking', descriptionAr: 'أودية ومحميات ومسارات جبلية.', descriptionEn: 'Valleys, reserves and trails.', displayOrder: 5 },
+  {
+    id: 1,
+    nameAr: 'مغامرات صحراوية',
+    nameEn: 'Desert Adventures',
+    descriptionAr: 'ليالٍ في الصحراء وجولات بين الجبال الرملية.',
+    descriptionEn: 'Desert nights and sandstone valleys.',
+    displayOrder: 1,
+  },
+  {
+    id: 2,
+    nameAr: 'تاريخ وآثار',
+    nameEn: 'History & Heritage',
+    descriptionAr: 'مدن قديمة وقلاع تحكي تاريخ الأردن.',
+    descriptionEn: 'Ancient cities and castles.',
+    displayOrder: 2,
+  },
+  {
+    id: 3,
+    nameAr: 'البحر الميت والاستجمام',
+    nameEn: 'Dead Sea & Wellness',
+    descriptionAr: 'طين علاجي وينابيع ساخنة.',
+    descriptionEn: 'Healing mud and hot springs.',
+    displayOrder: 3,
+  },
+  {
+    id: 4,
+    nameAr: 'غطس وشواطئ العقبة',
+    nameEn: 'Aqaba Diving & Beaches',
+    descriptionAr: 'شعاب مرجانية ومياه البحر الأحمر.',
+    descriptionEn: 'Red Sea reefs.',
+    displayOrder: 4,
+  },
+  {
+    id: 5,
+    nameAr: 'طبيعة ومسارات مشي',
+    nameEn: 'Nature & Hiking',
+    descriptionAr: 'أودية ومحميات ومسارات جبلية.',
+    descriptionEn: 'Valleys, reserves and trails.',
+    displayOrder: 5,
+  },
   { id: 6, nameAr: 'تخييم', nameEn: 'Camping', descriptionAr: null, descriptionEn: null, displayOrder: 6 },
-  { id: 7, nameAr: 'جولات ثقافية', nameEn: 'Cultural Tours', descriptionAr: 'أسواق ومطابخ وحكايات المدن.', descriptionEn: 'Markets, food and city stories.', displayOrder: 7 },
-  { id: 8, nameAr: 'رحلات شتوية', nameEn: 'Winter Trips', descriptionAr: null, descriptionEn: null, displayOrder: 8, isActive: false },
+  {
+    id: 7,
+    nameAr: 'جولات ثقافية',
+    nameEn: 'Cultural Tours',
+    descriptionAr: 'أسواق ومطابخ وحكايات المدن.',
+    descriptionEn: 'Markets, food and city stories.',
+    displayOrder: 7,
+  },
+  {
+    id: 8,
+    nameAr: 'رحلات شتوية',
+    nameEn: 'Winter Trips',
+    descriptionAr: null,
+    descriptionEn: null,
+    displayOrder: 8,
+    isActive: false,
+  },
 ];
 
 function seed(db) {
@@ -39,19 +89,26 @@ function categoryJson(c) {
 const ordered = (list) => [...list].sort((a, b) => a.displayOrder - b.displayOrder || a.id - b.id);
 
 function validBody(body, res) {
-  if (!body || typeof body !== 'object') return fail(res, 400, 'Invalid request body.'), false;
-  if (typeof body.nameAr !== 'string' || body.nameAr.trim() === '') return fail(res, 400, 'NameAr is required.'), false;
-  if (typeof body.nameEn !== 'string' || body.nameEn.trim() === '') return fail(res, 400, 'NameEn is required.'), false;
-  if (!Number.isInteger(body.displayOrder) || body.displayOrder < 0) return fail(res, 400, 'DisplayOrder must be a non-negative integer.'), false;
+  if (!body || typeof body !== 'object') return (fail(res, 400, 'Invalid request body.'), false);
+  if (typeof body.nameAr !== 'string' || body.nameAr.trim() === '')
+    return (fail(res, 400, 'NameAr is required.'), false);
+  if (typeof body.nameEn !== 'string' || body.nameEn.trim() === '')
+    return (fail(res, 400, 'NameEn is required.'), false);
+  if (!Number.isInteger(body.displayOrder) || body.displayOrder < 0)
+    return (fail(res, 400, 'DisplayOrder must be a non-negative integer.'), false);
   return true;
 }
 
 function duplicate(db, body, exceptId) {
-  return db.categories.some((c) => c.id !== exceptId && (c.nameAr === body.nameAr || c.nameEn.toLowerCase() === body.nameEn.toLowerCase()));
+  return db.categories.some(
+    (c) => c.id !== exceptId && (c.nameAr === body.nameAr || c.nameEn.toLowerCase() === body.nameEn.toLowerCase()),
+  );
 }
 
 function register(api) {
-  api.get('/api/categories/public', ({ res, db }) => send(res, 200, ordered(db.categories.filter((c) => c.isActive)).map(categoryJson)));
+  api.get('/api/categories/public', ({ res, db }) =>
+    send(res, 200, ordered(db.categories.filter((c) => c.isActive)).map(categoryJson)),
+  );
 
   api.get('/api/categories', ({ req, res, ctx, db }) => {
     if (!ctx.requireUser(req, res, [3])) return;
@@ -96,7 +153,10 @@ function register(api) {
     send(res, 200, categoryJson(category));
   });
 
-  for (const [action, active] of [['activate', true], ['deactivate', false]]) {
+  for (const [action, active] of [
+    ['activate', true],
+    ['deactivate', false],
+  ]) {
     api.post(`/api/categories/:id/${action}`, ({ req, res, params, ctx, db }) => {
       if (!ctx.requireUser(req, res, [3])) return;
       const category = db.categories.find((c) => String(c.id) === params.id);

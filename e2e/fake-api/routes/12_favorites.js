@@ -26,7 +26,11 @@ function seed(db) {
 
 function itemJson(db, req, favorite, user) {
   const trip = db.trips.find((t) => t.id === favorite.tripId);
-  return { favoritedAt: favorite.favoritedAt, isAvailable: trip.status === 2, trip: tripSummaryJson(db, req, trip, user) };
+  return {
+    favoritedAt: favorite.favoritedAt,
+    isAvailable: trip.status === 2,
+    trip: tripSummaryJson(db, req, trip, user),
+  };
 }
 
 function tripIdOf(params) {

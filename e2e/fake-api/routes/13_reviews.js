@@ -48,13 +48,26 @@ const tripOf = (db, tripId) => db.trips.find((t) => t.id === tripId);
 
 function reviewJson(db, r) {
   const trip = tripOf(db, r.tripId);
-  return { id: r.id, bookingId: r.bookingId, rating: r.rating, note: r.note, createdAt: r.createdAt, customerName: r.customerName, tripTitleAr: trip ? trip.titleAr : '' };
+  return {
+    id: r.id,
+    bookingId: r.bookingId,
+    rating: r.rating,
+    note: r.note,
+    createdAt: r.createdAt,
+    customerName: r.customerName,
+    tripTitleAr: trip ? trip.titleAr : '',
+  };
 }
 
 function pendingJson(db, req, booking) {
   const trip = tripOf(db, booking.tripId);
   const company = db.companies.find((c) => c.id === trip.companyId);
-  return { bookingId: booking.id, tripTitleAr: trip.titleAr, companyNameAr: company.nameAr, tripImageUrl: coverImageUrl(db, req, trip) };
+  return {
+    bookingId: booking.id,
+    tripTitleAr: trip.titleAr,
+    companyNameAr: company.nameAr,
+    tripImageUrl: coverImageUrl(db, req, trip),
+  };
 }
 
 function register(api, ctx) {
@@ -71,8 +84,10 @@ function register(api, ctx) {
   api.post('/api/reviews', ({ req, res, body, db }) => {
     const user = ctx.requireUser(req, res, [0]);
     if (!user) return;
-    if (!body || typeof body !== 'object' || !Number.isInteger(body.bookingId)) return fail(res, 400, 'Invalid request body.');
-    if (!Number.isInteger(body.rating) || body.rating < 1 || body.rating > 5) return fail(res, 400, 'التقييم يجب أن يكون بين 1 و 5 نجوم.');
+    if (!body || typeof body !== 'object' || !Number.isInteger(body.bookingId))
+      return fail(res, 400, 'Invalid request body.');
+    if (!Number.isInteger(body.rating) || body.rating < 1 || body.rating > 5)
+      return fail(res, 400, 'التقييم يجب أن يكون بين 1 و 5 نجوم.');
     if (body.note !== undefined && body.note !== null && (typeof body.note !== 'string' || body.note.length > 500)) {
       return fail(res, 400, 'Invalid request body.');
     }

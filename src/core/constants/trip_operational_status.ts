@@ -1,6 +1,13 @@
 export type TripOperationalStatus = 'upcoming' | 'gathering' | 'departed' | 'arrived' | 'completed' | 'cancelled';
 
-const STATUSES: readonly TripOperationalStatus[] = ['upcoming', 'gathering', 'departed', 'arrived', 'completed', 'cancelled'];
+const STATUSES: readonly TripOperationalStatus[] = [
+  'upcoming',
+  'gathering',
+  'departed',
+  'arrived',
+  'completed',
+  'cancelled',
+];
 
 /** Any integer outside 0..5 reads as upcoming. */
 export function tripOperationalStatusFromInt(value: number): TripOperationalStatus {

@@ -25,11 +25,27 @@ async function failureOf(arrange: (n: ReturnType<typeof installTestServices>['ne
 
 describe('repository request wrapper', () => {
   it.each([
-    ['a 404 with the known detail', (n) => n.onGet().reply(404, { detail: 'Notification not found.' }), new ServerException('الإشعار غير موجود', 404)],
+    [
+      'a 404 with the known detail',
+      (n) => n.onGet().reply(404, { detail: 'Notification not found.' }),
+      new ServerException('الإشعار غير موجود', 404),
+    ],
     ['a 404 without a body', (n) => n.onGet().reply(404), new ServerException('الإشعار غير موجود', 404)],
-    ['a detail differing in case', (n) => n.onGet().reply(404, { detail: 'notification not found.' }), new ServerException('الإشعار غير موجود', 404)],
-    ['a 400 with an unknown detail', (n) => n.onGet().reply(400, { detail: 'Bad thing.' }), new ServerException('الرجاء التحقق من البيانات المدخلة', 400)],
-    ['a 500 with an HTML body', (n) => n.onGet().reply(500, '<html>oops</html>'), new ServerException('حدث خطأ غير متوقع', 500)],
+    [
+      'a detail differing in case',
+      (n) => n.onGet().reply(404, { detail: 'notification not found.' }),
+      new ServerException('الإشعار غير موجود', 404),
+    ],
+    [
+      'a 400 with an unknown detail',
+      (n) => n.onGet().reply(400, { detail: 'Bad thing.' }),
+      new ServerException('الرجاء التحقق من البيانات المدخلة', 400),
+    ],
+    [
+      'a 500 with an HTML body',
+      (n) => n.onGet().reply(500, '<html>oops</html>'),
+      new ServerException('حدث خطأ غير متوقع', 500),
+    ],
     ['a 401', (n) => n.onGet().reply(401, {}), new UnauthorizedException('حدث خطأ غير متوقع')],
     ['a connection time-out', (n) => n.onGet().timeout(), new NetworkException('تعذّر الاتصال بالشبكة')],
     ['a network error', (n) => n.onGet().networkError(), new NetworkException('تعذّر الاتصال بالشبكة')],
@@ -38,7 +54,10 @@ describe('repository request wrapper', () => {
     async (_label, arrange, expected) => {
       const error = await failureOf(arrange);
       expect(error).toBeInstanceOf(expected.constructor);
-      expect(error).toMatchObject({ message: expected.message, ...(expected instanceof ServerException ? { statusCode: expected.statusCode } : {}) });
+      expect(error).toMatchObject({
+        message: expected.message,
+        ...(expected instanceof ServerException ? { statusCode: expected.statusCode } : {}),
+      });
     },
   );
 

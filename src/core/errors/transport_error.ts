@@ -41,5 +41,7 @@ export function transportErrorType(error: AxiosError): TransportErrorType {
 }
 
 export function isNetworkLevel(type: TransportErrorType): boolean {
-  return type === 'connectionTimeout' || type === 'sendTimeout' || type === 'receiveTimeout' || type === 'connectionError';
+  return (
+    type === 'connectionTimeout' || type === 'sendTimeout' || type === 'receiveTimeout' || type === 'connectionError'
+  );
 }

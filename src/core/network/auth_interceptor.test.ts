@@ -39,21 +39,24 @@ describe('AuthInterceptor', () => {
     expect(seen).toEqual(['Bearer one', 'Bearer two']);
   });
 
-  it.each(['/api/auth/login', '/api/auth/refresh-token', '/api/auth/register', '/api/auth/verify-phone', '/api/auth/resend-phone-otp'])(
-    'passes a 401 of %s on without a refresh',
-    async (path) => {
-      const { services, network } = installTestServices({ access: 'a', refresh: 'r' });
-      network.onPost(path).reply(401, { detail: 'Invalid phone number or password.' });
-      await expect(services.http.post(path, {})).rejects.toMatchObject({ response: { status: 401 } });
-      expect(network.history.post).toHaveLength(1);
-    },
-  );
+  it.each([
+    '/api/auth/login',
+    '/api/auth/refresh-token',
+    '/api/auth/register',
+    '/api/auth/verify-phone',
+    '/api/auth/resend-phone-otp',
+  ])('passes a 401 of %s on without a refresh', async (path) => {
+    const { services, network } = installTestServices({ access: 'a', refresh: 'r' });
+    network.onPost(path).reply(401, { detail: 'Invalid phone number or password.' });
+    await expect(services.http.post(path, {})).rejects.toMatchObject({ response: { status: 401 } });
+    expect(network.history.post).toHaveLength(1);
+  });
 
   it('refreshes once for three requests failing together, and each retry succeeds with the new token', async () => {
     const { services, network, store } = installTestServices({ access: 'old', refresh: 'r1' });
-    network.onGet(/\/api\/things\/\d/).reply((config) =>
-      authHeader(config) === 'Bearer new' ? [200, { url: config.url }] : [401, {}],
-    );
+    network
+      .onGet(/\/api\/things\/\d/)
+      .reply((config) => (authHeader(config) === 'Bearer new' ? [200, { url: config.url }] : [401, {}]));
     network.onPost(REFRESH).reply(200, { accessToken: 'new', refreshToken: 'r2' });
     const answers = await Promise.all([1, 2, 3].map((n) => services.http.get(`/api/things/${n}`)));
     expect(answers.map((a) => a.data.url)).toEqual(['/api/things/1', '/api/things/2', '/api/things/3']);
@@ -72,7 +75,11 @@ describe('AuthInterceptor', () => {
     network.onGet(/\/api\/things/).reply(401, {});
     arrange(network);
     const results = await Promise.allSettled([1, 2, 3].map((n) => services.http.get(`/api/things/${n}`)));
-    expect(results.every((r) => r.status === 'rejected' && (r.reason as { response?: { status: number } }).response?.status === 401)).toBe(true);
+    expect(
+      results.every(
+        (r) => r.status === 'rejected' && (r.reason as { response?: { status: number } }).response?.status === 401,
+      ),
+    ).toBe(true);
     expect(store.entries.size).toBe(0);
     expect(services.sessionExpired.getState().count).toBeGreaterThanOrEqual(1);
     expect(network.history.post.filter((c) => c.url === REFRESH)).toHaveLength(1);
@@ -111,9 +118,11 @@ describe('AuthInterceptor', () => {
     const { services, network, store } = installTestServices({ access: 'old', refresh: 'r1' });
     network.onGet(ME).reply(401, {});
     let release: () => void = () => undefined;
-    network.onPost(REFRESH).reply(
-      () => new Promise((resolve) => (release = () => resolve([200, { accessToken: 'new', refreshToken: 'r2' }]))),
-    );
+    network
+      .onPost(REFRESH)
+      .reply(
+        () => new Promise((resolve) => (release = () => resolve([200, { accessToken: 'new', refreshToken: 'r2' }]))),
+      );
     const pending = services.http.get(ME).catch((e: unknown) => e);
     await new Promise((r) => setTimeout(r, 0));
     await services.tokens.clearTokens();
@@ -132,7 +141,15 @@ describe('AuthInterceptor', () => {
 
   it('starts a new refresh for a 401 after the previous refresh finished', async () => {
     const { services, network } = installTestServices({ access: 'old', refresh: 'r1' });
-    network.onGet(ME).replyOnce(401, {}).onGet(ME).replyOnce(200, {}).onGet(ME).replyOnce(401, {}).onGet(ME).replyOnce(200, {});
+    network
+      .onGet(ME)
+      .replyOnce(401, {})
+      .onGet(ME)
+      .replyOnce(200, {})
+      .onGet(ME)
+      .replyOnce(401, {})
+      .onGet(ME)
+      .replyOnce(200, {});
     network.onPost(REFRESH).reply(200, { accessToken: 'new', refreshToken: 'r2' });
     await services.http.get(ME);
     await services.http.get(ME);

@@ -4,7 +4,10 @@ import type { PushMessage } from '@/core/platform/push/types';
 import { setUpPush } from './push_start_up';
 import { PushNotificationService, decodePayload } from './push_notification_service';
 
-function message(data: Record<string, unknown>, notification: PushMessage['notification'] = { title: 'تمت الموافقة', body: 'تمت الموافقة على رحلتك' }): PushMessage {
+function message(
+  data: Record<string, unknown>,
+  notification: PushMessage['notification'] = { title: 'تمت الموافقة', body: 'تمت الموافقة على رحلتك' },
+): PushMessage {
   return { notification, data };
 }
 
@@ -19,7 +22,14 @@ describe('PushNotificationService.initialize', () => {
   it('creates the channel only when it does not exist yet, and asks for permission', async () => {
     const { platform } = await initialized();
     expect(platform.createdChannels).toEqual([
-      expect.objectContaining({ id: 'nuvra_default', name: 'إشعارات نوفرا', importanceHigh: true, showBadge: true, lights: false, bypassDnd: false }),
+      expect.objectContaining({
+        id: 'nuvra_default',
+        name: 'إشعارات نوفرا',
+        importanceHigh: true,
+        showBadge: true,
+        lights: false,
+        bypassDnd: false,
+      }),
     ]);
     expect(platform.permissionRequests).toBe(1);
 
@@ -123,13 +133,20 @@ describe('setUpPush', () => {
     broken.initializeFirebase = async () => {
       throw new Error('No Firebase App');
     };
-    expect(await setUpPush({ platform: broken, service: new PushNotificationService(broken), onTap: jest.fn() })).toBe(false);
+    expect(await setUpPush({ platform: broken, service: new PushNotificationService(broken), onTap: jest.fn() })).toBe(
+      false,
+    );
 
     jest.useFakeTimers();
     try {
       const hanging = createFakePushPlatform();
       hanging.requestPermission = () => new Promise<void>(() => undefined);
-      const result = setUpPush({ platform: hanging, service: new PushNotificationService(hanging), onTap: jest.fn(), timeBoxMs: 5_000 });
+      const result = setUpPush({
+        platform: hanging,
+        service: new PushNotificationService(hanging),
+        onTap: jest.fn(),
+        timeBoxMs: 5_000,
+      });
       await jest.advanceTimersByTimeAsync(5_000);
       expect(await result).toBe(false);
     } finally {

@@ -2,7 +2,11 @@ import { pushPlatform } from '@/core/platform/push';
 import type { PushPlatform } from '@/core/platform/push/types';
 
 import { registerPushBackgroundHandler } from './push_background';
-import { pushNotificationService, type NotificationTapCallback, type PushNotificationService } from './push_notification_service';
+import {
+  pushNotificationService,
+  type NotificationTapCallback,
+  type PushNotificationService,
+} from './push_notification_service';
 import { withTimeBox } from './time_box';
 
 /** Longest start-up waits for push (the permission prompt included) before showing the root view. */

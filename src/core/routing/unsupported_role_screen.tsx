@@ -14,7 +14,9 @@ export function UnsupportedRoleScreen() {
         <AppText variant="titleMedium" style={styles.centred}>
           هذا النوع من الحسابات غير مدعوم حالياً
         </AppText>
-        <AppText style={[styles.centred, { color: AppColors.muted }]}>الرجاء التواصل مع الدعم لمزيد من المعلومات.</AppText>
+        <AppText style={[styles.centred, { color: AppColors.muted }]}>
+          الرجاء التواصل مع الدعم لمزيد من المعلومات.
+        </AppText>
         <Pressable accessibilityRole="button" onPress={() => void signOut()} style={styles.button}>
           <AppText variant="labelLarge" style={{ color: AppColors.orange }}>
             تسجيل الخروج

@@ -16,7 +16,11 @@ describe('user-scoped reset', () => {
   it('lists the cells of both pieces once each, billing last', () => {
     expect(new Set(USER_SCOPED_CELLS).size).toBe(USER_SCOPED_CELLS.length);
     expect(USER_SCOPED_CELLS).toHaveLength(30);
-    expect(USER_SCOPED_CELLS.slice(0, 3)).toEqual(['myCompanyProvider', 'adminCompaniesProvider', 'adminCompanyProvider']);
+    expect(USER_SCOPED_CELLS.slice(0, 3)).toEqual([
+      'myCompanyProvider',
+      'adminCompaniesProvider',
+      'adminCompanyProvider',
+    ]);
     expect(USER_SCOPED_CELLS.slice(-4)).toEqual([
       'myInvoicesProvider',
       'adminInvoiceReportProvider',
@@ -27,12 +31,24 @@ describe('user-scoped reset', () => {
 
   it('runs the resets in the fixed order whatever the registration order, unknown names last', () => {
     const ran: string[] = [];
-    const names: string[] = ['pendingReviewProvider', 'employeesListProvider', 'late-feature', 'myCompanyProvider', 'notificationListProvider'];
+    const names: string[] = [
+      'pendingReviewProvider',
+      'employeesListProvider',
+      'late-feature',
+      'myCompanyProvider',
+      'notificationListProvider',
+    ];
     for (const name of names) registerUserScopedStore(name as UserScopedCellName, () => ran.push(name));
     // A second registration replaces the first instead of running twice.
     registerUserScopedStore('myCompanyProvider', () => ran.push('myCompanyProvider'));
     resetUserScopedState();
-    const expected = ['myCompanyProvider', 'notificationListProvider', 'pendingReviewProvider', 'employeesListProvider', 'late-feature'];
+    const expected = [
+      'myCompanyProvider',
+      'notificationListProvider',
+      'pendingReviewProvider',
+      'employeesListProvider',
+      'late-feature',
+    ];
     expect(ran).toEqual(expected);
     expect(registeredUserScopedNames()).toEqual(expected);
   });

@@ -13,7 +13,10 @@ export interface AppTextProps extends TextProps {
  * The one text component: applies the theme's role and picks the font file
  * that matches the final weight (Android does not synthesise weights).
  */
-export const AppText = forwardRef<Text, AppTextProps>(function AppText({ variant = 'bodyMedium', style, ...rest }, ref) {
+export const AppText = forwardRef<Text, AppTextProps>(function AppText(
+  { variant = 'bodyMedium', style, ...rest },
+  ref,
+) {
   const roleStyle = appTheme.text[variant];
   const flat = (StyleSheet.flatten([roleStyle, style]) ?? {}) as TextStyle;
   const fontFamily = fontFamilyForWeight(flat.fontWeight);

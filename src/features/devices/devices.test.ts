@@ -4,7 +4,11 @@ import { flushPromises } from '@/test/timers';
 import { installTestServices } from '@/test/test_services';
 
 import { DevicesRepository } from './data/devices_repository';
-import { onPushTokenRefresh, registerDeviceTokenDetached, unregisterDeviceToken } from './presentation/device_token_sync';
+import {
+  onPushTokenRefresh,
+  registerDeviceTokenDetached,
+  unregisterDeviceToken,
+} from './presentation/device_token_sync';
 
 jest.mock('@/core/platform/push', () => {
   const { createFakePushPlatform } = jest.requireActual('@/core/platform/push/fake_push_platform');
@@ -41,13 +45,18 @@ describe('DevicesRepository', () => {
     network.onPost(UNREGISTER).reply(status, body);
     const error = await new DevicesRepository(services.http).unregister('tok').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(expected.constructor);
-    expect(error).toMatchObject({ message: expected.message, ...(expected instanceof ServerException ? { statusCode: status } : {}) });
+    expect(error).toMatchObject({
+      message: expected.message,
+      ...(expected instanceof ServerException ? { statusCode: status } : {}),
+    });
   });
 
   it('maps a dropped connection to the network message', async () => {
     const { services, network } = installTestServices();
     network.onPost(REGISTER).networkError();
-    await expect(new DevicesRepository(services.http).register('tok')).rejects.toEqual(new NetworkException('تعذّر الاتصال بالشبكة'));
+    await expect(new DevicesRepository(services.http).register('tok')).rejects.toEqual(
+      new NetworkException('تعذّر الاتصال بالشبكة'),
+    );
   });
 });
 
@@ -87,12 +96,17 @@ describe('device token sync', () => {
 
   it.each([
     ['a server error', (n: ReturnType<typeof installTestServices>['network']) => n.onPost(UNREGISTER).reply(500)],
-    ['a dropped connection', (n: ReturnType<typeof installTestServices>['network']) => n.onPost(UNREGISTER).networkError()],
+    [
+      'a dropped connection',
+      (n: ReturnType<typeof installTestServices>['network']) => n.onPost(UNREGISTER).networkError(),
+    ],
   ])('unregisters the current token and never throws on %s', async (_label, arrange) => {
     const { network } = installTestServices({ access: 'at' });
     arrange(network);
     await expect(unregisterDeviceToken()).resolves.toBeUndefined();
-    expect(network.history.post.map((c) => [c.url, JSON.parse(c.data)])).toEqual([[UNREGISTER, { fcmToken: 'fcm-token-1' }]]);
+    expect(network.history.post.map((c) => [c.url, JSON.parse(c.data)])).toEqual([
+      [UNREGISTER, { fcmToken: 'fcm-token-1' }],
+    ]);
   });
 
   it('gives up unregistering after the time box, so sign-out goes on', async () => {

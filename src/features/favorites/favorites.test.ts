@@ -55,7 +55,15 @@ function serverWith(ids: number[]): number[] {
     if (fault) return fault;
     const page = config.params.page as number;
     const slice = live.slice((page - 1) * 20, page * 20);
-    return [200, envelope(slice.map((id) => favorite(id)), page, Math.ceil(live.length / 20), live.length)];
+    return [
+      200,
+      envelope(
+        slice.map((id) => favorite(id)),
+        page,
+        Math.ceil(live.length / 20),
+        live.length,
+      ),
+    ];
   });
   network.onDelete(/\/api\/favorites\/\d+$/).reply((config) => {
     const fault = takeFault('delete');
@@ -142,7 +150,17 @@ describe('FavoritesListController', () => {
   it.each([
     ['one page only', envelope([favorite(1)], 1, 1), [1], false],
     ['no favourites at all', envelope([], 1, 0), [], false],
-    ['more pages waiting', envelope(range(1, 20).map((id) => favorite(id)), 1, 2, 25), range(1, 20), true],
+    [
+      'more pages waiting',
+      envelope(
+        range(1, 20).map((id) => favorite(id)),
+        1,
+        2,
+        25,
+      ),
+      range(1, 20),
+      true,
+    ],
   ])('first page with %s', async (_, answer, ids, hasMore) => {
     network.onGet(LIST).reply(200, answer);
     const controller = await loadedController();
@@ -154,11 +172,15 @@ describe('FavoritesListController', () => {
 
   it.each([
     ['the first page is still loading', (c: FavoritesListController) => c.loadMore(), [1]],
-    ['a next page is already loading', async (c: FavoritesListController) => {
-      await settled(c);
-      void c.loadMore();
-      await c.loadMore();
-    }, [1, 2]],
+    [
+      'a next page is already loading',
+      async (c: FavoritesListController) => {
+        await settled(c);
+        void c.loadMore();
+        await c.loadMore();
+      },
+      [1, 2],
+    ],
   ])('sends no extra page while %s', async (_, act, pages) => {
     serverWith(range(1, 45));
     const controller = createFavoritesListController({ repository: () => repo });
@@ -170,7 +192,15 @@ describe('FavoritesListController', () => {
   it('drops next-page entries whose trip is already listed', async () => {
     network.onGet(LIST).reply((config) =>
       config.params.page === 1
-        ? [200, envelope(range(1, 20).map((id) => favorite(id)), 1, 2, 23)]
+        ? [
+            200,
+            envelope(
+              range(1, 20).map((id) => favorite(id)),
+              1,
+              2,
+              23,
+            ),
+          ]
         : [200, envelope([favorite(19), favorite(20), favorite(21)], 2, 2, 23)],
     );
     const controller = await loadedController();
@@ -245,7 +275,10 @@ describe('FavoritesListController', () => {
     faults.push({ method: 'get', reply: [503, { detail: 'down' }] });
     await controller.refresh();
     expect(listedIds(controller)).toEqual([1, 2, 3]);
-    expect(controller.store.getState()).toMatchObject({ isLoadingFirstPage: false, firstPageError: { message: ErrorMessages.unexpected } });
+    expect(controller.store.getState()).toMatchObject({
+      isLoadingFirstPage: false,
+      firstPageError: { message: ErrorMessages.unexpected },
+    });
     await controller.refresh();
     expect(controller.store.getState().firstPageError).toBeNull();
   });
@@ -253,6 +286,9 @@ describe('FavoritesListController', () => {
   it('fails the first page when a favourite lacks favoritedAt', async () => {
     network.onGet(LIST).reply(200, envelope([favorite(1, { favoritedAt: undefined })], 1, 1));
     const controller = await loadedController();
-    expect(controller.store.getState()).toMatchObject({ items: [], firstPageError: { message: ErrorMessages.unexpected } });
+    expect(controller.store.getState()).toMatchObject({
+      items: [],
+      firstPageError: { message: ErrorMessages.unexpected },
+    });
   });
 });

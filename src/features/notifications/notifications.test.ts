@@ -7,7 +7,11 @@ import { installTestServices } from '@/test/test_services';
 
 import { NotificationsRepository } from './data/notifications_repository';
 import { unreadNotificationCountProvider } from './presentation/notification_cells';
-import { createNotificationListController, hasUnread, type NotificationListController } from './presentation/notification_list_controller';
+import {
+  createNotificationListController,
+  hasUnread,
+  type NotificationListController,
+} from './presentation/notification_list_controller';
 
 const LIST = '/api/notifications';
 
@@ -47,7 +51,11 @@ async function loaded(): Promise<{ controller: NotificationListController; onCou
 }
 
 async function settled(controller: NotificationListController): Promise<void> {
-  for (let i = 0; i < 50 && (controller.store.getState().isLoadingFirstPage || controller.store.getState().isLoadingMore); i += 1) {
+  for (
+    let i = 0;
+    i < 50 && (controller.store.getState().isLoadingFirstPage || controller.store.getState().isLoadingMore);
+    i += 1
+  ) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
@@ -67,7 +75,16 @@ function pageRequests(): number[] {
 
 describe('NotificationsRepository', () => {
   it('asks for pages of 20 through query parameters and reads the envelope', async () => {
-    network.onGet(LIST).reply(200, envelope([note(1, { type: 25, relatedEntityType: null, relatedEntityId: null, readAt: '2026-03-02T10:00:00Z' })], 2, 3));
+    network
+      .onGet(LIST)
+      .reply(
+        200,
+        envelope(
+          [note(1, { type: 25, relatedEntityType: null, relatedEntityId: null, readAt: '2026-03-02T10:00:00Z' })],
+          2,
+          3,
+        ),
+      );
     const page = await repo.getNotifications(2);
     expect(network.history.get[0].params).toEqual({ page: 2, pageSize: 20 });
     expect(page).toMatchObject({ page: 2, totalPages: 3 });
@@ -89,7 +106,12 @@ describe('NotificationsRepository', () => {
   it.each([
     ['the known detail', 404, { detail: 'Notification not found.' }, new ServerException('الإشعار غير موجود', 404)],
     ['no body', 404, undefined, new ServerException('الإشعار غير موجود', 404)],
-    ['a detail differing in case', 404, { detail: 'notification not found.' }, new ServerException('الإشعار غير موجود', 404)],
+    [
+      'a detail differing in case',
+      404,
+      { detail: 'notification not found.' },
+      new ServerException('الإشعار غير موجود', 404),
+    ],
     ['a 400', 400, { detail: 'Something else.' }, new ServerException('الرجاء التحقق من البيانات المدخلة', 400)],
     ['an HTML 500', 500, '<html>oops</html>', new ServerException('حدث خطأ غير متوقع', 500)],
     ['a 401', 401, {}, new UnauthorizedException('حدث خطأ غير متوقع')],
@@ -147,7 +169,11 @@ describe('NotificationListController', () => {
     pagesOn(network, pages);
     const { controller } = await loaded();
     await controller.loadMore();
-    expect(controller.store.getState()).toMatchObject({ page: 1, isLoadingMore: false, nextPageError: Failure.server('حدث خطأ غير متوقع', 500) });
+    expect(controller.store.getState()).toMatchObject({
+      page: 1,
+      isLoadingMore: false,
+      nextPageError: Failure.server('حدث خطأ غير متوقع', 500),
+    });
     expect(controller.store.getState().items).toHaveLength(1);
 
     pages[2] = envelope([note(2)], 2, 2);
@@ -162,7 +188,10 @@ describe('NotificationListController', () => {
     const { controller } = await loaded();
     pages[1] = new Error('down');
     await controller.refresh();
-    expect(controller.store.getState()).toMatchObject({ firstPageError: Failure.server('حدث خطأ غير متوقع', 500), isLoadingFirstPage: false });
+    expect(controller.store.getState()).toMatchObject({
+      firstPageError: Failure.server('حدث خطأ غير متوقع', 500),
+      isLoadingFirstPage: false,
+    });
     expect(controller.store.getState().items).toHaveLength(1);
     pages[1] = envelope([note(7), note(1)], 1, 1);
     await controller.refresh();
@@ -172,7 +201,9 @@ describe('NotificationListController', () => {
 
   it('marks one entry read once, takes the server record and tells the count', async () => {
     pagesOn(network, { 1: envelope([note(1), note(2, { isRead: true })], 1, 1) });
-    network.onPost('/api/notifications/1/read').reply(200, note(1, { isRead: true, titleAr: 'من الخادم', readAt: '2026-03-03T09:00:00Z' }));
+    network
+      .onPost('/api/notifications/1/read')
+      .reply(200, note(1, { isRead: true, titleAr: 'من الخادم', readAt: '2026-03-03T09:00:00Z' }));
     const { controller, onCountChanged } = await loaded();
 
     const first = controller.markRead(1);

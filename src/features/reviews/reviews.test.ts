@@ -18,7 +18,12 @@ const REVIEW = {
   customerName: 'سارة الخطيب',
   tripTitleAr: 'مخيم ليلي في وادي رم',
 };
-const PENDING = { bookingId: 7101, tripTitleAr: 'مخيم ليلي في وادي رم', companyNameAr: 'رحّالة الأردن', tripImageUrl: null };
+const PENDING = {
+  bookingId: 7101,
+  tripTitleAr: 'مخيم ليلي في وادي رم',
+  companyNameAr: 'رحّالة الأردن',
+  tripImageUrl: null,
+};
 
 let network: MockAdapter;
 let services: AppServices;
@@ -65,7 +70,10 @@ describe('ReviewsRepository calls', () => {
     ['a note', 'ممتازة', { bookingId: 7101, rating: 5, note: 'ممتازة' }],
   ])('sends the rating with %s', async (_, note, body) => {
     network.onPost('/api/reviews').reply(201, REVIEW);
-    await expect(repo.submitReview({ bookingId: 7101, rating: 5, note })).resolves.toMatchObject({ rating: 4, note: 'رحلة جميلة' });
+    await expect(repo.submitReview({ bookingId: 7101, rating: 5, note })).resolves.toMatchObject({
+      rating: 4,
+      note: 'رحلة جميلة',
+    });
     expect(JSON.parse(network.history.post[0].data)).toEqual(body);
   });
 
@@ -116,7 +124,9 @@ describe('submitReview', () => {
     await queryClient.fetchQuery(pendingReviewProvider);
 
     network.onPost('/api/reviews').replyOnce(409, { detail: 'تم تقييم هذه الرحلة مسبقاً.' });
-    await expect(submitReview(queryClient, { bookingId: 7101, rating: 4, note: null })).rejects.toBeInstanceOf(ServerException);
+    await expect(submitReview(queryClient, { bookingId: 7101, rating: 4, note: null })).rejects.toBeInstanceOf(
+      ServerException,
+    );
     expect(queryClient.getQueryState(pendingReviewProvider.queryKey)?.isInvalidated).toBe(false);
 
     network.onPost('/api/reviews').replyOnce(204);

@@ -11,7 +11,10 @@ describe('requiredText', () => {
     expect(requiredText(value, 'اسم الفئة بالعربية')).toBe('الرجاء إدخال اسم الفئة بالعربية');
   });
 
-  it.each([['a', 'a'], ['a text with blanks around it', '  تخييم  ']])('passes %s', (_case, value) => {
+  it.each([
+    ['a', 'a'],
+    ['a text with blanks around it', '  تخييم  '],
+  ])('passes %s', (_case, value) => {
     expect(requiredText(value, 'اسم الفئة بالإنجليزية')).toBeNull();
   });
 });

@@ -67,15 +67,7 @@ function readFields(text: string): Fields {
     if (offH > 23 || offM > 59) throw new FormatError(text);
     offsetMinutes = (m[9] === '-' ? -1 : 1) * (offH * 60 + offM);
   }
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
     throw new FormatError(text);
   }
   return {

@@ -37,7 +37,14 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
 }
 
 /** The end of a paged list: the only way to load its next page. Renders nothing at the end. */
-export function AppLoadMoreRow({ isLoadingMore, errorMessage, hasMore, onRetry, onLoadMore, loadingTestID }: AppLoadMoreRowProps) {
+export function AppLoadMoreRow({
+  isLoadingMore,
+  errorMessage,
+  hasMore,
+  onRetry,
+  onLoadMore,
+  loadingTestID,
+}: AppLoadMoreRowProps) {
   if (isLoadingMore) {
     return (
       <View style={styles.row} testID={loadingTestID}>

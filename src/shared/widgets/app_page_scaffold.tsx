@@ -19,7 +19,14 @@ export interface AppPageScaffoldProps {
 }
 
 /** The title bar and body of a page pushed on top of a shell. */
-export function AppPageScaffold({ title, onBack, actions, children, scroll = false, contentStyle }: AppPageScaffoldProps) {
+export function AppPageScaffold({
+  title,
+  onBack,
+  actions,
+  children,
+  scroll = false,
+  contentStyle,
+}: AppPageScaffoldProps) {
   return (
     // The title bar keeps clear of the status bar itself.
     <SafeAreaView edges={['bottom']} style={styles.page}>

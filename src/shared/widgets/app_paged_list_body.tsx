@@ -24,7 +24,14 @@ export interface AppPagedListBodyProps {
  * The body of a paged list. The loading and error views take the place of the list only
  * while nothing is listed: a refresh keeps the old entries on screen.
  */
-export function AppPagedListBody({ state, list, loading, empty, loadingMoreTestID, renderList }: AppPagedListBodyProps) {
+export function AppPagedListBody({
+  state,
+  list,
+  loading,
+  empty,
+  loadingMoreTestID,
+  renderList,
+}: AppPagedListBodyProps) {
   const isEmpty = state.items.length === 0;
   if (state.isLoadingFirstPage && isEmpty) return loading;
   if (state.firstPageError && isEmpty) {

@@ -40,7 +40,13 @@ function Shell() {
       <AppShellFrame
         tabs={[<Counter key="a" name="a" />, <Counter key="b" name="b" />]}
         selectedIndex={index}
-        bottomBar={{ destinations: [{ label: 'أ', icon: 'home' }, { label: 'ب', icon: 'explore' }], onSelect: setIndex }}
+        bottomBar={{
+          destinations: [
+            { label: 'أ', icon: 'home' },
+            { label: 'ب', icon: 'explore' },
+          ],
+          onSelect: setIndex,
+        }}
       />
     </SafeAreaProvider>
   );

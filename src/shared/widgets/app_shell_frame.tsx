@@ -51,7 +51,13 @@ const EDGE_SWIPE_SLOP = 12;
  * Whether a drag that began at `x0` (window coordinates) and has moved by `dx`, `dy` is an
  * inward swipe from the start edge: the right edge in a right-to-left layout.
  */
-export function isStartEdgeSwipe(x0: number, dx: number, dy: number, windowWidth: number, startIsRight: boolean): boolean {
+export function isStartEdgeSwipe(
+  x0: number,
+  dx: number,
+  dy: number,
+  windowWidth: number,
+  startIsRight: boolean,
+): boolean {
   const fromEdge = startIsRight ? windowWidth - x0 : x0;
   const inward = startIsRight ? -dx : dx;
   return fromEdge >= 0 && fromEdge <= EDGE_SWIPE_AREA && inward > EDGE_SWIPE_SLOP && inward > Math.abs(dy);
@@ -78,10 +84,7 @@ function useStartEdgeSwipe(drawer: AppShellFrameProps['drawer']) {
   );
   // A one-point marker at the start edge: its position shows which side the start is on.
   const marker = (
-    <View
-      style={styles.startMarker}
-      onLayout={(event) => setStartIsRight(event.nativeEvent.layout.x > 1)}
-    />
+    <View style={styles.startMarker} onLayout={(event) => setStartIsRight(event.nativeEvent.layout.x > 1)} />
   );
   return { handlers: drawer ? responder.panHandlers : {}, marker: drawer ? marker : null };
 }
@@ -126,7 +129,11 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
         })}
       </View>
       {bottomBar ? (
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="shell-bottom-bar">
+        <View
+          style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
+          accessibilityRole="tablist"
+          testID="shell-bottom-bar"
+        >
           {bottomBar.destinations.map((destination, index) => {
             const selected = index === selectedIndex;
             const color = selected ? appTheme.bottomBar.selected : appTheme.bottomBar.unselected;
@@ -144,7 +151,10 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
                 <View style={[styles.indicator, selected && styles.indicatorSelected]}>
                   <MaterialIcons name={icon} size={24} color={color} />
                 </View>
-                <AppText numberOfLines={1} style={[styles.destinationLabel, { color }, selected && styles.selectedLabel]}>
+                <AppText
+                  numberOfLines={1}
+                  style={[styles.destinationLabel, { color }, selected && styles.selectedLabel]}
+                >
                   {destination.label}
                 </AppText>
               </Pressable>

@@ -15,7 +15,12 @@ export function AppSkeletonPulse({ children }: AppSkeletonPulseProps) {
 
   useEffect(() => {
     const timing = (toValue: number) =>
-      Animated.timing(value, { toValue, duration: HALF_CYCLE_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.timing(value, {
+        toValue,
+        duration: HALF_CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
     const loop = Animated.loop(Animated.sequence([timing(1), timing(0)]));
     loop.start();
     return () => loop.stop();

@@ -45,10 +45,7 @@ export function AppStaggerFadeIn({ index, children, cap = 6 }: AppStaggerFadeInP
   }, [visible, progress]);
 
   const onLayout = (event: LayoutChangeEvent) => height.setValue(event.nativeEvent.layout.height);
-  const translateY = Animated.multiply(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [0.04, 0] }),
-    height,
-  );
+  const translateY = Animated.multiply(progress.interpolate({ inputRange: [0, 1], outputRange: [0.04, 0] }), height);
 
   return (
     <Animated.View

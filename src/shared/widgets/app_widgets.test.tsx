@@ -20,7 +20,9 @@ describe('AppOptionalInfoCard', () => {
 describe('AppEmptyState', () => {
   it('shows icon and title only without a message', () => {
     render(<AppEmptyState icon="inbox" title="لا توجد رحلات" />);
-    const texts = screen.root.findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string');
+    const texts = screen.root.findAll(
+      (node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string',
+    );
     expect(texts.map((node) => node.props.children)).toEqual(['لا توجد رحلات']);
   });
 
@@ -31,12 +33,15 @@ describe('AppEmptyState', () => {
 });
 
 describe('AppNetworkImage', () => {
-  it.each([[''], ['   '], [null], [undefined]])('with URL %p shows the landscape placeholder and loads nothing', (url) => {
-    render(<AppNetworkImage url={url} width={120} height={80} borderRadius={12} />);
-    expect(screen.getByTestId('app-network-image-placeholder-icon')).toBeTruthy();
-    expect(screen.queryByTestId('app-network-image-image')).toBeNull();
-    expect(screen.getByTestId('app-network-image')).toHaveStyle({ width: 120, height: 80, borderRadius: 12 });
-  });
+  it.each([[''], ['   '], [null], [undefined]])(
+    'with URL %p shows the landscape placeholder and loads nothing',
+    (url) => {
+      render(<AppNetworkImage url={url} width={120} height={80} borderRadius={12} />);
+      expect(screen.getByTestId('app-network-image-placeholder-icon')).toBeTruthy();
+      expect(screen.queryByTestId('app-network-image-image')).toBeNull();
+      expect(screen.getByTestId('app-network-image')).toHaveStyle({ width: 120, height: 80, borderRadius: 12 });
+    },
+  );
 
   it('shows the spinner while loading and the landscape placeholder when loading fails', () => {
     render(<AppNetworkImage url="https://cdn.nuvra.test/trip.jpg" aspectRatio={16 / 9} />);

@@ -16,7 +16,13 @@ export interface CircularSpinnerProps {
 }
 
 /** An endless circular progress indicator with an exact size and stroke. */
-export function CircularSpinner({ size, strokeWidth, color = AppColors.orange, trackColor, testID = 'circular-spinner' }: CircularSpinnerProps) {
+export function CircularSpinner({
+  size,
+  strokeWidth,
+  color = AppColors.orange,
+  trackColor,
+  testID = 'circular-spinner',
+}: CircularSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -6,7 +6,10 @@ import { advanceTimers } from '@/test/timers';
 import { hideSnackBar, showSnackBar, SnackBarHost, snackBarStore } from './snack_bar';
 
 // Fixed zero insets and a phone-sized frame.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('snack bar', () => {
   beforeEach(() => {

@@ -44,7 +44,11 @@ function clearHideTimer(): void {
 }
 
 /** Shows a message at the bottom of the app; a newer one replaces the one on screen. */
-export function showSnackBar({ message, tone = 'info', durationMs = SNACK_BAR_DEFAULT_DURATION_MS }: ShowSnackBarOptions): void {
+export function showSnackBar({
+  message,
+  tone = 'info',
+  durationMs = SNACK_BAR_DEFAULT_DURATION_MS,
+}: ShowSnackBarOptions): void {
   clearHideTimer();
   const entry: SnackBarMessage = { id: nextId++, message, tone, durationMs };
   snackBarStore.setState({ current: entry });

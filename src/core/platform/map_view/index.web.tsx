@@ -23,9 +23,28 @@ export function StaticPointMap({ latitude, longitude, style, testID }: StaticPoi
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: withOpacity(AppColors.teal, 0.12), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  gridH: { position: 'absolute', start: 0, end: 0, top: '45%', height: 6, backgroundColor: withOpacity(AppColors.cream, 0.8) },
-  gridV: { position: 'absolute', top: 0, bottom: 0, start: '38%', width: 5, backgroundColor: withOpacity(AppColors.cream, 0.8) },
+  box: {
+    backgroundColor: withOpacity(AppColors.teal, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  gridH: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    top: '45%',
+    height: 6,
+    backgroundColor: withOpacity(AppColors.cream, 0.8),
+  },
+  gridV: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: '38%',
+    width: 5,
+    backgroundColor: withOpacity(AppColors.cream, 0.8),
+  },
   pin: { marginTop: -28 },
   coords: { position: 'absolute', top: 8, color: AppColors.teal, fontSize: 10 },
 });

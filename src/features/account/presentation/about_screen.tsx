@@ -20,7 +20,8 @@ export function AboutScreen() {
         نوفرا
       </AppText>
       <AppText variant="bodyLarge" style={styles.description}>
-        نوفرا منصّة أردنية تربط المسافرين بمزوّدي الرحلات، وتنظّم التجربة من استكشاف الرحلة وحجزها وحتى خوضها فعلياً — في مكان واحد وبثقة.
+        نوفرا منصّة أردنية تربط المسافرين بمزوّدي الرحلات، وتنظّم التجربة من استكشاف الرحلة وحجزها وحتى خوضها فعلياً —
+        في مكان واحد وبثقة.
       </AppText>
       {version.data ? (
         <AppText variant="bodyMedium" style={styles.version} testID="about-version">

@@ -11,7 +11,10 @@ import { flushPromises } from '@/test/timers';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ChangeEmailScreen } from './email_change_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ router: { back: () => mockBack(), canGoBack: () => true, replace: jest.fn() } }));
 
@@ -26,7 +29,13 @@ const KHALED: AuthUser = {
 };
 
 function tokenAnswer(user: AuthUser) {
-  return { accessToken: 'at-new', refreshToken: 'rt-new', accessTokenExpiresAt: '2030-01-01T00:00:00Z', phoneVerified: true, user };
+  return {
+    accessToken: 'at-new',
+    refreshToken: 'rt-new',
+    accessTokenExpiresAt: '2030-01-01T00:00:00Z',
+    phoneVerified: true,
+    user,
+  };
 }
 
 let test: TestServices;
@@ -70,7 +79,11 @@ describe('ChangePasswordScreen', () => {
 
     const sent = test.network.history.post.filter((r) => r.url === '/api/auth/change-password');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].data)).toEqual({ currentPassword: ' Nuvra@2026', newPassword: 'Nuvra@2027 ', confirmNewPassword: 'Nuvra@2027 ' });
+    expect(JSON.parse(sent[0].data)).toEqual({
+      currentPassword: ' Nuvra@2026',
+      newPassword: 'Nuvra@2027 ',
+      confirmNewPassword: 'Nuvra@2027 ',
+    });
     expect(snackBarStore.getState().current?.message).toBe('تم تغيير كلمة المرور بنجاح');
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
@@ -93,7 +106,9 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('shows a refusal in the red line and keeps the session as it was', async () => {
-    test.network.onPost('/api/auth/change-password').reply(400, { detail: 'The new password must be different from the current one.' });
+    test.network
+      .onPost('/api/auth/change-password')
+      .reply(400, { detail: 'The new password must be different from the current one.' });
     renderPage(<ChangePasswordScreen />);
     fill('Nuvra@2026', 'Nuvra@2026', 'Nuvra@2026');
     fireEvent.press(screen.getByText('حفظ كلمة المرور الجديدة'));

@@ -11,7 +11,10 @@ import { AccountHubScreen } from './account_hub_screen';
 import { formatAppVersion } from './app_version';
 import { profileInitial } from './profile_initial';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (route: string) => mockPush(route) } }));

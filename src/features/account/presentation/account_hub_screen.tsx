@@ -76,8 +76,18 @@ export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScr
         </AccountSection>
         {isCustomer ? (
           <AccountSection title="رحلتي" testID="account-section-trips">
-            <AccountRow icon="history" title="سجل رحلاتي" subtitle="رحلاتك السابقة والذكريات" onPress={notYetAvailable} />
-            <AccountRow icon="local-activity" title="جواز نوفراي" subtitle="وجهات الأردن التي اكتشفتها" onPress={notYetAvailable} />
+            <AccountRow
+              icon="history"
+              title="سجل رحلاتي"
+              subtitle="رحلاتك السابقة والذكريات"
+              onPress={notYetAvailable}
+            />
+            <AccountRow
+              icon="local-activity"
+              title="جواز نوفراي"
+              subtitle="وجهات الأردن التي اكتشفتها"
+              onPress={notYetAvailable}
+            />
           </AccountSection>
         ) : null}
         <AccountSection title="الدعم والمعلومات">

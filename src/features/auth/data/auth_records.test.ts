@@ -4,8 +4,22 @@ import { OtpChallengeModel } from './otp_challenge_model';
 import { RegisterResponseModel } from './register_response_model';
 import { UserModel } from './user_model';
 
-const USER = { id: 1, fullName: 'سارة', phoneNumber: '0791111111', email: 'sara@example.jo', role: 0, phoneVerified: true, emailVerified: false };
-const TOKENS = { accessToken: 'a', refreshToken: 'r', accessTokenExpiresAt: '2026-03-01T10:00:00Z', phoneVerified: true, user: USER };
+const USER = {
+  id: 1,
+  fullName: 'سارة',
+  phoneNumber: '0791111111',
+  email: 'sara@example.jo',
+  role: 0,
+  phoneVerified: true,
+  emailVerified: false,
+};
+const TOKENS = {
+  accessToken: 'a',
+  refreshToken: 'r',
+  accessTokenExpiresAt: '2026-03-01T10:00:00Z',
+  phoneVerified: true,
+  user: USER,
+};
 const CHALLENGE = { phoneNumber: '0795555555', otpExpiresAt: '2026-03-01T10:05:00', resendCooldownSeconds: 60 };
 
 describe('UserModel', () => {
@@ -50,12 +64,18 @@ describe('AuthResponseModel', () => {
 
   it('reads a zone-less expiry as device local time and one with a zone as that instant', () => {
     // Jest runs in Asia/Amman (UTC+3 in March 2026).
-    expect(AuthResponseModel.fromJson({ ...TOKENS, accessTokenExpiresAt: '2026-03-01T10:00:00' }).accessTokenExpiresAt.toISOString()).toBe(
-      '2026-03-01T07:00:00.000Z',
-    );
-    expect(AuthResponseModel.fromJson({ ...TOKENS, accessTokenExpiresAt: '2026-03-01T10:00:00+01:00' }).accessTokenExpiresAt.toISOString()).toBe(
-      '2026-03-01T09:00:00.000Z',
-    );
+    expect(
+      AuthResponseModel.fromJson({
+        ...TOKENS,
+        accessTokenExpiresAt: '2026-03-01T10:00:00',
+      }).accessTokenExpiresAt.toISOString(),
+    ).toBe('2026-03-01T07:00:00.000Z');
+    expect(
+      AuthResponseModel.fromJson({
+        ...TOKENS,
+        accessTokenExpiresAt: '2026-03-01T10:00:00+01:00',
+      }).accessTokenExpiresAt.toISOString(),
+    ).toBe('2026-03-01T09:00:00.000Z');
   });
 });
 
@@ -63,7 +83,11 @@ describe('OtpChallengeModel', () => {
   it('reads a zone-less expiry as local time and truncates the cooldown', () => {
     const model = OtpChallengeModel.fromJson({ ...CHALLENGE, resendCooldownSeconds: 59.7 });
     expect(model.otpExpiresAt.toISOString()).toBe('2026-03-01T07:05:00.000Z');
-    expect(OtpChallengeModel.toEntity(model)).toEqual({ phoneNumber: '0795555555', otpExpiresAt: model.otpExpiresAt, resendCooldownSeconds: 59 });
+    expect(OtpChallengeModel.toEntity(model)).toEqual({
+      phoneNumber: '0795555555',
+      otpExpiresAt: model.otpExpiresAt,
+      resendCooldownSeconds: 59,
+    });
   });
 
   it.each([
@@ -87,15 +111,24 @@ describe('LoginResponseModel and RegisterResponseModel', () => {
   it.each([
     ['the flag missing', { auth: TOKENS }],
     ['the flag as text', { phoneVerificationRequired: 'false', auth: TOKENS }],
-    ['a malformed auth even when verification is required', { phoneVerificationRequired: true, auth: { ...TOKENS, accessTokenExpiresAt: 'x' } }],
+    [
+      'a malformed auth even when verification is required',
+      { phoneVerificationRequired: true, auth: { ...TOKENS, accessTokenExpiresAt: 'x' } },
+    ],
   ])('fails a login answer with %s', (_label, body) => {
     expect(() => LoginResponseModel.fromJson(body)).toThrow();
   });
 
   it('reads a registration answer with its challenge, and fails on a malformed one', () => {
-    const read = RegisterResponseModel.fromJson({ phoneVerificationRequired: true, phoneNumber: '0795555555', otpChallenge: CHALLENGE });
+    const read = RegisterResponseModel.fromJson({
+      phoneVerificationRequired: true,
+      phoneNumber: '0795555555',
+      otpChallenge: CHALLENGE,
+    });
     expect(read.otpChallenge?.resendCooldownSeconds).toBe(60);
     expect(read.auth).toBeNull();
-    expect(() => RegisterResponseModel.fromJson({ phoneVerificationRequired: true, otpChallenge: { phoneNumber: 'x' } })).toThrow();
+    expect(() =>
+      RegisterResponseModel.fromJson({ phoneVerificationRequired: true, otpChallenge: { phoneNumber: 'x' } }),
+    ).toThrow();
   });
 });

@@ -1,4 +1,9 @@
-import { NetworkException, ServerException, UnauthorizedException, UnknownException } from '@/core/errors/app_exception';
+import {
+  NetworkException,
+  ServerException,
+  UnauthorizedException,
+  UnknownException,
+} from '@/core/errors/app_exception';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { Failure } from '@/core/errors/failure';
 import { installTestServices } from '@/test/test_services';
@@ -50,7 +55,9 @@ describe('AuthRemoteDataSource error mapping', () => {
   it('turns a dropped connection into a network exception and a non-text detail into an unexpected failure', async () => {
     const { network, remote } = setUp();
     network.onPost('/api/auth/verify-phone').networkErrorOnce();
-    await expect(remote.verifyPhone('0795555555', '123456')).rejects.toEqual(new NetworkException('تعذّر الاتصال بالشبكة'));
+    await expect(remote.verifyPhone('0795555555', '123456')).rejects.toEqual(
+      new NetworkException('تعذّر الاتصال بالشبكة'),
+    );
     network.onPost('/api/auth/verify-phone').replyOnce(400, { detail: { en: 'x' } });
     const error = await errorOf(remote.verifyPhone('0795555555', '123456'));
     expect(error).not.toBeInstanceOf(ServerException);
@@ -68,12 +75,37 @@ describe('AuthRemoteDataSource error mapping', () => {
 
 describe('AuthRemoteDataSource requests', () => {
   it.each([
-    ['register', (r: AuthRemoteDataSource) => r.register(' علي ', ' 0790000000 ', ' pass word ', 1), '/api/auth/register', '{"fullName":" علي ","phoneNumber":" 0790000000 ","password":" pass word ","role":1}'],
-    ['resetPassword', (r: AuthRemoteDataSource) => r.resetPassword('079', '654321', 'a', 'b'), '/api/auth/reset-password', '{"phoneNumber":"079","code":"654321","newPassword":"a","confirmNewPassword":"b"}'],
-    ['changePassword', (r: AuthRemoteDataSource) => r.changePassword('c', 'n', 'n'), '/api/auth/change-password', '{"currentPassword":"c","newPassword":"n","confirmNewPassword":"n"}'],
-    ['activateEmployee', (r: AuthRemoteDataSource) => r.activateEmployee('0796666666', '482913', 'pw'), '/api/auth/activate-employee', '{"phoneNumber":"0796666666","code":"482913","newPassword":"pw"}'],
+    [
+      'register',
+      (r: AuthRemoteDataSource) => r.register(' علي ', ' 0790000000 ', ' pass word ', 1),
+      '/api/auth/register',
+      '{"fullName":" علي ","phoneNumber":" 0790000000 ","password":" pass word ","role":1}',
+    ],
+    [
+      'resetPassword',
+      (r: AuthRemoteDataSource) => r.resetPassword('079', '654321', 'a', 'b'),
+      '/api/auth/reset-password',
+      '{"phoneNumber":"079","code":"654321","newPassword":"a","confirmNewPassword":"b"}',
+    ],
+    [
+      'changePassword',
+      (r: AuthRemoteDataSource) => r.changePassword('c', 'n', 'n'),
+      '/api/auth/change-password',
+      '{"currentPassword":"c","newPassword":"n","confirmNewPassword":"n"}',
+    ],
+    [
+      'activateEmployee',
+      (r: AuthRemoteDataSource) => r.activateEmployee('0796666666', '482913', 'pw'),
+      '/api/auth/activate-employee',
+      '{"phoneNumber":"0796666666","code":"482913","newPassword":"pw"}',
+    ],
     ['logout', (r: AuthRemoteDataSource) => r.logout('r1'), '/api/auth/logout', '{"refreshToken":"r1"}'],
-    ['requestEmailChange', (r: AuthRemoteDataSource) => r.requestEmailChange('a@b.jo'), '/api/auth/email/request-change', '{"email":"a@b.jo"}'],
+    [
+      'requestEmailChange',
+      (r: AuthRemoteDataSource) => r.requestEmailChange('a@b.jo'),
+      '/api/auth/email/request-change',
+      '{"email":"a@b.jo"}',
+    ],
   ])('%s sends its keys in order, values unchanged', async (_label, call, path, body) => {
     const { network, remote } = setUp();
     network.onPost(path).reply(200, {});

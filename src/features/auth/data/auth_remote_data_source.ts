@@ -24,7 +24,12 @@ export class AuthRemoteDataSource {
     return LoginResponseModel.fromJson(res.data);
   }
 
-  async register(fullName: string, phoneNumber: string, password: string, role: number): Promise<RegisterResponseModel> {
+  async register(
+    fullName: string,
+    phoneNumber: string,
+    password: string,
+    role: number,
+  ): Promise<RegisterResponseModel> {
     const res = await request(() => this.http.post('/api/auth/register', { fullName, phoneNumber, password, role }));
     return RegisterResponseModel.fromJson(res.data);
   }
@@ -48,11 +53,22 @@ export class AuthRemoteDataSource {
     await request(() => this.http.post('/api/auth/forgot-password', { phoneNumber }));
   }
 
-  async resetPassword(phoneNumber: string, code: string, newPassword: string, confirmNewPassword: string): Promise<void> {
-    await request(() => this.http.post('/api/auth/reset-password', { phoneNumber, code, newPassword, confirmNewPassword }));
+  async resetPassword(
+    phoneNumber: string,
+    code: string,
+    newPassword: string,
+    confirmNewPassword: string,
+  ): Promise<void> {
+    await request(() =>
+      this.http.post('/api/auth/reset-password', { phoneNumber, code, newPassword, confirmNewPassword }),
+    );
   }
 
-  async changePassword(currentPassword: string, newPassword: string, confirmNewPassword: string): Promise<AuthResponseModel> {
+  async changePassword(
+    currentPassword: string,
+    newPassword: string,
+    confirmNewPassword: string,
+  ): Promise<AuthResponseModel> {
     const res = await request(() =>
       this.http.post('/api/auth/change-password', { currentPassword, newPassword, confirmNewPassword }),
     );

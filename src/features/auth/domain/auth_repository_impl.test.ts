@@ -4,8 +4,22 @@ import { AuthRemoteDataSource } from '../data/auth_remote_data_source';
 
 import { AuthRepositoryImpl, LOGOUT_SERVER_WAIT_MS } from './auth_repository_impl';
 
-const USER = { id: 1, fullName: 'سارة', phoneNumber: '0791111111', email: null, role: 0, phoneVerified: true, emailVerified: false };
-const auth = (n: number) => ({ accessToken: `a${n}`, refreshToken: `r${n}`, accessTokenExpiresAt: '2026-03-01T10:00:00', phoneVerified: true, user: USER });
+const USER = {
+  id: 1,
+  fullName: 'سارة',
+  phoneNumber: '0791111111',
+  email: null,
+  role: 0,
+  phoneVerified: true,
+  emailVerified: false,
+};
+const auth = (n: number) => ({
+  accessToken: `a${n}`,
+  refreshToken: `r${n}`,
+  accessTokenExpiresAt: '2026-03-01T10:00:00',
+  phoneVerified: true,
+  user: USER,
+});
 const CHALLENGE = { phoneNumber: '+962795555555', otpExpiresAt: '2026-03-01T10:05:00Z', resendCooldownSeconds: 60 };
 
 function setUp(tokens: { access?: string; refresh?: string } = {}) {
@@ -21,9 +35,30 @@ const stored = (store: ReturnType<typeof setUp>['store']) => ({
 
 describe('AuthRepositoryImpl sign-in decision', () => {
   it.each([
-    ['a session', { phoneVerificationRequired: false, phoneNumber: '0791111111', auth: auth(2) }, { type: 'authenticated' }, { access: 'a2', refresh: 'r2' }],
-    ['verification required with tokens', { phoneVerificationRequired: true, phoneNumber: '0795555555', auth: auth(2) }, { type: 'otpRequired', challenge: { phoneNumber: '0795555555', otpExpiresAt: null, resendCooldownSeconds: null } }, { access: null, refresh: null }],
-    ['no verification but no tokens', { phoneVerificationRequired: false }, { type: 'otpRequired', challenge: { phoneNumber: '0790000000', otpExpiresAt: null, resendCooldownSeconds: null } }, { access: null, refresh: null }],
+    [
+      'a session',
+      { phoneVerificationRequired: false, phoneNumber: '0791111111', auth: auth(2) },
+      { type: 'authenticated' },
+      { access: 'a2', refresh: 'r2' },
+    ],
+    [
+      'verification required with tokens',
+      { phoneVerificationRequired: true, phoneNumber: '0795555555', auth: auth(2) },
+      {
+        type: 'otpRequired',
+        challenge: { phoneNumber: '0795555555', otpExpiresAt: null, resendCooldownSeconds: null },
+      },
+      { access: null, refresh: null },
+    ],
+    [
+      'no verification but no tokens',
+      { phoneVerificationRequired: false },
+      {
+        type: 'otpRequired',
+        challenge: { phoneNumber: '0790000000', otpExpiresAt: null, resendCooldownSeconds: null },
+      },
+      { access: null, refresh: null },
+    ],
   ])('login answered with %s', async (_label, answer, result, tokens) => {
     const { network, repository, store } = setUp();
     network.onPost('/api/auth/login').reply(200, answer);
@@ -32,9 +67,21 @@ describe('AuthRepositoryImpl sign-in decision', () => {
   });
 
   it.each([
-    ['with the server challenge', { phoneVerificationRequired: true, otpChallenge: CHALLENGE }, { phoneNumber: '+962795555555', resendCooldownSeconds: 60 }],
-    ['without one, from the answer number', { phoneVerificationRequired: true, phoneNumber: '0795555555' }, { phoneNumber: '0795555555', resendCooldownSeconds: null, otpExpiresAt: null }],
-    ['without anything, from the number sent', { phoneVerificationRequired: true }, { phoneNumber: '0790000000', resendCooldownSeconds: null }],
+    [
+      'with the server challenge',
+      { phoneVerificationRequired: true, otpChallenge: CHALLENGE },
+      { phoneNumber: '+962795555555', resendCooldownSeconds: 60 },
+    ],
+    [
+      'without one, from the answer number',
+      { phoneVerificationRequired: true, phoneNumber: '0795555555' },
+      { phoneNumber: '0795555555', resendCooldownSeconds: null, otpExpiresAt: null },
+    ],
+    [
+      'without anything, from the number sent',
+      { phoneVerificationRequired: true },
+      { phoneNumber: '0790000000', resendCooldownSeconds: null },
+    ],
   ])('register answered OTP-required %s', async (_label, answer, challenge) => {
     const { network, repository } = setUp();
     network.onPost('/api/auth/register').reply(200, answer);
@@ -75,12 +122,21 @@ describe('AuthRepositoryImpl.restoreSession', () => {
   });
 
   it.each([
-    ['a 401 after a refused refresh', (n: ReturnType<typeof setUp>['network']) => {
-      n.onGet('/api/auth/me').reply(401);
-      n.onPost('/api/auth/refresh-token').reply(401, { detail: 'Invalid refresh token.' });
-    }],
-    ['a 404 user not found', (n: ReturnType<typeof setUp>['network']) => n.onGet('/api/auth/me').reply(404, { detail: 'User not found.' })],
-    ['a malformed profile', (n: ReturnType<typeof setUp>['network']) => n.onGet('/api/auth/me').reply(200, { id: 'one' })],
+    [
+      'a 401 after a refused refresh',
+      (n: ReturnType<typeof setUp>['network']) => {
+        n.onGet('/api/auth/me').reply(401);
+        n.onPost('/api/auth/refresh-token').reply(401, { detail: 'Invalid refresh token.' });
+      },
+    ],
+    [
+      'a 404 user not found',
+      (n: ReturnType<typeof setUp>['network']) => n.onGet('/api/auth/me').reply(404, { detail: 'User not found.' }),
+    ],
+    [
+      'a malformed profile',
+      (n: ReturnType<typeof setUp>['network']) => n.onGet('/api/auth/me').reply(200, { id: 'one' }),
+    ],
   ])('drops the session on %s', async (_label, arrange) => {
     const { network, repository, store } = setUp({ access: 'a1', refresh: 'r1' });
     arrange(network);

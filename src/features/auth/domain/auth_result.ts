@@ -16,7 +16,9 @@ export const AuthResult = {
 
 /** The session state a result leads to. */
 export function authResultToState(result: AuthResult): AuthState {
-  return result.type === 'authenticated' ? AuthState.authenticated(result.user) : AuthState.otpRequired(result.challenge);
+  return result.type === 'authenticated'
+    ? AuthState.authenticated(result.user)
+    : AuthState.otpRequired(result.challenge);
 }
 
 export function authResultToString(result: AuthResult): string {

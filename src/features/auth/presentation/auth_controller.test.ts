@@ -2,7 +2,11 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import type { FakePushPlatform } from '@/core/platform/push/fake_push_platform';
 import { pushPlatform } from '@/core/platform/push';
-import { registerUserScopedQueries, registerUserScopedStore, USER_SCOPED_CELLS } from '@/core/session/user_scoped_reset';
+import {
+  registerUserScopedQueries,
+  registerUserScopedStore,
+  USER_SCOPED_CELLS,
+} from '@/core/session/user_scoped_reset';
 import { installTestServices } from '@/test/test_services';
 
 import type { AuthState } from '../domain/auth_state';
@@ -17,7 +21,15 @@ jest.mock('@/core/platform/push', () => {
 
 const push = pushPlatform as FakePushPlatform;
 
-const SARA = { id: 1, fullName: 'سارة الخطيب', phoneNumber: '0791111111', email: null, role: 0, phoneVerified: true, emailVerified: false };
+const SARA = {
+  id: 1,
+  fullName: 'سارة الخطيب',
+  phoneNumber: '0791111111',
+  email: null,
+  role: 0,
+  phoneVerified: true,
+  emailVerified: false,
+};
 const KHALED = { ...SARA, id: 2, fullName: 'خالد الزعبي', role: 1 };
 const tokenAnswer = (user: object, n: number) => ({
   accessToken: `a${n}`,
@@ -32,7 +44,13 @@ const resets: { name: string; state: AuthState['type']; access: string | null }[
 let storeRef: ReturnType<typeof installTestServices>['store'];
 
 // Registered out of order on purpose: the fixed list decides the order, not registration.
-const REGISTERED = ['myInvoicesProvider', 'myCompanyProvider', 'favoritesListProvider', 'notificationListProvider', 'companyBillingSettingsProvider'] as const;
+const REGISTERED = [
+  'myInvoicesProvider',
+  'myCompanyProvider',
+  'favoritesListProvider',
+  'notificationListProvider',
+  'companyBillingSettingsProvider',
+] as const;
 beforeAll(() => {
   for (const name of REGISTERED) {
     registerUserScopedStore(name, () =>
@@ -58,7 +76,10 @@ function setUp(tokens: { access?: string; refresh?: string } = {}) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const posts = (network: MockAdapter, url: string) => network.history.post.filter((c) => c.url === url);
-const storedTokens = (store: typeof storeRef) => [store.entries.get('access_token') ?? null, store.entries.get('refresh_token') ?? null];
+const storedTokens = (store: typeof storeRef) => [
+  store.entries.get('access_token') ?? null,
+  store.entries.get('refresh_token') ?? null,
+];
 
 describe('restore at start', () => {
   it('restores a stored session, then registers the push token', async () => {
@@ -71,7 +92,9 @@ describe('restore at start', () => {
     expect(currentAuthState()).toEqual({ type: 'authenticated', user: SARA });
     expect(states).toEqual(['checking', 'authenticated']);
     expect(network.history.get).toHaveLength(1);
-    expect(posts(network, '/api/devices/register').map((c) => JSON.parse(c.data))).toEqual([{ fcmToken: 'fcm-1', platform: 0 }]);
+    expect(posts(network, '/api/devices/register').map((c) => JSON.parse(c.data))).toEqual([
+      { fcmToken: 'fcm-1', platform: 0 },
+    ]);
     expect(resets).toEqual([]);
   });
 
@@ -108,7 +131,9 @@ describe('sign-in operations', () => {
     await flush();
     services.queryClient.setQueryData(['trips', 'public', 'detail', 5], { id: 5 });
     services.queryClient.setQueryData(['categories', 'public'], ['x']);
-    network.onPost('/api/auth/login').reply(200, { phoneVerificationRequired: false, phoneNumber: '0792222222', auth: tokenAnswer(KHALED, 2) });
+    network
+      .onPost('/api/auth/login')
+      .reply(200, { phoneVerificationRequired: false, phoneNumber: '0792222222', auth: tokenAnswer(KHALED, 2) });
     await AuthController.login('0792222222', 'Nuvra@2026');
     expect(states).toEqual(['checking', 'unauthenticated', 'authenticating', 'authenticated']);
     expect(resets.map((r) => r.name)).toEqual(EXPECTED_ORDER);
@@ -133,20 +158,51 @@ describe('sign-in operations', () => {
   });
 
   it.each([
-    ['login', () => AuthController.login('0791111111', 'wrong-pass'), '/api/auth/login', 401, 'Invalid phone number or password.', 'بيانات الدخول غير صحيحة'],
-    ['register', () => AuthController.register('علي', '0791111111', 'Nuvra@2026', 0), '/api/auth/register', 409, 'This phone number is already registered.', 'رقم الهاتف مسجل مسبقاً'],
-    ['verifyPhone', () => AuthController.verifyPhone('0795555555', '000000'), '/api/auth/verify-phone', 400, 'Invalid verification code.', 'رمز التحقق غير صحيح أو منتهي الصلاحية'],
-    ['activateEmployee', () => AuthController.activateEmployee('0796666666', '000000', 'Nuvra@2027'), '/api/auth/activate-employee', 400, 'Invalid or expired verification code.', 'رمز التحقق غير صحيح أو منتهي الصلاحية'],
-  ])('a failed %s keeps the cache and the tokens and shows the Arabic message', async (_label, run, path, status, detail, message) => {
-    const { network, store, services } = setUp({ access: 'keep', refresh: 'keep-r' });
-    services.queryClient.setQueryData(['trips', 'public', 'detail', 5], { id: 5 });
-    network.onPost(path).reply(status, { detail });
-    await run();
-    expect(currentAuthState()).toMatchObject({ type: 'failure', failure: { message } });
-    expect(resets).toEqual([]);
-    expect(services.queryClient.getQueryData(['trips', 'public', 'detail', 5])).toEqual({ id: 5 });
-    expect(storedTokens(store)).toEqual(['keep', 'keep-r']);
-  });
+    [
+      'login',
+      () => AuthController.login('0791111111', 'wrong-pass'),
+      '/api/auth/login',
+      401,
+      'Invalid phone number or password.',
+      'بيانات الدخول غير صحيحة',
+    ],
+    [
+      'register',
+      () => AuthController.register('علي', '0791111111', 'Nuvra@2026', 0),
+      '/api/auth/register',
+      409,
+      'This phone number is already registered.',
+      'رقم الهاتف مسجل مسبقاً',
+    ],
+    [
+      'verifyPhone',
+      () => AuthController.verifyPhone('0795555555', '000000'),
+      '/api/auth/verify-phone',
+      400,
+      'Invalid verification code.',
+      'رمز التحقق غير صحيح أو منتهي الصلاحية',
+    ],
+    [
+      'activateEmployee',
+      () => AuthController.activateEmployee('0796666666', '000000', 'Nuvra@2027'),
+      '/api/auth/activate-employee',
+      400,
+      'Invalid or expired verification code.',
+      'رمز التحقق غير صحيح أو منتهي الصلاحية',
+    ],
+  ])(
+    'a failed %s keeps the cache and the tokens and shows the Arabic message',
+    async (_label, run, path, status, detail, message) => {
+      const { network, store, services } = setUp({ access: 'keep', refresh: 'keep-r' });
+      services.queryClient.setQueryData(['trips', 'public', 'detail', 5], { id: 5 });
+      network.onPost(path).reply(status, { detail });
+      await run();
+      expect(currentAuthState()).toMatchObject({ type: 'failure', failure: { message } });
+      expect(resets).toEqual([]);
+      expect(services.queryClient.getQueryData(['trips', 'public', 'detail', 5])).toEqual({ id: 5 });
+      expect(storedTokens(store)).toEqual(['keep', 'keep-r']);
+    },
+  );
 
   it('a token answer with a bad expiry fails the sign-in with the unexpected message and stores nothing', async () => {
     const { network, store } = setUp();
@@ -168,12 +224,19 @@ describe('sign-in operations', () => {
 
   it('resendOtp replaces the challenge without a busy state, or fails', async () => {
     const { network, states } = setUp();
-    network.onPost('/api/auth/resend-phone-otp').replyOnce(200, { phoneNumber: '0795555555', otpExpiresAt: '2026-03-01T10:05:00', resendCooldownSeconds: 60 });
-    network.onPost('/api/auth/resend-phone-otp').replyOnce(400, { detail: 'Please wait before requesting another code.' });
+    network
+      .onPost('/api/auth/resend-phone-otp')
+      .replyOnce(200, { phoneNumber: '0795555555', otpExpiresAt: '2026-03-01T10:05:00', resendCooldownSeconds: 60 });
+    network
+      .onPost('/api/auth/resend-phone-otp')
+      .replyOnce(400, { detail: 'Please wait before requesting another code.' });
     await AuthController.resendOtp('0795555555');
     expect(currentAuthState()).toMatchObject({ type: 'otpRequired', challenge: { resendCooldownSeconds: 60 } });
     await AuthController.resendOtp('0795555555');
-    expect(currentAuthState()).toMatchObject({ type: 'failure', failure: { message: 'الرجاء الانتظار قبل طلب رمز جديد' } });
+    expect(currentAuthState()).toMatchObject({
+      type: 'failure',
+      failure: { message: 'الرجاء الانتظار قبل طلب رمز جديد' },
+    });
     expect(states).not.toContain('authenticating');
     expect(resets).toEqual([]);
   });
@@ -267,7 +330,9 @@ describe('while signed in', () => {
   it('changePassword shows the new user and keeps the new tokens, without a reset; its failure reaches the caller', async () => {
     const { network, store } = await signedIn();
     network.onPost('/api/auth/change-password').replyOnce(400, { detail: 'The current password is incorrect.' });
-    await expect(AuthController.changePassword('bad', 'Nuvra@2027', 'Nuvra@2027')).rejects.toMatchObject({ message: 'كلمة المرور الحالية غير صحيحة' });
+    await expect(AuthController.changePassword('bad', 'Nuvra@2027', 'Nuvra@2027')).rejects.toMatchObject({
+      message: 'كلمة المرور الحالية غير صحيحة',
+    });
     expect(currentAuthState()).toEqual({ type: 'authenticated', user: SARA });
     expect(storedTokens(store)).toEqual(['a1', 'r1']);
     network.onPost('/api/auth/change-password').replyOnce(200, tokenAnswer({ ...SARA, fullName: 'سارة خ' }, 9));

@@ -30,8 +30,7 @@ const phone: Rule = (text) => {
   return null;
 };
 
-const otpCode: Rule = (text) =>
-  OTP_PATTERN.test((text ?? '').trim()) ? null : 'الرجاء إدخال رمز مكوّن من 6 أرقام';
+const otpCode: Rule = (text) => (OTP_PATTERN.test((text ?? '').trim()) ? null : 'الرجاء إدخال رمز مكوّن من 6 أرقام');
 
 const fullName: Rule = (text) => {
   const value = (text ?? '').trim();

@@ -1,7 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { LtrBox } from '@/core/platform/rtl_root';
@@ -36,7 +44,17 @@ interface GroupedFieldProps {
 }
 
 /** A borderless field of the activation card: its label is its hint. */
-function GroupedField({ value, onChangeText, hint, keyboardType, leading, validator, form, obscure = false, autoComplete }: GroupedFieldProps) {
+function GroupedField({
+  value,
+  onChangeText,
+  hint,
+  keyboardType,
+  leading,
+  validator,
+  form,
+  obscure = false,
+  autoComplete,
+}: GroupedFieldProps) {
   const [hidden, setHidden] = useState(true);
   const { message, markEdited } = useFieldValidation({ value, validator, form });
   return (
@@ -315,7 +333,15 @@ const styles = StyleSheet.create({
   error: { color: AppColors.red, fontSize: 13, textAlign: 'center' },
   note: { color: AppColors.muted, fontSize: 12, textAlign: 'center' },
   band: { height: BAND_HEIGHT, width: '100%' },
-  captionLayer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  captionLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
   caption: {
     color: AppColors.cream,
     fontSize: 13,

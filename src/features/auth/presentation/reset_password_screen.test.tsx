@@ -54,7 +54,11 @@ function FakeStack() {
     <View>
       {shown.map((page, index) => (
         // Only the top page answers; the rest stay mounted beneath it.
-        <View key={page.key} testID={index === shown.length - 1 ? 'top-page' : undefined} style={index === shown.length - 1 ? undefined : { display: 'none' }}>
+        <View
+          key={page.key}
+          testID={index === shown.length - 1 ? 'top-page' : undefined}
+          style={index === shown.length - 1 ? undefined : { display: 'none' }}
+        >
           {page}
         </View>
       ))}

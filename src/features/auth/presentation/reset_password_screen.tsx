@@ -172,7 +172,12 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
         testID="reset-confirm-password"
       />
       <FormErrorText message={error} />
-      <PrimaryButton label="إعادة تعيين كلمة المرور" onPress={() => void submit()} isLoading={busy} testID="reset-submit" />
+      <PrimaryButton
+        label="إعادة تعيين كلمة المرور"
+        onPress={() => void submit()}
+        isLoading={busy}
+        testID="reset-submit"
+      />
     </AppPageScaffold>
   );
 }

@@ -7,7 +7,10 @@ import { advanceTimers } from '@/test/timers';
 import { SplashScreen, SPLASH_MIN_MS } from './splash_screen';
 
 // Fixed zero insets and a phone-sized frame.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function renderSplash() {
   return render(

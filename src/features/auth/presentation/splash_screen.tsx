@@ -60,7 +60,14 @@ function JordanTagline() {
     <View style={styles.jordan}>
       <AppText style={styles.jordanText}>{'الأردن\nأجمل\nمعك ♡'}</AppText>
       <View style={styles.jordanSwoosh}>
-        <Swoosh width={66} height={11} curve={CARAMEL_SWOOSH} color={AppColors.caramel} opacity={0.6} strokeWidth={1.6} />
+        <Swoosh
+          width={66}
+          height={11}
+          curve={CARAMEL_SWOOSH}
+          color={AppColors.caramel}
+          opacity={0.6}
+          strokeWidth={1.6}
+        />
       </View>
     </View>
   );
@@ -126,9 +133,23 @@ function CollageLayers({ w, h }: { w: number; h: number }) {
         <ClipPath id="splashBottomBandSeam">
           <Path d={bandClip} />
         </ClipPath>
-        <SvgImage href={AppImages.splashCampingSunset} x={0} y={0} width={w} height={t} preserveAspectRatio="xMidYMid slice" />
+        <SvgImage
+          href={AppImages.splashCampingSunset}
+          x={0}
+          y={0}
+          width={w}
+          height={t}
+          preserveAspectRatio="xMidYMid slice"
+        />
         <G clipPath="url(#splashDeadSeaSeam)">
-          <SvgImage href={AppImages.splashDeadSea} x={0} y={0} width={w} height={t} preserveAspectRatio="xMidYMid slice" />
+          <SvgImage
+            href={AppImages.splashDeadSea}
+            x={0}
+            y={0}
+            width={w}
+            height={t}
+            preserveAspectRatio="xMidYMid slice"
+          />
         </G>
         <G clipPath="url(#splashBottomBandSeam)">
           <SvgImage
@@ -140,8 +161,22 @@ function CollageLayers({ w, h }: { w: number; h: number }) {
             preserveAspectRatio="xMidYMid slice"
           />
         </G>
-        <Path d={seamPath(w, t)} stroke={AppColors.orange} strokeOpacity={0.85} strokeWidth={3} strokeLinecap="round" fill="none" />
-        <Path d={wavePath(w, bandTop)} stroke={AppColors.orange} strokeOpacity={0.85} strokeWidth={3} strokeLinecap="round" fill="none" />
+        <Path
+          d={seamPath(w, t)}
+          stroke={AppColors.orange}
+          strokeOpacity={0.85}
+          strokeWidth={3}
+          strokeLinecap="round"
+          fill="none"
+        />
+        <Path
+          d={wavePath(w, bandTop)}
+          stroke={AppColors.orange}
+          strokeOpacity={0.85}
+          strokeWidth={3}
+          strokeLinecap="round"
+          fill="none"
+        />
         <Circle cx={0.6 * w} cy={0} r={6} fill={AppColors.orange} />
       </Svg>
       {/* Captions are placed by the photos' physical sides. */}

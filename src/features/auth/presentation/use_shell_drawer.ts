@@ -39,8 +39,8 @@ export function useShellDrawer(): ShellDrawerControl {
     AuthController.logout()
       .catch(() => undefined)
       .finally(() => {
-      signingOut.current = false;
-    });
+        signingOut.current = false;
+      });
   }, []);
 
   const user = state.type === 'authenticated' ? state.user : null;

@@ -18,7 +18,6 @@ const PHONE = '0798888888';
 const challenge = (resendCooldownSeconds: number | null) =>
   AuthState.otpRequired({ phoneNumber: PHONE, otpExpiresAt: null, resendCooldownSeconds });
 
-
 function renderPage() {
   return render(
     <SafeAreaProvider>
@@ -89,7 +88,9 @@ describe('VerifyPhoneScreen countdown', () => {
 
   it('a resend answered with a cooldown starts the countdown; two quick taps send two requests', async () => {
     const { network } = installTestServices();
-    network.onPost('/api/auth/resend-phone-otp').reply(200, { phoneNumber: PHONE, otpExpiresAt: '2026-03-01T10:05:00', resendCooldownSeconds: 30 });
+    network
+      .onPost('/api/auth/resend-phone-otp')
+      .reply(200, { phoneNumber: PHONE, otpExpiresAt: '2026-03-01T10:05:00', resendCooldownSeconds: 30 });
     setAuthState(challenge(null));
     renderPage();
     fireEvent.press(screen.getByTestId('verify-resend'));

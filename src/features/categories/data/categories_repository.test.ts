@@ -1,6 +1,11 @@
 import { AxiosError } from 'axios';
 
-import { NetworkException, ServerException, UnauthorizedException, UnknownException } from '@/core/errors/app_exception';
+import {
+  NetworkException,
+  ServerException,
+  UnauthorizedException,
+  UnknownException,
+} from '@/core/errors/app_exception';
 import { Failure } from '@/core/errors/failure';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { installTestServices, type TestServices } from '@/test/test_services';
@@ -8,7 +13,14 @@ import { installTestServices, type TestServices } from '@/test/test_services';
 import { CategoriesRepository } from './categories_repository';
 import { categoryFromJson } from './category';
 
-const CATEGORY = { id: 3, nameAr: 'البحر الميت', nameEn: 'Dead Sea', isActive: true, displayOrder: 3, iconUrl: 'https://x/i.png' };
+const CATEGORY = {
+  id: 3,
+  nameAr: 'البحر الميت',
+  nameEn: 'Dead Sea',
+  isActive: true,
+  displayOrder: 3,
+  iconUrl: 'https://x/i.png',
+};
 
 let t: TestServices;
 let repo: CategoriesRepository;
@@ -22,7 +34,12 @@ const last = () => t.network.history[t.network.history.length - 1];
 
 describe('Category', () => {
   it('keeps every key, optional ones as null', () => {
-    expect(categoryFromJson(CATEGORY)).toEqual({ ...CATEGORY, descriptionAr: null, descriptionEn: null, imageUrl: null });
+    expect(categoryFromJson(CATEGORY)).toEqual({
+      ...CATEGORY,
+      descriptionAr: null,
+      descriptionEn: null,
+      imageUrl: null,
+    });
   });
 
   it.each([
@@ -45,12 +62,34 @@ describe('Category', () => {
 describe('CategoriesRepository requests', () => {
   it.each([
     ['getCategories', (r: CategoriesRepository) => r.getCategories(), 'get', '/api/categories', [CATEGORY], undefined],
-    ['getPublicCategories', (r: CategoriesRepository) => r.getPublicCategories(), 'get', '/api/categories/public', [CATEGORY], undefined],
-    ['activateCategory', (r: CategoriesRepository) => r.activateCategory(3), 'post', '/api/categories/3/activate', CATEGORY, undefined],
-    ['deactivateCategory', (r: CategoriesRepository) => r.deactivateCategory(3), 'post', '/api/categories/3/deactivate', CATEGORY, undefined],
+    [
+      'getPublicCategories',
+      (r: CategoriesRepository) => r.getPublicCategories(),
+      'get',
+      '/api/categories/public',
+      [CATEGORY],
+      undefined,
+    ],
+    [
+      'activateCategory',
+      (r: CategoriesRepository) => r.activateCategory(3),
+      'post',
+      '/api/categories/3/activate',
+      CATEGORY,
+      undefined,
+    ],
+    [
+      'deactivateCategory',
+      (r: CategoriesRepository) => r.deactivateCategory(3),
+      'post',
+      '/api/categories/3/deactivate',
+      CATEGORY,
+      undefined,
+    ],
     [
       'createCategory with empty descriptions',
-      (r: CategoriesRepository) => r.createCategory({ nameAr: 'تخييم', nameEn: 'Camping', displayOrder: 6, descriptionAr: null }),
+      (r: CategoriesRepository) =>
+        r.createCategory({ nameAr: 'تخييم', nameEn: 'Camping', displayOrder: 6, descriptionAr: null }),
       'post',
       '/api/categories',
       CATEGORY,
@@ -59,7 +98,15 @@ describe('CategoriesRepository requests', () => {
     [
       'createCategory, which never sends an icon or image',
       (r: CategoriesRepository) =>
-        r.createCategory({ nameAr: 'أ', nameEn: 'A', displayOrder: 1, descriptionAr: 'و', descriptionEn: 'd', iconUrl: 'i', imageUrl: 'm' } as never),
+        r.createCategory({
+          nameAr: 'أ',
+          nameEn: 'A',
+          displayOrder: 1,
+          descriptionAr: 'و',
+          descriptionEn: 'd',
+          iconUrl: 'i',
+          imageUrl: 'm',
+        } as never),
       'post',
       '/api/categories',
       CATEGORY,
@@ -68,7 +115,14 @@ describe('CategoriesRepository requests', () => {
     [
       'updateCategory keeping its icon',
       (r: CategoriesRepository) =>
-        r.updateCategory(3, { nameAr: 'أ', nameEn: 'A', displayOrder: 2, descriptionEn: 'd', iconUrl: 'https://x/i.png', imageUrl: null }),
+        r.updateCategory(3, {
+          nameAr: 'أ',
+          nameEn: 'A',
+          displayOrder: 2,
+          descriptionEn: 'd',
+          iconUrl: 'https://x/i.png',
+          imageUrl: null,
+        }),
       'put',
       '/api/categories/3',
       CATEGORY,
@@ -77,7 +131,15 @@ describe('CategoriesRepository requests', () => {
     [
       'updateCategory with everything, in order',
       (r: CategoriesRepository) =>
-        r.updateCategory(3, { displayOrder: 2, imageUrl: 'm', iconUrl: 'i', descriptionEn: 'd', descriptionAr: 'و', nameEn: 'A', nameAr: 'أ' }),
+        r.updateCategory(3, {
+          displayOrder: 2,
+          imageUrl: 'm',
+          iconUrl: 'i',
+          descriptionEn: 'd',
+          descriptionAr: 'و',
+          nameEn: 'A',
+          nameAr: 'أ',
+        }),
       'put',
       '/api/categories/3',
       CATEGORY,
@@ -93,7 +155,12 @@ describe('CategoriesRepository requests', () => {
 
 describe('CategoriesRepository errors (no detail lookup)', () => {
   it.each([
-    ['a 409 whatever its detail', 409, { detail: 'A category with this name already exists.' }, new ServerException('حدث خطأ غير متوقع', 409)],
+    [
+      'a 409 whatever its detail',
+      409,
+      { detail: 'A category with this name already exists.' },
+      new ServerException('حدث خطأ غير متوقع', 409),
+    ],
     ['a 400', 400, { detail: 'NameAr is required.' }, new ServerException('الرجاء التحقق من البيانات المدخلة', 400)],
     ['a 404', 404, { detail: 'Category not found.' }, new ServerException('حدث خطأ غير متوقع', 404)],
     ['a detail that is not a text', 400, { detail: 42 }, new ServerException('الرجاء التحقق من البيانات المدخلة', 400)],

@@ -64,7 +64,9 @@ export class CategoriesRepository {
 
   /** The form passes the category's current icon and image, so an edit keeps them. */
   async updateCategory(categoryId: number, fields: UpdateCategoryFields): Promise<Category> {
-    const res = await request(() => this.http.put(`/api/categories/${pathId(categoryId)}`, categoryRequestBody(fields)));
+    const res = await request(() =>
+      this.http.put(`/api/categories/${pathId(categoryId)}`, categoryRequestBody(fields)),
+    );
     return categoryFromJson(res.data);
   }
 

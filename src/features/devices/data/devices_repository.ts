@@ -1,6 +1,11 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { NetworkException, ServerException, UnauthorizedException, UnknownException } from '@/core/errors/app_exception';
+import {
+  NetworkException,
+  ServerException,
+  UnauthorizedException,
+  UnknownException,
+} from '@/core/errors/app_exception';
 import { ErrorMessages } from '@/core/errors/messages';
 import { isNetworkLevel, isTransportError, transportErrorType } from '@/core/errors/transport_error';
 

@@ -3,7 +3,13 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { onAppServicesReplaced } from '@/core/di/app_services';
-import { createPagedList, initialPagedListState, withoutId, type PagedList, type PagedListState } from '@/core/paging/paged_list_store';
+import {
+  createPagedList,
+  initialPagedListState,
+  withoutId,
+  type PagedList,
+  type PagedListState,
+} from '@/core/paging/paged_list_store';
 import { registerUserScopedStore } from '@/core/session/user_scoped_reset';
 
 import type { FavoriteItem, FavoritesPage } from '../data/favorite_item';

@@ -19,11 +19,29 @@ jest.mock('expo-router', () => ({
 
 const TRIPS = { items: [tripSummaryJson(1), tripSummaryJson(2)], page: 1, pageSize: 20, totalCount: 2, totalPages: 1 };
 const CATEGORIES = [
-  { id: 1, nameAr: 'مغامرات صحراوية', nameEn: 'Desert', descriptionAr: null, descriptionEn: null, iconUrl: null, imageUrl: null, isActive: true, displayOrder: 1 },
+  {
+    id: 1,
+    nameAr: 'مغامرات صحراوية',
+    nameEn: 'Desert',
+    descriptionAr: null,
+    descriptionEn: null,
+    iconUrl: null,
+    imageUrl: null,
+    isActive: true,
+    displayOrder: 1,
+  },
 ];
 
 function user(fullName: string): AuthUser {
-  return { id: 1, fullName, phoneNumber: '0791111111', email: null, role: 0, phoneVerified: true, emailVerified: false } as AuthUser;
+  return {
+    id: 1,
+    fullName,
+    phoneNumber: '0791111111',
+    email: null,
+    role: 0,
+    phoneVerified: true,
+    emailVerified: false,
+  } as AuthUser;
 }
 
 describe('greeting and avatar', () => {

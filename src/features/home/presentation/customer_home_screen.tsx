@@ -63,11 +63,7 @@ export function CustomerHomeScreen({ onOpenDrawer }: CustomerHomeScreenProps) {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
-        testID="customer-home"
-      >
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="customer-home">
         <HomeHeader onOpenDrawer={onOpenDrawer} />
         {/* The live-trip and post-trip cards of the trip-day module go here; until it
             lands both show nothing, as they do while there is no trip. */}

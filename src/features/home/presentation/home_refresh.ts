@@ -1,6 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { invalidatePublicCategories, publicCategoriesProvider } from '@/features/categories/presentation/category_cells';
+import {
+  invalidatePublicCategories,
+  publicCategoriesProvider,
+} from '@/features/categories/presentation/category_cells';
 import { refreshPublicTrips } from '@/features/trips/presentation/trip_cells';
 
 /**

@@ -5,7 +5,12 @@ import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { asJsonObject, requireInt } from '@/shared/utils/json_reader';
 
-import { appNotificationFromJson, notificationsPageFromJson, type AppNotification, type NotificationsPage } from './app_notification';
+import {
+  appNotificationFromJson,
+  notificationsPageFromJson,
+  type AppNotification,
+  type NotificationsPage,
+} from './app_notification';
 
 const NOT_FOUND = 'الإشعار غير موجود';
 

@@ -2,7 +2,13 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { onAppServicesReplaced } from '@/core/di/app_services';
-import { createPagedList, initialPagedListState, withoutId, type PagedList, type PagedListState } from '@/core/paging/paged_list_store';
+import {
+  createPagedList,
+  initialPagedListState,
+  withoutId,
+  type PagedList,
+  type PagedListState,
+} from '@/core/paging/paged_list_store';
 import { registerUserScopedStore } from '@/core/session/user_scoped_reset';
 
 import type { AppNotification } from '../data/app_notification';

@@ -20,7 +20,15 @@ function notification(relatedEntityType: string | null, relatedEntityId: number 
 }
 
 function signedIn(role: number): AuthState {
-  return AuthState.authenticated({ id: 2, fullName: 'خالد', phoneNumber: '0792222222', email: null, role, phoneVerified: true, emailVerified: false });
+  return AuthState.authenticated({
+    id: 2,
+    fullName: 'خالد',
+    phoneNumber: '0792222222',
+    email: null,
+    role,
+    phoneVerified: true,
+    emailVerified: false,
+  });
 }
 
 describe('navigateForNotification', () => {

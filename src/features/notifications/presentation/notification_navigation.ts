@@ -23,7 +23,11 @@ export const OWNER_TRIPS_TAB = 1;
  * the app yet: until they are, those taps go to the shell section that will hold them
  * (the owner's trips tab, the admin shell).
  */
-export function navigateForNotification(notification: AppNotification, session: AuthState, navigator: NotificationNavigator): void {
+export function navigateForNotification(
+  notification: AppNotification,
+  session: AuthState,
+  navigator: NotificationNavigator,
+): void {
   const { relatedEntityType: entityType, relatedEntityId: entityId } = notification;
   if (entityType === null || entityId === null) return;
   if (session.type !== 'authenticated') return;

@@ -46,7 +46,12 @@ export function OwnerShellScreen() {
         actions: (
           <>
             <NotificationBell />
-            <ShellBarButton icon="person" label="حسابي" onPress={() => router.push('/account')} testID="owner-account" />
+            <ShellBarButton
+              icon="person"
+              label="حسابي"
+              onPress={() => router.push('/account')}
+              testID="owner-account"
+            />
           </>
         ),
       }}

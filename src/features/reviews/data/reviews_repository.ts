@@ -62,7 +62,9 @@ export class ReviewsRepository {
 
   /** None when no booking waits (204 or an empty body). */
   async getPendingReview(): Promise<PendingReview | null> {
-    const res = await request(() => this.http.get('/api/reviews/pending', { validateStatus: (status) => status < 400 }));
+    const res = await request(() =>
+      this.http.get('/api/reviews/pending', { validateStatus: (status) => status < 400 }),
+    );
     if (res.status === 204 || isEmptyBody(res.data)) return null;
     return pendingReviewFromJson(res.data);
   }

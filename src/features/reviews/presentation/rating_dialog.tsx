@@ -143,7 +143,12 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
           accessibilityState={{ disabled: sending, busy: sending }}
           disabled={sending}
           onPress={() => void submit()}
-          style={({ pressed }) => [styles.button, styles.send, pressed && styles.sendPressed, sending && styles.sendBusy]}
+          style={({ pressed }) => [
+            styles.button,
+            styles.send,
+            pressed && styles.sendPressed,
+            sending && styles.sendBusy,
+          ]}
         >
           {sending ? (
             <CircularSpinner size={18} strokeWidth={2} color={AppColors.white} testID="rating-sending" />

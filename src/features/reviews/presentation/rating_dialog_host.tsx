@@ -29,6 +29,11 @@ export function RatingDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: withOpacity(AppColors.ink, 0.45) },
+  layer: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: withOpacity(AppColors.ink, 0.45),
+  },
   frame: { width: '100%', maxWidth: 420, alignSelf: 'center' },
 });

@@ -40,22 +40,42 @@ const nodeAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
     const url = new URL(`${config.baseURL ?? ''}${config.url ?? ''}`);
     for (const [key, value] of Object.entries(config.params ?? {})) url.searchParams.append(key, String(value));
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const req = http.request(url.toString(), { method: (config.method ?? 'get').toUpperCase(), headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let data: unknown = text;
-        try {
-          data = text ? JSON.parse(text) : '';
-        } catch {
-          // Not JSON: keep the text.
-        }
-        const response = { data, status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', headers: res.headers, config, request: req };
-        if (config.validateStatus?.(response.status) ?? true) resolve(response);
-        else reject(new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, req, response as never));
-      });
-    });
+    const req = http.request(
+      url.toString(),
+      { method: (config.method ?? 'get').toUpperCase(), headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let data: unknown = text;
+          try {
+            data = text ? JSON.parse(text) : '';
+          } catch {
+            // Not JSON: keep the text.
+          }
+          const response = {
+            data,
+            status: res.statusCode ?? 0,
+            statusText: res.statusMessage ?? '',
+            headers: res.headers,
+            config,
+            request: req,
+          };
+          if (config.validateStatus?.(response.status) ?? true) resolve(response);
+          else
+            reject(
+              new AxiosError(
+                `Request failed with status code ${response.status}`,
+                'ERR_BAD_RESPONSE',
+                config,
+                req,
+                response as never,
+              ),
+            );
+        });
+      },
+    );
     req.on('error', (e) => reject(new AxiosError(e.message, 'ERR_NETWORK', config, req)));
     if (config.data !== undefined) req.write(config.data);
     req.end();
@@ -85,7 +105,9 @@ describe('fake API against the readers', () => {
       all.push(...(await trips.getPublicTrips({ categoryId: category.id })).items);
     }
     for (const id of new Set(all.map((t) => t.id))) await trips.getPublicTripById(id);
-    expect((await trips.getPublicTrips({ search: 'وادي رم' })).items.map((t) => t.id)).toEqual(expect.arrayContaining([1, 3, 4]));
+    expect((await trips.getPublicTrips({ search: 'وادي رم' })).items.map((t) => t.id)).toEqual(
+      expect.arrayContaining([1, 3, 4]),
+    );
   });
 
   it('seeds the departures the details tests rely on', async () => {
@@ -102,29 +124,54 @@ describe('fake API against the readers', () => {
   it('serves the owner calls', async () => {
     const { trips } = as(2);
     const mine = await trips.getMyTrips();
-    expect(mine.map((t) => t.status)).toEqual(expect.arrayContaining(['draft', 'pending', 'approved', 'rejected', 'suspended']));
+    expect(mine.map((t) => t.status)).toEqual(
+      expect.arrayContaining(['draft', 'pending', 'approved', 'rejected', 'suspended']),
+    );
     await trips.getMyTrip(1);
     const schedules = await trips.getSchedules(1);
-    expect(schedules.find((s) => s.id === 101)).toMatchObject({ assignedEmployeeName: 'مروان حداد', status: 'available' });
+    expect(schedules.find((s) => s.id === 101)).toMatchObject({
+      assignedEmployeeName: 'مروان حداد',
+      status: 'available',
+    });
     expect(schedules.find((s) => s.id === 102)?.status).toBe('full');
     expect(await trips.getImages(1)).toHaveLength(2);
 
     const created = await trips.createTrip({
-      categoryId: 5, titleAr: 'مسار جديد', titleEn: 'New trail', shortDescriptionAr: 'ق', shortDescriptionEn: 's',
-      descriptionAr: 'و', descriptionEn: 'd', destination: 'ضانا', meetingPoint: 'عمّان', basePrice: 22.5, defaultCapacity: 15, durationHours: 6,
+      categoryId: 5,
+      titleAr: 'مسار جديد',
+      titleEn: 'New trail',
+      shortDescriptionAr: 'ق',
+      shortDescriptionEn: 's',
+      descriptionAr: 'و',
+      descriptionEn: 'd',
+      destination: 'ضانا',
+      meetingPoint: 'عمّان',
+      basePrice: 22.5,
+      defaultCapacity: 15,
+      durationHours: 6,
     });
     expect(created).toMatchObject({ status: 'pending', basePrice: 22.5, meetingLatitude: null });
     const start = new Date(Date.now() + 30 * 86_400_000);
-    const schedule = await trips.createSchedule(created.id, { startDateTime: start, endDateTime: new Date(start.getTime() + 6 * 3_600_000), capacity: 15, price: 22.5, meetingPointName: '  ' });
+    const schedule = await trips.createSchedule(created.id, {
+      startDateTime: start,
+      endDateTime: new Date(start.getTime() + 6 * 3_600_000),
+      capacity: 15,
+      price: 22.5,
+      meetingPointName: '  ',
+    });
     expect(schedule.meetingPointName).toBeNull();
-    await expect(trips.assignEmployee(created.id, schedule.id, 6)).rejects.toEqual(new ServerException('لا يمكن تعيين موظف غير نشط', 400));
+    await expect(trips.assignEmployee(created.id, schedule.id, 6)).rejects.toEqual(
+      new ServerException('لا يمكن تعيين موظف غير نشط', 400),
+    );
     expect((await trips.assignEmployee(created.id, schedule.id, 3)).assignedEmployeeId).toBe(3);
     expect((await trips.cancelSchedule(created.id, schedule.id, 'طقس')).status).toBe('cancelled');
-    await expect(trips.createSchedule(35, { startDateTime: start, endDateTime: start, capacity: 1, price: 1 })).rejects.toEqual(
-      new ServerException('لا يمكن إضافة موعد لرحلة موقوفة', 400),
-    );
+    await expect(
+      trips.createSchedule(35, { startDateTime: start, endDateTime: start, capacity: 1, price: 1 }),
+    ).rejects.toEqual(new ServerException('لا يمكن إضافة موعد لرحلة موقوفة', 400));
     const images = await trips.getImages(1);
-    await expect(trips.reorderImages(1, [images[0].id])).rejects.toEqual(new ServerException('يجب أن تتضمن القائمة كل صور الرحلة مرة واحدة فقط', 400));
+    await expect(trips.reorderImages(1, [images[0].id])).rejects.toEqual(
+      new ServerException('يجب أن تتضمن القائمة كل صور الرحلة مرة واحدة فقط', 400),
+    );
     expect((await trips.reorderImages(1, images.map((i) => i.id).reverse()))[0].id).toBe(images[1].id);
     expect((await trips.setCoverImage(1, images[1].id)).isCover).toBe(true);
     await trips.deleteImage(1, images[0].id);
@@ -140,25 +187,38 @@ describe('fake API against the readers', () => {
       new Promise<{ status: number; body: unknown }>((resolve, reject) => {
         const boundary = 'nuvra-boundary';
         const body = Buffer.concat([
-          Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="x.png"\r\nContent-Type: ${type}\r\n\r\n`),
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="x.png"\r\nContent-Type: ${type}\r\n\r\n`,
+          ),
           bytes,
           Buffer.from(`\r\n--${boundary}--\r\n`),
         ]);
-        const headers = { Authorization: `Bearer ${token}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
-        const req = http.request(`${baseURL}/api/trips/my/36/images`, { method: 'POST', headers, agent: false }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-        });
+        const headers = {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        };
+        const req = http.request(
+          `${baseURL}/api/trips/my/36/images`,
+          { method: 'POST', headers, agent: false },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
+            );
+          },
+        );
         req.on('error', reject);
         req.end(body);
       });
     const media = (url: string) =>
       new Promise<string | undefined>((resolve, reject) => {
-        http.get(url, { agent: false }, (res) => {
-          res.resume();
-          resolve(res.headers['content-type']);
-        }).on('error', reject);
+        http
+          .get(url, { agent: false }, (res) => {
+            res.resume();
+            resolve(res.headers['content-type']);
+          })
+          .on('error', reject);
       });
     expect(await post('Other', png, 'image/png')).toEqual({ status: 400, body: { detail: 'No file was uploaded.' } });
     expect((await post('File', Buffer.from('GIF89a....'), 'image/gif')).body).toEqual({
@@ -176,17 +236,25 @@ describe('fake API against the readers', () => {
     await trips.getAdminTripSchedules(1);
     await trips.getAdminTripImages(1);
     expect((await trips.approveTrip(33)).status).toBe('approved');
-    await expect(trips.approveTrip(33)).rejects.toEqual(new ServerException('لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية', 409));
+    await expect(trips.approveTrip(33)).rejects.toEqual(
+      new ServerException('لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية', 409),
+    );
     expect((await trips.suspendTrip(33)).status).toBe('suspended');
     expect((await trips.reactivateTrip(33)).status).toBe('approved');
     expect((await trips.setAllowCashPayment(33, false)).allowCashPayment).toBe(false);
-    await expect(trips.rejectTrip(1, 'x')).rejects.toEqual(new ServerException('لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية', 409));
+    await expect(trips.rejectTrip(1, 'x')).rejects.toEqual(
+      new ServerException('لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية', 409),
+    );
 
     expect(await categories.getCategories()).toHaveLength(8);
     const made = await categories.createCategory({ nameAr: 'رحلات مدرسية', nameEn: 'School Trips', displayOrder: 9 });
-    await expect(categories.createCategory({ nameAr: 'رحلات مدرسية', nameEn: 'x', displayOrder: 9 })).rejects.toEqual(new ServerException('حدث خطأ غير متوقع', 409));
+    await expect(categories.createCategory({ nameAr: 'رحلات مدرسية', nameEn: 'x', displayOrder: 9 })).rejects.toEqual(
+      new ServerException('حدث خطأ غير متوقع', 409),
+    );
     expect((await categories.deactivateCategory(made.id)).isActive).toBe(false);
-    expect((await categories.updateCategory(made.id, { nameAr: 'مدرسية', nameEn: 'School', displayOrder: 2 })).nameAr).toBe('مدرسية');
+    expect(
+      (await categories.updateCategory(made.id, { nameAr: 'مدرسية', nameEn: 'School', displayOrder: 2 })).nameAr,
+    ).toBe('مدرسية');
     expect((await categories.activateCategory(made.id)).isActive).toBe(true);
   });
 

@@ -1,4 +1,11 @@
-import { asJsonObject, optionalText, requireBool, requireInt, requireText, requireTimestamp } from '@/shared/utils/json_reader';
+import {
+  asJsonObject,
+  optionalText,
+  requireBool,
+  requireInt,
+  requireText,
+  requireTimestamp,
+} from '@/shared/utils/json_reader';
 
 /** A stored image of a trip (owner and admin calls). */
 export interface TripImage {

@@ -2,12 +2,25 @@ import { publicTripDetailFromJson } from './public_trip_detail';
 import { tripImageFromJson } from './trip_image';
 import { tripManagementFromJson } from './trip_management';
 import { hasMeetingPoint, tripScheduleFromJson } from './trip_schedule';
-import { isBookable, remainingSeats, tripScheduleSummaryFromJson, type TripScheduleSummary } from './trip_schedule_summary';
+import {
+  isBookable,
+  remainingSeats,
+  tripScheduleSummaryFromJson,
+  type TripScheduleSummary,
+} from './trip_schedule_summary';
 import { tripSummaryFromJson, tripsPageFromJson } from './trip_summary';
 
 const COMPANY = { id: 1, nameAr: 'رحّالة الأردن', nameEn: 'Rahhala', averageRating: 4.7, logoUrl: null };
 const CATEGORY = { id: 2, nameAr: 'تاريخ وآثار', nameEn: 'Heritage' };
-const NEXT = { id: 11, startDateTime: '2026-06-01T04:00:00Z', endDateTime: '2026-06-01T16:00:00Z', price: 60, capacity: 20, bookingDeadline: null, seatsBooked: 4 };
+const NEXT = {
+  id: 11,
+  startDateTime: '2026-06-01T04:00:00Z',
+  endDateTime: '2026-06-01T16:00:00Z',
+  price: 60,
+  capacity: 20,
+  bookingDeadline: null,
+  seatsBooked: 4,
+};
 const SUMMARY = {
   id: 5,
   titleAr: 'البتراء ليلاً',
@@ -59,7 +72,14 @@ const SCHEDULE = {
   status: 0,
   createdAt: '2026-01-01T10:00:00Z',
 };
-const IMAGE = { id: 11, tripId: 1, imageUrl: 'https://x/rum.png', isCover: true, displayOrder: 1, createdAt: '2026-01-01T10:00:00Z' };
+const IMAGE = {
+  id: 11,
+  tripId: 1,
+  imageUrl: 'https://x/rum.png',
+  isCover: true,
+  displayOrder: 1,
+  createdAt: '2026-01-01T10:00:00Z',
+};
 
 describe('TripSummary', () => {
   it('reads defaults for the optional keys', () => {
@@ -138,7 +158,13 @@ describe('TripsPage', () => {
 describe('PublicTripDetail', () => {
   it('reads the defaults: not a favourite, rating 0, cash accepted', () => {
     const detail = publicTripDetailFromJson(DETAIL);
-    expect(detail).toMatchObject({ isFavorite: false, averageRating: 0, allowCashPayment: true, meetingLatitude: null, includes: null });
+    expect(detail).toMatchObject({
+      isFavorite: false,
+      averageRating: 0,
+      allowCashPayment: true,
+      meetingLatitude: null,
+      includes: null,
+    });
     expect(detail.images).toEqual([{ imageUrl: 'https://x/petra.png' }]);
     expect(detail.schedules).toHaveLength(1);
   });
@@ -219,7 +245,11 @@ describe('TripSchedule', () => {
   it.each([
     ['a name of a single blank', { meetingPointName: ' ' }, true],
     ['instructions only', { meetingInstructions: 'عند البوابة' }, true],
-    ['empty texts and only a latitude', { meetingPointName: '', meetingInstructions: '', meetingLatitude: 31.9 }, false],
+    [
+      'empty texts and only a latitude',
+      { meetingPointName: '', meetingInstructions: '', meetingLatitude: 31.9 },
+      false,
+    ],
     ['both coordinates and nothing else', { meetingLatitude: 31.9, meetingLongitude: 35.9 }, true],
     ['nothing', {}, false],
   ])('hasMeetingPoint with %s', (_label, patch, expected) => {

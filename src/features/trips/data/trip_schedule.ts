@@ -63,7 +63,9 @@ export function tripScheduleFromJson(value: unknown): TripSchedule {
 }
 
 /** A name or instructions that are not empty (blanks count), or both coordinates. */
-export function hasMeetingPoint(schedule: Pick<TripSchedule, 'meetingPointName' | 'meetingInstructions' | 'meetingLatitude' | 'meetingLongitude'>): boolean {
+export function hasMeetingPoint(
+  schedule: Pick<TripSchedule, 'meetingPointName' | 'meetingInstructions' | 'meetingLatitude' | 'meetingLongitude'>,
+): boolean {
   if (schedule.meetingPointName !== null && schedule.meetingPointName !== '') return true;
   if (schedule.meetingInstructions !== null && schedule.meetingInstructions !== '') return true;
   return schedule.meetingLatitude !== null && schedule.meetingLongitude !== null;

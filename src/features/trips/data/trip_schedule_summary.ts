@@ -1,4 +1,11 @@
-import { asJsonObject, optionalInt, optionalTimestamp, requireInt, requireNumber, requireTimestamp } from '@/shared/utils/json_reader';
+import {
+  asJsonObject,
+  optionalInt,
+  optionalTimestamp,
+  requireInt,
+  requireNumber,
+  requireTimestamp,
+} from '@/shared/utils/json_reader';
 
 /** A dated departure as customers book it. */
 export interface TripScheduleSummary {

@@ -16,7 +16,8 @@ export function tripStatusFromInt(value: number): TripStatus {
 
 export function tripScheduleStatusFromInt(value: number): TripScheduleStatus {
   const status = TRIP_SCHEDULE_STATUSES[value];
-  if (!Number.isInteger(value) || status === undefined) throw new RangeError(`TripScheduleStatus: ${value} is out of range`);
+  if (!Number.isInteger(value) || status === undefined)
+    throw new RangeError(`TripScheduleStatus: ${value} is out of range`);
   return status;
 }
 

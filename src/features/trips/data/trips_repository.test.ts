@@ -10,11 +10,58 @@ import { TripsRepository, type ScheduleRequestFields, type TripRequestFields } f
 const TS = '2026-06-01T04:00:00Z';
 const CATEGORY = { id: 1, nameAr: 'صحراء', nameEn: 'Desert' };
 const COMPANY = { id: 1, nameAr: 'رحّالة', nameEn: 'Rahhala', averageRating: 4.7 };
-const SUMMARY = { id: 1, titleAr: 'وادي رم', titleEn: 'Rum', shortDescriptionAr: 'ق', shortDescriptionEn: 's', destination: 'وادي رم', basePrice: 45, durationHours: 30, isFeatured: true, category: CATEGORY, company: COMPANY };
+const SUMMARY = {
+  id: 1,
+  titleAr: 'وادي رم',
+  titleEn: 'Rum',
+  shortDescriptionAr: 'ق',
+  shortDescriptionEn: 's',
+  destination: 'وادي رم',
+  basePrice: 45,
+  durationHours: 30,
+  isFeatured: true,
+  category: CATEGORY,
+  company: COMPANY,
+};
 const PAGE = { items: [SUMMARY], page: 1, pageSize: 20, totalCount: 1, totalPages: 1 };
-const DETAIL = { ...SUMMARY, descriptionAr: 'و', descriptionEn: 'd', meetingPoint: 'عمّان', defaultCapacity: 20, images: [], schedules: [] };
-const TRIP = { id: 7, companyId: 1, categoryId: 1, titleAr: 'ر', titleEn: 't', shortDescriptionAr: 'ق', shortDescriptionEn: 's', descriptionAr: 'و', descriptionEn: 'd', destination: 'د', meetingPoint: 'م', basePrice: 25, defaultCapacity: 20, durationHours: 6, status: 2, isFeatured: false, createdAt: TS };
-const SCHEDULE = { id: 70, tripId: 7, startDateTime: TS, endDateTime: TS, capacity: 20, price: 25, status: 0, createdAt: TS };
+const DETAIL = {
+  ...SUMMARY,
+  descriptionAr: 'و',
+  descriptionEn: 'd',
+  meetingPoint: 'عمّان',
+  defaultCapacity: 20,
+  images: [],
+  schedules: [],
+};
+const TRIP = {
+  id: 7,
+  companyId: 1,
+  categoryId: 1,
+  titleAr: 'ر',
+  titleEn: 't',
+  shortDescriptionAr: 'ق',
+  shortDescriptionEn: 's',
+  descriptionAr: 'و',
+  descriptionEn: 'd',
+  destination: 'د',
+  meetingPoint: 'م',
+  basePrice: 25,
+  defaultCapacity: 20,
+  durationHours: 6,
+  status: 2,
+  isFeatured: false,
+  createdAt: TS,
+};
+const SCHEDULE = {
+  id: 70,
+  tripId: 7,
+  startDateTime: TS,
+  endDateTime: TS,
+  capacity: 20,
+  price: 25,
+  status: 0,
+  createdAt: TS,
+};
 const IMAGE = { id: 71, tripId: 7, imageUrl: 'https://x/a.png', isCover: true, displayOrder: 1, createdAt: TS };
 
 const FIELDS: TripRequestFields = {
@@ -72,30 +119,142 @@ interface Call {
 }
 
 const CALLS: Call[] = [
-  { name: 'getPublicTripById', run: (r) => r.getPublicTripById(5), method: 'get', url: '/api/trips/public/5', reply: DETAIL },
+  {
+    name: 'getPublicTripById',
+    run: (r) => r.getPublicTripById(5),
+    method: 'get',
+    url: '/api/trips/public/5',
+    reply: DETAIL,
+  },
   { name: 'getMyTrips', run: (r) => r.getMyTrips(), method: 'get', url: '/api/trips/my', reply: [TRIP] },
   { name: 'getMyTrip', run: (r) => r.getMyTrip(7), method: 'get', url: '/api/trips/my/7', reply: TRIP },
-  { name: 'getSchedules', run: (r) => r.getSchedules(7), method: 'get', url: '/api/trips/my/7/schedules', reply: [SCHEDULE] },
+  {
+    name: 'getSchedules',
+    run: (r) => r.getSchedules(7),
+    method: 'get',
+    url: '/api/trips/my/7/schedules',
+    reply: [SCHEDULE],
+  },
   { name: 'getImages', run: (r) => r.getImages(7), method: 'get', url: '/api/trips/my/7/images', reply: [IMAGE] },
-  { name: 'createTrip', run: (r) => r.createTrip(FIELDS), method: 'post', url: '/api/trips/my', reply: TRIP, body: expect.objectContaining({ categoryId: 1 }) },
-  { name: 'updateTrip', run: (r) => r.updateTrip(7, FIELDS), method: 'put', url: '/api/trips/my/7', reply: TRIP, body: expect.objectContaining({ titleAr: ' وادي رم ' }) },
-  { name: 'createSchedule', run: (r) => r.createSchedule(7, SCHEDULE_FIELDS), method: 'post', url: '/api/trips/my/7/schedules', reply: SCHEDULE, body: expect.objectContaining({ capacity: 12 }) },
-  { name: 'updateSchedule', run: (r) => r.updateSchedule(7, 70, SCHEDULE_FIELDS), method: 'put', url: '/api/trips/my/7/schedules/70', reply: SCHEDULE, body: expect.objectContaining({ price: 22.5 }) },
-  { name: 'cancelSchedule', run: (r) => r.cancelSchedule(7, 70, ' طقس '), method: 'post', url: '/api/trips/my/7/schedules/70/cancel', reply: SCHEDULE, body: { reason: ' طقس ' } },
-  { name: 'assignEmployee', run: (r) => r.assignEmployee(7, 70, 3), method: 'put', url: '/api/trips/my/7/schedules/70/assign-employee', reply: SCHEDULE, body: { employeeId: 3 } },
-  { name: 'assignEmployee (unassign)', run: (r) => r.assignEmployee(7, 70, null), method: 'put', url: '/api/trips/my/7/schedules/70/assign-employee', reply: SCHEDULE, body: { employeeId: null } },
-  { name: 'reorderImages', run: (r) => r.reorderImages(7, [73, 71, 72]), method: 'put', url: '/api/trips/my/7/images/reorder', reply: [IMAGE], body: { imageIds: [73, 71, 72] } },
-  { name: 'setCoverImage', run: (r) => r.setCoverImage(7, 71), method: 'post', url: '/api/trips/my/7/images/71/cover', reply: IMAGE },
-  { name: 'deleteImage', run: (r) => r.deleteImage(7, 71), method: 'delete', url: '/api/trips/my/7/images/71', reply: undefined },
+  {
+    name: 'createTrip',
+    run: (r) => r.createTrip(FIELDS),
+    method: 'post',
+    url: '/api/trips/my',
+    reply: TRIP,
+    body: expect.objectContaining({ categoryId: 1 }),
+  },
+  {
+    name: 'updateTrip',
+    run: (r) => r.updateTrip(7, FIELDS),
+    method: 'put',
+    url: '/api/trips/my/7',
+    reply: TRIP,
+    body: expect.objectContaining({ titleAr: ' وادي رم ' }),
+  },
+  {
+    name: 'createSchedule',
+    run: (r) => r.createSchedule(7, SCHEDULE_FIELDS),
+    method: 'post',
+    url: '/api/trips/my/7/schedules',
+    reply: SCHEDULE,
+    body: expect.objectContaining({ capacity: 12 }),
+  },
+  {
+    name: 'updateSchedule',
+    run: (r) => r.updateSchedule(7, 70, SCHEDULE_FIELDS),
+    method: 'put',
+    url: '/api/trips/my/7/schedules/70',
+    reply: SCHEDULE,
+    body: expect.objectContaining({ price: 22.5 }),
+  },
+  {
+    name: 'cancelSchedule',
+    run: (r) => r.cancelSchedule(7, 70, ' طقس '),
+    method: 'post',
+    url: '/api/trips/my/7/schedules/70/cancel',
+    reply: SCHEDULE,
+    body: { reason: ' طقس ' },
+  },
+  {
+    name: 'assignEmployee',
+    run: (r) => r.assignEmployee(7, 70, 3),
+    method: 'put',
+    url: '/api/trips/my/7/schedules/70/assign-employee',
+    reply: SCHEDULE,
+    body: { employeeId: 3 },
+  },
+  {
+    name: 'assignEmployee (unassign)',
+    run: (r) => r.assignEmployee(7, 70, null),
+    method: 'put',
+    url: '/api/trips/my/7/schedules/70/assign-employee',
+    reply: SCHEDULE,
+    body: { employeeId: null },
+  },
+  {
+    name: 'reorderImages',
+    run: (r) => r.reorderImages(7, [73, 71, 72]),
+    method: 'put',
+    url: '/api/trips/my/7/images/reorder',
+    reply: [IMAGE],
+    body: { imageIds: [73, 71, 72] },
+  },
+  {
+    name: 'setCoverImage',
+    run: (r) => r.setCoverImage(7, 71),
+    method: 'post',
+    url: '/api/trips/my/7/images/71/cover',
+    reply: IMAGE,
+  },
+  {
+    name: 'deleteImage',
+    run: (r) => r.deleteImage(7, 71),
+    method: 'delete',
+    url: '/api/trips/my/7/images/71',
+    reply: undefined,
+  },
   { name: 'getAdminTrips', run: (r) => r.getAdminTrips(), method: 'get', url: '/api/trips', reply: [TRIP] },
   { name: 'getAdminTrip', run: (r) => r.getAdminTrip(7), method: 'get', url: '/api/trips/7', reply: TRIP },
-  { name: 'getAdminTripSchedules', run: (r) => r.getAdminTripSchedules(7), method: 'get', url: '/api/trips/7/schedules', reply: [SCHEDULE] },
-  { name: 'getAdminTripImages', run: (r) => r.getAdminTripImages(7), method: 'get', url: '/api/trips/7/images', reply: [IMAGE] },
+  {
+    name: 'getAdminTripSchedules',
+    run: (r) => r.getAdminTripSchedules(7),
+    method: 'get',
+    url: '/api/trips/7/schedules',
+    reply: [SCHEDULE],
+  },
+  {
+    name: 'getAdminTripImages',
+    run: (r) => r.getAdminTripImages(7),
+    method: 'get',
+    url: '/api/trips/7/images',
+    reply: [IMAGE],
+  },
   { name: 'approveTrip', run: (r) => r.approveTrip(7), method: 'post', url: '/api/trips/7/approve', reply: TRIP },
-  { name: 'rejectTrip', run: (r) => r.rejectTrip(7, 'ناقص'), method: 'post', url: '/api/trips/7/reject', reply: TRIP, body: { reason: 'ناقص' } },
+  {
+    name: 'rejectTrip',
+    run: (r) => r.rejectTrip(7, 'ناقص'),
+    method: 'post',
+    url: '/api/trips/7/reject',
+    reply: TRIP,
+    body: { reason: 'ناقص' },
+  },
   { name: 'suspendTrip', run: (r) => r.suspendTrip(7), method: 'post', url: '/api/trips/7/suspend', reply: TRIP },
-  { name: 'reactivateTrip', run: (r) => r.reactivateTrip(7), method: 'post', url: '/api/trips/7/reactivate', reply: TRIP },
-  { name: 'setAllowCashPayment', run: (r) => r.setAllowCashPayment(7, false), method: 'post', url: '/api/trips/7/cash-payment', reply: TRIP, body: { allowCashPayment: false } },
+  {
+    name: 'reactivateTrip',
+    run: (r) => r.reactivateTrip(7),
+    method: 'post',
+    url: '/api/trips/7/reactivate',
+    reply: TRIP,
+  },
+  {
+    name: 'setAllowCashPayment',
+    run: (r) => r.setAllowCashPayment(7, false),
+    method: 'post',
+    url: '/api/trips/7/cash-payment',
+    reply: TRIP,
+    body: { allowCashPayment: false },
+  },
 ];
 
 describe('TripsRepository requests', () => {
@@ -112,10 +271,13 @@ describe('TripsRepository requests', () => {
   });
 
   // Every wrapped call maps the server's detail; a missing wrapper would leak an AxiosError.
-  it.each(CALLS.map((c) => [c.name, c] as const))('%s maps a server failure through the trips table', async (_name, call) => {
-    t.network.onAny().reply(404, { detail: 'Trip not found.' });
-    await expect(call.run(repo)).rejects.toEqual(new ServerException('الرحلة غير موجودة', 404));
-  });
+  it.each(CALLS.map((c) => [c.name, c] as const))(
+    '%s maps a server failure through the trips table',
+    async (_name, call) => {
+      t.network.onAny().reply(404, { detail: 'Trip not found.' });
+      await expect(call.run(repo)).rejects.toEqual(new ServerException('الرحلة غير موجودة', 404));
+    },
+  );
 
   it.each([
     ['neither argument', {}, { page: 1, pageSize: 20 }],
@@ -171,15 +333,37 @@ describe('request bodies', () => {
       meetingLatitude: 31.9,
     });
     expect(Object.keys(json(lastRequest()))).toEqual([
-      'categoryId', 'titleAr', 'titleEn', 'shortDescriptionAr', 'shortDescriptionEn', 'descriptionAr', 'descriptionEn',
-      'destination', 'meetingPoint', 'meetingLatitude', 'meetingLongitude', 'basePrice', 'defaultCapacity', 'minimumAge',
-      'durationHours', 'difficultyLevel', 'includes', 'excludes', 'cancellationPolicy', 'whatToBring', 'passportDestinationId',
+      'categoryId',
+      'titleAr',
+      'titleEn',
+      'shortDescriptionAr',
+      'shortDescriptionEn',
+      'descriptionAr',
+      'descriptionEn',
+      'destination',
+      'meetingPoint',
+      'meetingLatitude',
+      'meetingLongitude',
+      'basePrice',
+      'defaultCapacity',
+      'minimumAge',
+      'durationHours',
+      'difficultyLevel',
+      'includes',
+      'excludes',
+      'cancellationPolicy',
+      'whatToBring',
+      'passportDestinationId',
     ]);
   });
 
   it('sends the schedule body in UTC with all four meeting-point keys, blanks as null', async () => {
     t.network.onPost('/api/trips/my/7/schedules').reply(200, SCHEDULE);
-    await repo.createSchedule(7, { ...SCHEDULE_FIELDS, meetingPointName: '   ', meetingInstructions: '  عند البوابة ' });
+    await repo.createSchedule(7, {
+      ...SCHEDULE_FIELDS,
+      meetingPointName: '   ',
+      meetingInstructions: '  عند البوابة ',
+    });
     expect(lastRequest().data).toBe(
       JSON.stringify({
         startDateTime: '2026-06-01T07:00:00.000Z',
@@ -196,10 +380,29 @@ describe('request bodies', () => {
 
   it('puts the booking deadline after the price when given', async () => {
     t.network.onPut('/api/trips/my/7/schedules/70').reply(200, SCHEDULE);
-    await repo.updateSchedule(7, 70, { ...SCHEDULE_FIELDS, bookingDeadline: new Date(2026, 4, 31, 20, 0), meetingLatitude: 29.5, meetingLongitude: 35.4 });
+    await repo.updateSchedule(7, 70, {
+      ...SCHEDULE_FIELDS,
+      bookingDeadline: new Date(2026, 4, 31, 20, 0),
+      meetingLatitude: 29.5,
+      meetingLongitude: 35.4,
+    });
     const body = json(lastRequest());
-    expect(Object.keys(body)).toEqual(['startDateTime', 'endDateTime', 'capacity', 'price', 'bookingDeadline', 'meetingPointName', 'meetingLatitude', 'meetingLongitude', 'meetingInstructions']);
-    expect(body).toMatchObject({ bookingDeadline: '2026-05-31T17:00:00.000Z', meetingLatitude: 29.5, meetingLongitude: 35.4 });
+    expect(Object.keys(body)).toEqual([
+      'startDateTime',
+      'endDateTime',
+      'capacity',
+      'price',
+      'bookingDeadline',
+      'meetingPointName',
+      'meetingLatitude',
+      'meetingLongitude',
+      'meetingInstructions',
+    ]);
+    expect(body).toMatchObject({
+      bookingDeadline: '2026-05-31T17:00:00.000Z',
+      meetingLatitude: 29.5,
+      meetingLongitude: 35.4,
+    });
   });
 
   // What the repository hands to the client, before axios transforms it.
@@ -221,10 +424,20 @@ describe('request bodies', () => {
   it('uploads one multipart part named "File" with the file name and a type from the extension', async () => {
     t.network.onPost('/api/trips/my/7/images').reply(200, IMAGE);
     const form = captureForm();
-    await expect(repo.uploadImage(7, 'file:///data/cache/ImagePicker/petra%20view.JPG')).resolves.toEqual({ id: 71, imageUrl: 'https://x/a.png', isCover: true, displayOrder: 1 });
+    await expect(repo.uploadImage(7, 'file:///data/cache/ImagePicker/petra%20view.JPG')).resolves.toEqual({
+      id: 71,
+      imageUrl: 'https://x/a.png',
+      isCover: true,
+      displayOrder: 1,
+    });
     expect(lastRequest().url).toBe('/api/trips/my/7/images');
     expect(form().getParts()).toEqual([
-      expect.objectContaining({ fieldName: 'File', uri: 'file:///data/cache/ImagePicker/petra%20view.JPG', name: 'petra view.JPG', type: 'image/jpeg' }),
+      expect.objectContaining({
+        fieldName: 'File',
+        uri: 'file:///data/cache/ImagePicker/petra%20view.JPG',
+        name: 'petra view.JPG',
+        type: 'image/jpeg',
+      }),
     ]);
   });
 
@@ -251,9 +464,19 @@ describe('error mapping', () => {
     ['a 403 without a body', 403, undefined, 'حدث خطأ غير متوقع'],
     ['a 409 of the reject prefix', 409, { detail: 'Cannot reject a trip with status Approved.' }, WRONG_STATE],
     ['a 409 of the activate prefix', 409, { detail: 'Cannot activate a trip with status Draft' }, WRONG_STATE],
-    ['a prefix in other letter case', 409, { detail: 'cannot approve a trip with status Pending.' }, 'حدث خطأ غير متوقع'],
+    [
+      'a prefix in other letter case',
+      409,
+      { detail: 'cannot approve a trip with status Pending.' },
+      'حدث خطأ غير متوقع',
+    ],
     ['a table text with a different full stop', 400, { detail: 'Trip not found' }, 'الرجاء التحقق من البيانات المدخلة'],
-    ['the overlap text with its apostrophe', 409, { detail: "This employee is already assigned to another trip that overlaps this one's time." }, 'هذا المندوب معيّن مسبقاً لرحلة أخرى تتعارض مع توقيت هذه الرحلة'],
+    [
+      'the overlap text with its apostrophe',
+      409,
+      { detail: "This employee is already assigned to another trip that overlaps this one's time." },
+      'هذا المندوب معيّن مسبقاً لرحلة أخرى تتعارض مع توقيت هذه الرحلة',
+    ],
     ['a 500 with an HTML page', 500, '<html>oops</html>', 'حدث خطأ غير متوقع'],
   ])('maps %s', async (_label, status, body, message) => {
     t.network.onPost('/api/trips/7/reject').reply(status, body);
@@ -292,7 +515,11 @@ describe('error mapping', () => {
   });
 
   it('takes any 2xx for a deleted image, with or without a body', async () => {
-    t.network.onDelete('/api/trips/my/7/images/71').replyOnce(204).onDelete('/api/trips/my/7/images/71').replyOnce(200, '<ok>');
+    t.network
+      .onDelete('/api/trips/my/7/images/71')
+      .replyOnce(204)
+      .onDelete('/api/trips/my/7/images/71')
+      .replyOnce(200, '<ok>');
     await expect(repo.deleteImage(7, 71)).resolves.toBeUndefined();
     await expect(repo.deleteImage(7, 71)).resolves.toBeUndefined();
   });
@@ -300,10 +527,26 @@ describe('error mapping', () => {
 
 describe('getPublicTrips without the wrapper', () => {
   it.each([
-    ['a 500', (n: TestServices['network']) => n.onGet('/api/trips/public').reply(500, { detail: 'Trip not found.' }), Failure.server('حدث خطأ في الخادم', 500)],
-    ['a 404', (n: TestServices['network']) => n.onGet('/api/trips/public').reply(404), Failure.server('حدث خطأ في الخادم', 404)],
-    ['a time-out', (n: TestServices['network']) => n.onGet('/api/trips/public').timeout(), Failure.network('تعذّر الاتصال بالشبكة')],
-    ['a connection error', (n: TestServices['network']) => n.onGet('/api/trips/public').networkError(), Failure.network('تعذّر الاتصال بالشبكة')],
+    [
+      'a 500',
+      (n: TestServices['network']) => n.onGet('/api/trips/public').reply(500, { detail: 'Trip not found.' }),
+      Failure.server('حدث خطأ في الخادم', 500),
+    ],
+    [
+      'a 404',
+      (n: TestServices['network']) => n.onGet('/api/trips/public').reply(404),
+      Failure.server('حدث خطأ في الخادم', 404),
+    ],
+    [
+      'a time-out',
+      (n: TestServices['network']) => n.onGet('/api/trips/public').timeout(),
+      Failure.network('تعذّر الاتصال بالشبكة'),
+    ],
+    [
+      'a connection error',
+      (n: TestServices['network']) => n.onGet('/api/trips/public').networkError(),
+      Failure.network('تعذّر الاتصال بالشبكة'),
+    ],
   ])('fails with the raw client error on %s', async (_label, arrange, failure) => {
     arrange(t.network);
     const error = await repo.getPublicTrips().catch((e: unknown) => e);
@@ -314,11 +557,15 @@ describe('getPublicTrips without the wrapper', () => {
   it('gives the expired-session text for a 401 that survives the refresh', async () => {
     t.network.onGet('/api/trips/public').reply(401, {});
     const error = await repo.getPublicTrips().catch((e: unknown) => e);
-    expect(mapExceptionToFailure(error)).toEqual(Failure.unauthorized('انتهت صلاحية الجلسة، الرجاء تسجيل الدخول مجدداً'));
+    expect(mapExceptionToFailure(error)).toEqual(
+      Failure.unauthorized('انتهت صلاحية الجلسة، الرجاء تسجيل الدخول مجدداً'),
+    );
   });
 
   it('fails reading a page with one malformed trip as an unexpected error', async () => {
-    t.network.onGet('/api/trips/public').reply(200, { ...PAGE, items: [SUMMARY, { ...SUMMARY, company: { ...COMPANY, averageRating: null } }] });
+    t.network
+      .onGet('/api/trips/public')
+      .reply(200, { ...PAGE, items: [SUMMARY, { ...SUMMARY, company: { ...COMPANY, averageRating: null } }] });
     const error = await repo.getPublicTrips().catch((e: unknown) => e);
     expect(mapExceptionToFailure(error)).toEqual(Failure.unknown('حدث خطأ غير متوقع'));
   });

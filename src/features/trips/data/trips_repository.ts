@@ -228,7 +228,9 @@ export class TripsRepository {
   /** `null` removes the assignment. */
   async assignEmployee(tripId: number, scheduleId: number, employeeId: number | null): Promise<TripSchedule> {
     const res = await request(() =>
-      this.http.put(`${my(tripId)}/schedules/${pathId(scheduleId)}/assign-employee`, { employeeId: employeeId ?? null }),
+      this.http.put(`${my(tripId)}/schedules/${pathId(scheduleId)}/assign-employee`, {
+        employeeId: employeeId ?? null,
+      }),
     );
     return tripScheduleFromJson(res.data);
   }

@@ -2,7 +2,11 @@ import { QueryObserver } from '@tanstack/react-query';
 
 import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
 import { resetUserScopedState } from '@/core/session/user_scoped_reset';
-import { adminCategoriesProvider, invalidateCategoryCells, publicCategoriesProvider } from '@/features/categories/presentation/category_cells';
+import {
+  adminCategoriesProvider,
+  invalidateCategoryCells,
+  publicCategoriesProvider,
+} from '@/features/categories/presentation/category_cells';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import {
@@ -19,10 +23,49 @@ import {
 } from './trip_cells';
 
 const COMPANY = { id: 1, nameAr: 'رحّالة', nameEn: 'R', averageRating: 4 };
-const SUMMARY = { id: 1, titleAr: 'رم', titleEn: 'Rum', shortDescriptionAr: 'ق', shortDescriptionEn: 's', destination: 'رم', basePrice: 45, durationHours: 3, isFeatured: false, category: { id: 1, nameAr: 'ص', nameEn: 'D' }, company: COMPANY };
+const SUMMARY = {
+  id: 1,
+  titleAr: 'رم',
+  titleEn: 'Rum',
+  shortDescriptionAr: 'ق',
+  shortDescriptionEn: 's',
+  destination: 'رم',
+  basePrice: 45,
+  durationHours: 3,
+  isFeatured: false,
+  category: { id: 1, nameAr: 'ص', nameEn: 'D' },
+  company: COMPANY,
+};
 const PAGE = { items: [SUMMARY], page: 1, pageSize: 20, totalCount: 1, totalPages: 1 };
-const DETAIL = (id: number) => ({ ...SUMMARY, id, descriptionAr: 'و', descriptionEn: 'd', meetingPoint: 'م', defaultCapacity: 20, images: [], schedules: [] });
-const TRIP = { id: 7, companyId: 1, categoryId: 1, titleAr: 'ر', titleEn: 't', shortDescriptionAr: 'ق', shortDescriptionEn: 's', descriptionAr: 'و', descriptionEn: 'd', destination: 'د', meetingPoint: 'م', basePrice: 25, defaultCapacity: 20, durationHours: 6, status: 2, isFeatured: false, createdAt: '2026-01-01T00:00:00Z' };
+const DETAIL = (id: number) => ({
+  ...SUMMARY,
+  id,
+  descriptionAr: 'و',
+  descriptionEn: 'd',
+  meetingPoint: 'م',
+  defaultCapacity: 20,
+  images: [],
+  schedules: [],
+});
+const TRIP = {
+  id: 7,
+  companyId: 1,
+  categoryId: 1,
+  titleAr: 'ر',
+  titleEn: 't',
+  shortDescriptionAr: 'ق',
+  shortDescriptionEn: 's',
+  descriptionAr: 'و',
+  descriptionEn: 'd',
+  destination: 'د',
+  meetingPoint: 'م',
+  basePrice: 25,
+  defaultCapacity: 20,
+  durationHours: 6,
+  status: 2,
+  isFeatured: false,
+  createdAt: '2026-01-01T00:00:00Z',
+};
 const CATEGORY = { id: 1, nameAr: 'ص', nameEn: 'D', isActive: true, displayOrder: 1 };
 
 let t: TestServices;
@@ -46,7 +89,11 @@ const count = (pathPrefix: string, exact = false) =>
 function watch<T>(options: { queryKey: readonly unknown[] }) {
   const observer = new QueryObserver(t.services.queryClient, options as never);
   const unsubscribe = observer.subscribe(() => undefined);
-  return { observer, unsubscribe, result: () => observer.getCurrentResult() as { data: T | undefined; status: string } };
+  return {
+    observer,
+    unsubscribe,
+    result: () => observer.getCurrentResult() as { data: T | undefined; status: string },
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -62,8 +109,12 @@ describe('trip cells', () => {
   });
 
   it('shares the search cell for equal keys, by value', () => {
-    expect(publicTripsSearchProvider({ categoryId: null, search: 'رم' }).queryKey).toEqual(publicTripsSearchProvider({ categoryId: null, search: 'رم' }).queryKey);
-    expect(publicTripsSearchProvider({ categoryId: 2, search: null }).queryKey).not.toEqual(publicTripsSearchProvider({ categoryId: null, search: null }).queryKey);
+    expect(publicTripsSearchProvider({ categoryId: null, search: 'رم' }).queryKey).toEqual(
+      publicTripsSearchProvider({ categoryId: null, search: 'رم' }).queryKey,
+    );
+    expect(publicTripsSearchProvider({ categoryId: 2, search: null }).queryKey).not.toEqual(
+      publicTripsSearchProvider({ categoryId: null, search: null }).queryKey,
+    );
   });
 
   it('refreshing the public list reloads neither the searches nor the details', async () => {
@@ -73,7 +124,9 @@ describe('trip cells', () => {
     await settle();
     const before = t.network.history.length;
     await refreshPublicTrips(t.services.queryClient);
-    expect(t.network.history.slice(before).map((c) => [c.url, c.params])).toEqual([['/api/trips/public', { page: 1, pageSize: 20 }]]);
+    expect(t.network.history.slice(before).map((c) => [c.url, c.params])).toEqual([
+      ['/api/trips/public', { page: 1, pageSize: 20 }],
+    ]);
     [list, search, detail].forEach((w) => w.unsubscribe());
   });
 
@@ -105,11 +158,21 @@ describe('trip cells', () => {
   });
 
   it('a moderation change reloads the trip in the owner and admin views but not other trips', async () => {
-    const watchers = [watch(myTripsProvider), watch(ownerTripProvider(7)), watch(ownerTripProvider(8)), watch(adminTripProvider(7))];
+    const watchers = [
+      watch(myTripsProvider),
+      watch(ownerTripProvider(7)),
+      watch(ownerTripProvider(8)),
+      watch(adminTripProvider(7)),
+    ];
     await settle();
     const before = t.network.history.length;
     await invalidateTripModerationCells(t.services.queryClient, 7);
-    expect(t.network.history.slice(before).map((c) => c.url).sort()).toEqual(['/api/trips/7', '/api/trips/my', '/api/trips/my/7']);
+    expect(
+      t.network.history
+        .slice(before)
+        .map((c) => c.url)
+        .sort(),
+    ).toEqual(['/api/trips/7', '/api/trips/my', '/api/trips/my/7']);
     watchers.forEach((w) => w.unsubscribe());
   });
 
@@ -157,7 +220,12 @@ describe('category cells', () => {
     await settle();
     const before = t.network.history.length;
     await invalidateCategoryCells(t.services.queryClient);
-    expect(t.network.history.slice(before).map((c) => c.url).sort()).toEqual(['/api/categories', '/api/categories/public']);
+    expect(
+      t.network.history
+        .slice(before)
+        .map((c) => c.url)
+        .sort(),
+    ).toEqual(['/api/categories', '/api/categories/public']);
     watchers.forEach((w) => w.unsubscribe());
   });
 });

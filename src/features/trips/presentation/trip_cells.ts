@@ -75,7 +75,10 @@ export const ownerTripProvider = (tripId: number) =>
   queryOptions({ queryKey: tripsKeys.ownerTrip(tripId), queryFn: () => tripsRepositoryProvider().getMyTrip(tripId) });
 
 export const tripSchedulesProvider = (tripId: number) =>
-  queryOptions({ queryKey: tripsKeys.schedules(tripId), queryFn: () => tripsRepositoryProvider().getSchedules(tripId) });
+  queryOptions({
+    queryKey: tripsKeys.schedules(tripId),
+    queryFn: () => tripsRepositoryProvider().getSchedules(tripId),
+  });
 
 export const tripImagesProvider = (tripId: number) =>
   queryOptions({ queryKey: tripsKeys.images(tripId), queryFn: () => tripsRepositoryProvider().getImages(tripId) });
@@ -88,7 +91,10 @@ export const adminTripsProvider = queryOptions({
 });
 
 export const adminTripProvider = (tripId: number) =>
-  queryOptions({ queryKey: tripsKeys.adminTrip(tripId), queryFn: () => tripsRepositoryProvider().getAdminTrip(tripId) });
+  queryOptions({
+    queryKey: tripsKeys.adminTrip(tripId),
+    queryFn: () => tripsRepositoryProvider().getAdminTrip(tripId),
+  });
 
 export const adminTripSchedulesProvider = (tripId: number) =>
   queryOptions({

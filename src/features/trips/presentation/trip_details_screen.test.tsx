@@ -13,7 +13,16 @@ const iso = (ms: number) => new Date(ms).toISOString();
 
 function schedule(id: number, days: number, extra: Record<string, unknown> = {}) {
   const start = Date.now() + days * DAY;
-  return { id, startDateTime: iso(start), endDateTime: iso(start + 3 * 3600_000), price: 30, capacity: 10, seatsBooked: 2, bookingDeadline: null, ...extra };
+  return {
+    id,
+    startDateTime: iso(start),
+    endDateTime: iso(start + 3 * 3600_000),
+    price: 30,
+    capacity: 10,
+    seatsBooked: 2,
+    bookingDeadline: null,
+    ...extra,
+  };
 }
 
 function trip(extra: Record<string, unknown> = {}) {
@@ -66,7 +75,11 @@ describe('TripDetailsScreen', () => {
 
   it('the heart waits for the server and the reloaded details; two quick taps post once', async () => {
     let answerPost: (v: [number]) => void = () => {};
-    t.network.onGet(DETAIL).replyOnce(200, trip()).onGet(DETAIL).replyOnce(200, trip({ isFavorite: true }));
+    t.network
+      .onGet(DETAIL)
+      .replyOnce(200, trip())
+      .onGet(DETAIL)
+      .replyOnce(200, trip({ isFavorite: true }));
     t.network.onPost('/api/favorites/7').reply(() => new Promise((resolve) => (answerPost = resolve)));
     renderScreen(t);
     const heart = await screen.findByTestId('favorite-heart-7');
@@ -101,7 +114,12 @@ describe('TripDetailsScreen', () => {
 
   it.each([
     ['no bookable departure', [schedule(81, -1), schedule(82, 4, { seatsBooked: 10 })], 'لا توجد مواعيد متاحة', true],
-    ['one bookable departure', [schedule(81, 2), schedule(82, 4, { bookingDeadline: iso(Date.now() - 1000) })], 'احجز الآن', false],
+    [
+      'one bookable departure',
+      [schedule(81, 2), schedule(82, 4, { bookingDeadline: iso(Date.now() - 1000) })],
+      'احجز الآن',
+      false,
+    ],
   ])('bottom bar with %s', async (_case, schedules, label, disabled) => {
     t.network.onGet(DETAIL).replyOnce(200, trip({ schedules }));
     renderScreen(t);

@@ -88,9 +88,11 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
     program: true,
   };
 
-  const anchor = (tab: DetailsTab, base: () => number = () => 0) => (event: LayoutChangeEvent) => {
-    anchors.current[tab] = base() + event.nativeEvent.layout.y;
-  };
+  const anchor =
+    (tab: DetailsTab, base: () => number = () => 0) =>
+    (event: LayoutChangeEvent) => {
+      anchors.current[tab] = base() + event.nativeEvent.layout.y;
+    };
 
   const goToTab = (tab: DetailsTab) => {
     setSelectedTab(tab);
@@ -159,7 +161,9 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
             <TripDetailsOverview trip={trip} expanded={expanded} onToggle={() => setExpanded((v) => !v)} />
           </View>
         </View>
-        {withFacilities ? section('facilities', 'trip-section-facilities', <TripDetailsFacilities trip={trip} />) : null}
+        {withFacilities
+          ? section('facilities', 'trip-section-facilities', <TripDetailsFacilities trip={trip} />)
+          : null}
         {trip.images.length > 0
           ? section(
               null,

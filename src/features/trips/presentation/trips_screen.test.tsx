@@ -12,12 +12,38 @@ jest.mock('expo-router', () => ({
 }));
 
 function pageJson(count: number, totalCount = count) {
-  return { items: Array.from({ length: count }, (_, i) => tripSummaryJson(i + 1)), page: 1, pageSize: 20, totalCount, totalPages: Math.ceil(totalCount / 20) };
+  return {
+    items: Array.from({ length: count }, (_, i) => tripSummaryJson(i + 1)),
+    page: 1,
+    pageSize: 20,
+    totalCount,
+    totalPages: Math.ceil(totalCount / 20),
+  };
 }
 
 const CATEGORIES = [
-  { id: 1, nameAr: 'مغامرات صحراوية', nameEn: 'Desert', descriptionAr: null, descriptionEn: null, iconUrl: null, imageUrl: null, isActive: true, displayOrder: 1 },
-  { id: 2, nameAr: 'تاريخ وآثار', nameEn: 'Heritage', descriptionAr: null, descriptionEn: null, iconUrl: null, imageUrl: null, isActive: true, displayOrder: 2 },
+  {
+    id: 1,
+    nameAr: 'مغامرات صحراوية',
+    nameEn: 'Desert',
+    descriptionAr: null,
+    descriptionEn: null,
+    iconUrl: null,
+    imageUrl: null,
+    isActive: true,
+    displayOrder: 1,
+  },
+  {
+    id: 2,
+    nameAr: 'تاريخ وآثار',
+    nameEn: 'Heritage',
+    descriptionAr: null,
+    descriptionEn: null,
+    iconUrl: null,
+    imageUrl: null,
+    isActive: true,
+    displayOrder: 2,
+  },
 ];
 
 let t: TestServices;
@@ -147,7 +173,10 @@ describe('TripsScreen result area', () => {
     // Cards show at once, with no staggered fade.
     expect(screen.getByTestId('trip-card-3')).toBeVisible();
     fireEvent.press(screen.getByTestId('trip-card-1'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/trips/[id]', params: { id: '1', heroTag: 'trip-hero-trips-1' } });
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/trips/[id]',
+      params: { id: '1', heroTag: 'trip-hero-trips-1' },
+    });
   });
 
   it('shows the empty state with its texts', async () => {

@@ -81,7 +81,10 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   }
 
   function openTrip(trip: TripSummary): void {
-    router.push({ pathname: '/trips/[id]', params: { id: String(trip.id), heroTag: tripHeroTag(HERO_SOURCE, trip.id) } });
+    router.push({
+      pathname: '/trips/[id]',
+      params: { id: String(trip.id), heroTag: tripHeroTag(HERO_SOURCE, trip.id) },
+    });
   }
 
   let result: React.ReactNode;

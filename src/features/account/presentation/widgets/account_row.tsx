@@ -20,7 +20,16 @@ export interface AccountRowProps {
 }
 
 /** One entry of the account page: icon disc, title and subtitle, optional badge, chevron. */
-export function AccountRow({ icon, title, subtitle, badge, onPress, destructive = false, disabled = false, testID }: AccountRowProps) {
+export function AccountRow({
+  icon,
+  title,
+  subtitle,
+  badge,
+  onPress,
+  destructive = false,
+  disabled = false,
+  testID,
+}: AccountRowProps) {
   const accent = destructive ? AppColors.red : AppColors.orange;
   return (
     <Pressable
@@ -54,7 +63,14 @@ export function AccountRow({ icon, title, subtitle, badge, onPress, destructive 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, minHeight: 60 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 60,
+  },
   pressed: { backgroundColor: withOpacity(AppColors.ink, 0.04) },
   iconDisc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },

@@ -35,12 +35,18 @@ function Form({ onSubmit, error }: { onSubmit: (valid: boolean) => void; error?:
 }
 
 describe.each([
-  ['AuthTextField', (props: { value: string; onChangeText: (t: string) => void }) => (
-    <AuthTextField label="كلمة المرور" obscure {...props} />
-  )],
-  ['NuvraAuthField', (props: { value: string; onChangeText: (t: string) => void }) => (
-    <NuvraAuthField hint="كلمة المرور" obscure {...props} />
-  )],
+  [
+    'AuthTextField',
+    (props: { value: string; onChangeText: (t: string) => void }) => (
+      <AuthTextField label="كلمة المرور" obscure {...props} />
+    ),
+  ],
+  [
+    'NuvraAuthField',
+    (props: { value: string; onChangeText: (t: string) => void }) => (
+      <NuvraAuthField hint="كلمة المرور" obscure {...props} />
+    ),
+  ],
 ])('%s with obscure', (_name, renderField) => {
   function Host() {
     const [value, setValue] = useState('secret123');

@@ -52,7 +52,14 @@ export function AuthTextField({
         {icon ? <MaterialIcons name={icon} size={22} color={message ? AppColors.red : AppColors.muted} /> : null}
         <View style={styles.middle}>
           {floated ? (
-            <AppText variant="bodySmall" style={[styles.floatingLabel, focused && !message && styles.focusedLabel, message ? styles.errorLabel : null]}>
+            <AppText
+              variant="bodySmall"
+              style={[
+                styles.floatingLabel,
+                focused && !message && styles.focusedLabel,
+                message ? styles.errorLabel : null,
+              ]}
+            >
               {label}
             </AppText>
           ) : (

@@ -21,10 +21,7 @@ export interface NuvraHeroTaglineProps {
 /** The tilted cream tagline with its orange swoosh, placed in the hero. */
 export function NuvraHeroTagline({ text, top }: NuvraHeroTaglineProps) {
   return (
-    <View
-      testID="nuvra-hero-tagline"
-      style={[styles.tagline, top !== undefined ? { top } : { bottom: 118 }]}
-    >
+    <View testID="nuvra-hero-tagline" style={[styles.tagline, top !== undefined ? { top } : { bottom: 118 }]}>
       <AppText style={styles.taglineText}>{text}</AppText>
       <Swoosh width={150} height={12} curve={TAGLINE_SWOOSH} color={AppColors.orange} strokeWidth={2.4} />
     </View>

@@ -11,7 +11,14 @@ import { AdminCategoriesScreen } from './admin_categories_screen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (route: unknown) => mockPush(route) } }));
 
-const DESERT = { id: 1, nameAr: 'مغامرات صحراوية', nameEn: 'Desert Adventures', isActive: true, displayOrder: 3, iconUrl: null };
+const DESERT = {
+  id: 1,
+  nameAr: 'مغامرات صحراوية',
+  nameEn: 'Desert Adventures',
+  isActive: true,
+  displayOrder: 3,
+  iconUrl: null,
+};
 const WINTER = { id: 8, nameAr: 'رحلات شتوية', nameEn: 'Winter Trips', isActive: false, displayOrder: 8 };
 
 let t: TestServices;
@@ -39,7 +46,10 @@ describe('AdminCategoriesScreen', () => {
     expect(await screen.findByText('رحلات شتوية')).toBeTruthy();
     // The list lays out its rows once more after the first frame.
     await act(async () => {});
-    expect(screen.getAllByText(/^(رحلات شتوية|مغامرات صحراوية)$/).map((n) => n.props.children)).toEqual(['رحلات شتوية', 'مغامرات صحراوية']);
+    expect(screen.getAllByText(/^(رحلات شتوية|مغامرات صحراوية)$/).map((n) => n.props.children)).toEqual([
+      'رحلات شتوية',
+      'مغامرات صحراوية',
+    ]);
     expect(screen.getAllByTestId('category-order').map((n) => n.props.children)).toEqual(['#8', '#3']);
     expect(screen.getByText('غير مفعّلة')).toBeTruthy();
     expect(screen.getByText('مفعّلة')).toBeTruthy();
@@ -72,12 +82,16 @@ describe('AdminCategoriesScreen', () => {
   });
 
   it('activates once for a double tap, reloads both lists and then shows the new status', async () => {
-    t.network.onGet('/api/categories').replyOnce(200, [WINTER]).onGet('/api/categories').reply(200, [{ ...WINTER, isActive: true }]);
+    t.network
+      .onGet('/api/categories')
+      .replyOnce(200, [WINTER])
+      .onGet('/api/categories')
+      .reply(200, [{ ...WINTER, isActive: true }]);
     t.network.onGet('/api/categories/public').reply(200, []);
     let release: () => void = () => {};
-    t.network.onPost('/api/categories/8/activate').reply(
-      () => new Promise((resolve) => (release = () => resolve([200, { ...WINTER, isActive: true }]))),
-    );
+    t.network
+      .onPost('/api/categories/8/activate')
+      .reply(() => new Promise((resolve) => (release = () => resolve([200, { ...WINTER, isActive: true }]))));
     await t.services.queryClient.fetchQuery(publicCategoriesProvider);
     renderScreen();
 
@@ -100,7 +114,9 @@ describe('AdminCategoriesScreen', () => {
     t.network.onPost('/api/categories/1/deactivate').reply(409, { detail: 'Category is already inactive.' });
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'إيقاف' }));
-    await waitFor(() => expect(snackBarStore.getState().current).toMatchObject({ message: 'حدث خطأ غير متوقع', tone: 'error' }));
+    await waitFor(() =>
+      expect(snackBarStore.getState().current).toMatchObject({ message: 'حدث خطأ غير متوقع', tone: 'error' }),
+    );
     expect(screen.getByText('مفعّلة')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إيقاف' })).toBeEnabled();
     expect(requests('get', '/api/categories')).toHaveLength(1);

@@ -28,7 +28,12 @@ export function AdminCategoriesScreen() {
   let body;
   // A failed reload replaces the list too; a running reload keeps whatever is shown.
   if (query.isError) {
-    body = <AppErrorWidget message={mapExceptionToFailure(query.error).message} onRetry={() => void invalidateAdminCategories(queryClient)} />;
+    body = (
+      <AppErrorWidget
+        message={mapExceptionToFailure(query.error).message}
+        onRetry={() => void invalidateAdminCategories(queryClient)}
+      />
+    );
   } else if (query.data === undefined) {
     body = <LoadingIndicator />;
   } else if (query.data.length === 0) {

@@ -70,7 +70,9 @@ describe('CategoryFormScreen, adding', () => {
   });
 
   it('trims the names, leaves blank descriptions out, sends no icon, and closes after reloading both lists', async () => {
-    t.network.onPost('/api/categories').reply(201, { ...DEAD_SEA, id: 9, nameAr: 'تخييم', nameEn: 'Camping', isActive: true });
+    t.network
+      .onPost('/api/categories')
+      .reply(201, { ...DEAD_SEA, id: 9, nameAr: 'تخييم', nameEn: 'Camping', isActive: true });
     t.network.onGet('/api/categories').reply(200, []);
     t.network.onGet('/api/categories/public').reply(200, []);
     await t.services.queryClient.fetchQuery(adminCategoriesProvider);
@@ -114,7 +116,11 @@ describe('CategoryFormScreen, editing', () => {
   });
 
   it('keeps the page open with the typed values after a refusal; a second press that succeeds closes it', async () => {
-    t.network.onPut('/api/categories/3').replyOnce(400, { detail: 'NameEn is required.' }).onPut('/api/categories/3').reply(200, DEAD_SEA);
+    t.network
+      .onPut('/api/categories/3')
+      .replyOnce(400, { detail: 'NameEn is required.' })
+      .onPut('/api/categories/3')
+      .reply(200, DEAD_SEA);
     renderWith(<CategoryFormScreen category={DEAD_SEA} />);
     type('category-name-en', 'Dead Sea Spa');
     submit();
@@ -130,7 +136,9 @@ describe('CategoryFormScreen, editing', () => {
 
   it('sends one request for a double press', async () => {
     let release: () => void = () => {};
-    t.network.onPut('/api/categories/3').reply(() => new Promise((resolve) => (release = () => resolve([200, DEAD_SEA]))));
+    t.network
+      .onPut('/api/categories/3')
+      .reply(() => new Promise((resolve) => (release = () => resolve([200, DEAD_SEA]))));
     renderWith(<CategoryFormScreen category={DEAD_SEA} />);
     submit();
     submit();
@@ -150,7 +158,10 @@ describe('CategoryFormPage', () => {
     await waitFor(() => expect(screen.getByTestId('category-name-ar').props.value).toBe('البحر الميت'));
   });
 
-  it.each([['an id the list does not hold', '99'], ['an id that is not a number', 'abc']])('shows an error for %s', async (_case, id) => {
+  it.each([
+    ['an id the list does not hold', '99'],
+    ['an id that is not a number', 'abc'],
+  ])('shows an error for %s', async (_case, id) => {
     t.network.onGet('/api/categories').reply(200, [DEAD_SEA]);
     renderWith(<CategoryFormPage categoryId={id} />);
     expect(await screen.findByText('حدث خطأ غير متوقع')).toBeTruthy();

@@ -78,7 +78,11 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
       const repository = categoriesRepositoryProvider();
       if (category) {
         // The form has no fields for the icon and image: they go back as they were loaded.
-        await repository.updateCategory(category.id, { ...fields, iconUrl: category.iconUrl, imageUrl: category.imageUrl });
+        await repository.updateCategory(category.id, {
+          ...fields,
+          iconUrl: category.iconUrl,
+          imageUrl: category.imageUrl,
+        });
       } else {
         await repository.createCategory(fields);
       }
@@ -95,7 +99,13 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
   return (
     <AppPageScaffold title={editing ? 'تعديل الفئة' : 'إضافة فئة جديدة'} scroll contentStyle={styles.content}>
       <AppFormSectionHeader icon="info-outline" title="معلومات الفئة" />
-      <AuthTextField label="اسم الفئة (عربي)" value={nameAr} onChangeText={setNameAr} error={fieldErrors.nameAr} testID="category-name-ar" />
+      <AuthTextField
+        label="اسم الفئة (عربي)"
+        value={nameAr}
+        onChangeText={setNameAr}
+        error={fieldErrors.nameAr}
+        testID="category-name-ar"
+      />
       <AuthTextField
         label="اسم الفئة (إنجليزي)"
         value={nameEn}
@@ -132,7 +142,12 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
         testID="category-display-order"
       />
       {error ? (
-        <AppText variant="bodyMedium" style={styles.error} accessibilityLiveRegion="polite" testID="category-form-error">
+        <AppText
+          variant="bodyMedium"
+          style={styles.error}
+          accessibilityLiveRegion="polite"
+          testID="category-form-error"
+        >
           {error}
         </AppText>
       ) : null}

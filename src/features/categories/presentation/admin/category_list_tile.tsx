@@ -51,7 +51,12 @@ export function CategoryListTile({ category }: { category: Category }) {
         </View>
         <View style={styles.pills}>
           <View style={styles.orderPill}>
-            <LtrValue text={`#${category.displayOrder}`} variant="labelMedium" style={styles.orderText} testID="category-order" />
+            <LtrValue
+              text={`#${category.displayOrder}`}
+              variant="labelMedium"
+              style={styles.orderText}
+              testID="category-order"
+            />
           </View>
           <CategoryStatusBadge isActive={category.isActive} />
         </View>

@@ -3,5 +3,9 @@ import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
 
 /** Whether customers see the category. */
 export function CategoryStatusBadge({ isActive }: { isActive: boolean }) {
-  return isActive ? <AppStatusBadge text="مفعّلة" color={AppColors.green} /> : <AppStatusBadge text="غير مفعّلة" color={AppColors.muted} />;
+  return isActive ? (
+    <AppStatusBadge text="مفعّلة" color={AppColors.green} />
+  ) : (
+    <AppStatusBadge text="غير مفعّلة" color={AppColors.muted} />
+  );
 }

@@ -27,7 +27,10 @@ export function CompanyLogoAvatar({ logoUrl, name, size }: CompanyLogoAvatarProp
   return (
     <View
       testID="company-logo-avatar"
-      style={[circle, { backgroundColor: withOpacity(AppColors.orange, 0.1), alignItems: 'center', justifyContent: 'center' }]}
+      style={[
+        circle,
+        { backgroundColor: withOpacity(AppColors.orange, 0.1), alignItems: 'center', justifyContent: 'center' },
+      ]}
     >
       {trimmed === '' ? (
         <MaterialIcons name="storefront" size={size * 0.5} color={AppColors.orange} testID="company-logo-avatar-icon" />

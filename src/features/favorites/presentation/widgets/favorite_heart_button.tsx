@@ -11,7 +11,11 @@ import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { lightImpact } from '@/core/platform/haptics';
 
-import { favoritesListProvider, favoritesRepositoryProvider, invalidateFavoritesList } from '../favorites_list_controller';
+import {
+  favoritesListProvider,
+  favoritesRepositoryProvider,
+  invalidateFavoritesList,
+} from '../favorites_list_controller';
 
 export interface FavoriteHeartButtonProps {
   tripId: number;
@@ -40,11 +44,20 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
   useEffect(() => {
     if (previous.current === isFavorite) return;
     previous.current = isFavorite;
-    Animated.timing(filled, { toValue: isFavorite ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(filled, {
+      toValue: isFavorite ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
     pop.setValue(1);
     lightImpact();
     const half = (toValue: number) =>
-      Animated.timing(pop, { toValue, duration: POP_HALF_MS, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.timing(pop, {
+        toValue,
+        duration: POP_HALF_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
     Animated.sequence([half(1.3), half(1)]).start();
   }, [isFavorite, filled, pop]);
 

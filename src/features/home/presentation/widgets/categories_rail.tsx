@@ -35,7 +35,13 @@ export function CategoriesRail({ onOpenTrips }: CategoriesRailProps) {
       style={styles.scroller}
       testID="home-categories"
     >
-      <CategoryTile label={EXPLORE} fallbackIcon="explore" highlighted onPress={() => onOpenTrips()} testID="home-category-all" />
+      <CategoryTile
+        label={EXPLORE}
+        fallbackIcon="explore"
+        highlighted
+        onPress={() => onOpenTrips()}
+        testID="home-category-all"
+      />
       {query.data.map((category) => (
         <CategoryTile
           key={category.id}

@@ -17,7 +17,14 @@ export interface CategoryTileProps {
   testID?: string;
 }
 
-export function CategoryTile({ label, fallbackIcon, onPress, iconUrl, highlighted = false, testID }: CategoryTileProps) {
+export function CategoryTile({
+  label,
+  fallbackIcon,
+  onPress,
+  iconUrl,
+  highlighted = false,
+  testID,
+}: CategoryTileProps) {
   const [failed, setFailed] = useState(false);
   const showImage = !!iconUrl && !failed;
   const content = (
@@ -73,7 +80,14 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: withOpacity(AppColors.white, 0.9), borderWidth: 1, borderColor: AppColors.line },
   gradient: { borderRadius: 18 },
   pressed: { opacity: 0.85 },
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   circleHighlighted: { backgroundColor: withOpacity(AppColors.white, 0.2) },
   circlePlain: { backgroundColor: withOpacity(AppColors.orange, 0.1) },
   image: { width: 36, height: 36 },

@@ -17,7 +17,11 @@ export interface NotificationTileProps {
 }
 
 /** One entry of the centre: unread entries are tinted, bolder and carry a dot. */
-export const NotificationTile = memo(function NotificationTile({ notification, isMarkingRead, onPress }: NotificationTileProps) {
+export const NotificationTile = memo(function NotificationTile({
+  notification,
+  isMarkingRead,
+  onPress,
+}: NotificationTileProps) {
   const { icon, color } = iconForNotification(notification.type);
   const unread = !notification.isRead;
   return (

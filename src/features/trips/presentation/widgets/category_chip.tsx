@@ -31,7 +31,10 @@ export function CategoryChip({ label, selected, onTap }: CategoryChipProps) {
     return () => animation.stop();
   }, [selected, progress]);
 
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.cream, AppColors.orange] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppColors.cream, AppColors.orange],
+  });
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.ink, AppColors.cream] });
 
   return (

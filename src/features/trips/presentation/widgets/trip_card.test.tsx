@@ -21,7 +21,14 @@ function trip(overrides: Record<string, unknown> = {}, company: Record<string, u
     isFavorite: false,
     coverImageUrl: 'https://img.test/rum.png',
     category: { id: 1, nameAr: 'مغامرات', nameEn: 'Adventure' },
-    company: { id: 1, nameAr: 'رحّالة الأردن', nameEn: 'Rahhala', averageRating: 4.5, logoUrl: 'https://img.test/logo.png', ...company },
+    company: {
+      id: 1,
+      nameAr: 'رحّالة الأردن',
+      nameEn: 'Rahhala',
+      averageRating: 4.5,
+      logoUrl: 'https://img.test/logo.png',
+      ...company,
+    },
     nextSchedule: null,
     ...overrides,
   });
@@ -29,7 +36,12 @@ function trip(overrides: Record<string, unknown> = {}, company: Record<string, u
 
 function show(t = trip(), props: { isAvailable?: boolean; onTap?: () => void } = {}) {
   renderWithServices(
-    <TripCard trip={t} heroTag={tripHeroTag('trips', t.id)} onTap={props.onTap ?? jest.fn()} isAvailable={props.isAvailable} />,
+    <TripCard
+      trip={t}
+      heroTag={tripHeroTag('trips', t.id)}
+      onTap={props.onTap ?? jest.fn()}
+      isAvailable={props.isAvailable}
+    />,
   );
 }
 

@@ -56,16 +56,17 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
         <View style={{ opacity: isAvailable ? 1 : UNAVAILABLE_OPACITY }} testID="trip-card-content">
           <View>
             <CardCover url={trip.coverImageUrl} heroTag={heroTag} />
-            <LinearGradient
-              colors={['transparent', 'rgba(0, 0, 0, 0.4)']}
-              style={styles.shade}
-              pointerEvents="none"
-            />
+            <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.4)']} style={styles.shade} pointerEvents="none" />
             <View style={styles.priceCorner}>
               <PriceBadge price={trip.basePrice} />
             </View>
             <View style={styles.heartCorner}>
-              <FavoriteHeartButton tripId={trip.id} isFavorite={trip.isFavorite} removeFromList={removeFromList} size={20} />
+              <FavoriteHeartButton
+                tripId={trip.id}
+                isFavorite={trip.isFavorite}
+                removeFromList={removeFromList}
+                size={20}
+              />
             </View>
             <View style={styles.bottomLine} pointerEvents="none">
               <View style={styles.destination}>

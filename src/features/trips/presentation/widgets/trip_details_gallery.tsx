@@ -42,86 +42,113 @@ export interface TripDetailsGalleryProps {
  * The pager runs left to right on every platform, like its counter, so page offsets
  * are the same under the right-to-left page on the device and in the browser.
  */
-export const TripDetailsGallery = forwardRef<TripDetailsGalleryHandle, TripDetailsGalleryProps>(function TripDetailsGallery(
-  { trip, heroTag, page, onPageChange, onBack, onShare },
-  ref,
-) {
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [width, setWidth] = useState(window.width);
-  const list = useRef<FlatList<string | null>>(null);
-  const pages: (string | null)[] = trip.images.length > 0 ? trip.images.map((i) => i.imageUrl) : [null];
+export const TripDetailsGallery = forwardRef<TripDetailsGalleryHandle, TripDetailsGalleryProps>(
+  function TripDetailsGallery({ trip, heroTag, page, onPageChange, onBack, onShare }, ref) {
+    const window = useWindowDimensions();
+    const insets = useSafeAreaInsets();
+    const [width, setWidth] = useState(window.width);
+    const list = useRef<FlatList<string | null>>(null);
+    const pages: (string | null)[] = trip.images.length > 0 ? trip.images.map((i) => i.imageUrl) : [null];
 
-  useImperativeHandle(ref, () => ({
-    jumpToPage(index) {
-      list.current?.scrollToOffset({ offset: index * width, animated: false });
-      onPageChange(index);
-    },
-  }));
+    useImperativeHandle(ref, () => ({
+      jumpToPage(index) {
+        list.current?.scrollToOffset({ offset: index * width, animated: false });
+        onPageChange(index);
+      },
+    }));
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
-    const clamped = Math.max(0, Math.min(index, pages.length - 1));
-    if (clamped !== page) onPageChange(clamped);
-  };
+    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
+      const clamped = Math.max(0, Math.min(index, pages.length - 1));
+      if (clamped !== page) onPageChange(clamped);
+    };
 
-  const counter = trip.images.length === 0 ? '0/0' : `${page + 1}/${trip.images.length}`;
+    const counter = trip.images.length === 0 ? '0/0' : `${page + 1}/${trip.images.length}`;
 
-  return (
-    <View style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="trip-details-gallery">
-      <FlatList
-        ref={list}
-        data={pages}
-        horizontal
-        pagingEnabled
-        style={styles.pager}
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, index) => String(index)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item, index }) => (
-          <View
-            style={{ width, height: GALLERY_HEIGHT }}
-            testID={`trip-gallery-page-${index}`}
-            // The cover flies in from the list card; later pages never carry the tag.
-            nativeID={index === 0 && heroTag ? heroTag : undefined}
-          >
-            <AppNetworkImage url={item} width={width} height={GALLERY_HEIGHT} fit="cover" />
+    return (
+      <View style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="trip-details-gallery">
+        <FlatList
+          ref={list}
+          data={pages}
+          horizontal
+          pagingEnabled
+          style={styles.pager}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(_, index) => String(index)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item, index }) => (
+            <View
+              style={{ width, height: GALLERY_HEIGHT }}
+              testID={`trip-gallery-page-${index}`}
+              // The cover flies in from the list card; later pages never carry the tag.
+              nativeID={index === 0 && heroTag ? heroTag : undefined}
+            >
+              <AppNetworkImage url={item} width={width} height={GALLERY_HEIGHT} fit="cover" />
+            </View>
+          )}
+        />
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(0,0,0,0.28)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
+          locations={[0, 0.22, 0.34, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="box-none" style={[styles.top, { top: insets.top + 10 }]}>
+          <GlassCircle icon="arrow-forward" label="رجوع" onPress={onBack} testID="trip-details-back" />
+          <View style={styles.endColumn}>
+            <FavoriteHeartButton tripId={trip.id} isFavorite={trip.isFavorite} size={22} />
+            <GlassCircle icon="share" label="مشاركة" onPress={onShare} testID="trip-details-share" />
           </View>
-        )}
-      />
-      <LinearGradient
-        pointerEvents="none"
-        colors={['rgba(0,0,0,0.28)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
-        locations={[0, 0.22, 0.34, 1]}
-        style={StyleSheet.absoluteFill}
-      />
-      <View pointerEvents="box-none" style={[styles.top, { top: insets.top + 10 }]}>
-        <GlassCircle icon="arrow-forward" label="رجوع" onPress={onBack} testID="trip-details-back" />
-        <View style={styles.endColumn}>
-          <FavoriteHeartButton tripId={trip.id} isFavorite={trip.isFavorite} size={22} />
-          <GlassCircle icon="share" label="مشاركة" onPress={onShare} testID="trip-details-share" />
+        </View>
+        <View pointerEvents="none" style={styles.bottom}>
+          <GlassChip icon="place" text={trip.destination} maxWidth={160} testID="trip-details-destination" />
+          <GlassChip icon="photo-library" text={counter} ltr testID="trip-gallery-counter" />
         </View>
       </View>
-      <View pointerEvents="none" style={styles.bottom}>
-        <GlassChip icon="place" text={trip.destination} maxWidth={160} testID="trip-details-destination" />
-        <GlassChip icon="photo-library" text={counter} ltr testID="trip-gallery-counter" />
-      </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
-function GlassCircle({ icon, label, onPress, testID }: { icon: MaterialIconName; label: string; onPress: () => void; testID: string }) {
+function GlassCircle({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.circle} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.circle}
+      testID={testID}
+    >
       <MaterialIcons name={icon} size={20} color={AppColors.ink} />
     </Pressable>
   );
 }
 
-function GlassChip({ icon, text, maxWidth = 120, ltr = false, testID }: { icon: MaterialIconName; text: string; maxWidth?: number; ltr?: boolean; testID: string }) {
+function GlassChip({
+  icon,
+  text,
+  maxWidth = 120,
+  ltr = false,
+  testID,
+}: {
+  icon: MaterialIconName;
+  text: string;
+  maxWidth?: number;
+  ltr?: boolean;
+  testID: string;
+}) {
   return (
     <View style={[styles.chip, { maxWidth }, ltr && styles.ltr]} testID={testID}>
       <MaterialIcons name={icon} size={14} color={AppColors.white} />
@@ -135,7 +162,14 @@ function GlassChip({ icon, text, maxWidth = 120, ltr = false, testID }: { icon: 
 const styles = StyleSheet.create({
   box: { height: GALLERY_HEIGHT, backgroundColor: AppColors.line },
   pager: { direction: 'ltr' },
-  top: { position: 'absolute', start: 16, end: 16, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  top: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
   endColumn: { gap: 10 },
   bottom: {
     position: 'absolute',

@@ -46,7 +46,12 @@ export function TripDetailsLocation({ trip }: { trip: PublicTripDetail }) {
         {hasPoint ? (
           <View style={[styles.part, styles.mapTile]} testID="trip-details-map">
             <StaticPointMap latitude={latitude} longitude={longitude} style={StyleSheet.absoluteFill} />
-            <Pressable accessibilityRole="button" onPress={directions} style={styles.pill} testID="trip-details-directions">
+            <Pressable
+              accessibilityRole="button"
+              onPress={directions}
+              style={styles.pill}
+              testID="trip-details-directions"
+            >
               <AppText style={styles.pillText}>عرض على الخريطة</AppText>
               <MaterialIcons name="chevron-left" size={14} color={AppColors.white} />
             </Pressable>

@@ -26,7 +26,11 @@ export function TripDetailsOverview({ trip, expanded, onToggle }: TripDetailsOve
       </AppText>
       <Pressable accessibilityRole="button" onPress={onToggle} style={styles.link} hitSlop={6}>
         <AppText style={styles.linkText}>{expanded ? 'عرض أقل' : 'اقرأ المزيد'}</AppText>
-        <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={18} color={AppColors.orange} />
+        <MaterialIcons
+          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={18}
+          color={AppColors.orange}
+        />
       </Pressable>
       <CompanyRow company={trip.company} />
     </View>

@@ -15,7 +15,9 @@ export function TripDetailsProgram({ trip }: { trip: PublicTripDetail }) {
       {trip.schedules.length === 0 ? (
         <AppEmptyState icon="event-busy" title="لا توجد مواعيد متاحة حالياً" />
       ) : (
-        trip.schedules.map((schedule) => <TripDetailsScheduleCard key={schedule.id} tripId={trip.id} schedule={schedule} />)
+        trip.schedules.map((schedule) => (
+          <TripDetailsScheduleCard key={schedule.id} tripId={trip.id} schedule={schedule} />
+        ))
       )}
     </View>
   );

@@ -34,7 +34,10 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
   const book = () => run(() => openBookingSheet({ tripId, schedule, isStillShown: () => shown.current }));
 
   return (
-    <View style={[styles.card, bookable ? styles.cardBookable : styles.cardClosed]} testID={`trip-schedule-${schedule.id}`}>
+    <View
+      style={[styles.card, bookable ? styles.cardBookable : styles.cardClosed]}
+      testID={`trip-schedule-${schedule.id}`}
+    >
       <View style={styles.row}>
         <View style={[styles.calendar, { backgroundColor: withOpacity(tone, 0.12) }]}>
           <MaterialIcons name="calendar-month" size={22} color={tone} />
@@ -45,7 +48,9 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
             <MaterialIcons name="schedule" size={14} color={AppColors.muted} />
             <LtrValue text={timeRangeText(schedule.startDateTime, schedule.endDateTime)} variant="bodySmall" />
           </View>
-          <View style={[styles.seats, { backgroundColor: bookable ? withOpacity(AppColors.orange, 0.1) : AppColors.line }]}>
+          <View
+            style={[styles.seats, { backgroundColor: bookable ? withOpacity(AppColors.orange, 0.1) : AppColors.line }]}
+          >
             <MaterialIcons name="groups" size={14} color={tone} />
             <AppText style={[styles.seatsText, { color: tone }]}>{`${left} من ${schedule.capacity} مقعد متاح`}</AppText>
           </View>
@@ -80,7 +85,9 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
       ) : (
         <View style={styles.closed}>
           <MaterialIcons name={left > 0 ? 'timer-off' : 'event-busy'} size={18} color={AppColors.muted} />
-          <AppText style={styles.closedText}>{left > 0 ? 'انتهى وقت الحجز لهذا الموعد' : 'اكتمل الحجز لهذا الموعد'}</AppText>
+          <AppText style={styles.closedText}>
+            {left > 0 ? 'انتهى وقت الحجز لهذا الموعد' : 'اكتمل الحجز لهذا الموعد'}
+          </AppText>
         </View>
       )}
     </View>

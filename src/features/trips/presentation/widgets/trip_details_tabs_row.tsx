@@ -14,7 +14,12 @@ export interface TripDetailsTabsRowProps {
 /** The five section labels; a tap selects one and the page scrolls to its section. */
 export function TripDetailsTabsRow({ selected, onSelect }: TripDetailsTabsRowProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
       {TAB_ROW.map(({ tab, label }) => (
         <Pressable
           key={tab}

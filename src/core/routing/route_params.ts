@@ -1,0 +1,16 @@
+/** A route parameter as expo-router hands it: absent, one value, or repeated. */
+export type RawParam = string | string[] | undefined;
+
+/** The first value of a parameter, or null. */
+export function singleParam(value: RawParam): string | null {
+  const first = Array.isArray(value) ? value[0] : value;
+  return first === undefined || first === '' ? null : first;
+}
+
+/** A positive whole id written in decimal, or null for anything else. */
+export function idParam(value: RawParam): number | null {
+  const text = singleParam(value);
+  if (text === null || !/^[1-9][0-9]*$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
