@@ -12,22 +12,29 @@ import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
+import { StartupFailure } from '@/shared/widgets/startup_failure';
 
 const FONTS = {
   [FontFamilies.regular]: require('../../assets/fonts/Alexandria-Regular.ttf'),
   [FontFamilies.bold]: require('../../assets/fonts/Alexandria-Bold.ttf'),
 };
 
-function useStartup(): boolean {
-  const [ready, setReady] = useState(false);
+type StartupState = 'starting' | 'ready' | 'failed';
+
+function useStartup(): StartupState {
+  const [state, setState] = useState<StartupState>('starting');
   useEffect(() => {
     let alive = true;
-    startApp().then(() => alive && setReady(true));
+    startApp().then(
+      () => alive && setState('ready'),
+      // A build that cannot start (e.g. a bad server address) says so instead of a blank page.
+      () => alive && setState('failed'),
+    );
     return () => {
       alive = false;
     };
   }, []);
-  return ready;
+  return state;
 }
 
 function RootNavigator() {
@@ -48,8 +55,9 @@ function RootNavigator() {
 /** The root view: fonts and services first, then the router with its redirects, right to left. */
 export default function NuvraApp() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
-  const started = useStartup();
-  if ((!fontsLoaded && !fontError) || !started) return <View style={styles.root} />;
+  const startup = useStartup();
+  if (startup === 'failed') return <StartupFailure />;
+  if ((!fontsLoaded && !fontError) || startup === 'starting') return <View style={styles.root} />;
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={appServices().queryClient}>
