@@ -42,6 +42,13 @@ export class SecureStorageService {
     return true;
   }
 
+  /** Clears the pair only if nothing wrote or cleared it since `expectedGeneration`. */
+  async clearTokensIfUnchanged(expectedGeneration: number): Promise<boolean> {
+    if (this.generationValue !== expectedGeneration) return false;
+    await this.clearTokens();
+    return true;
+  }
+
   async clearTokens(): Promise<void> {
     this.generationValue += 1;
     await this.store.deleteItem(ACCESS_TOKEN_KEY);
