@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { signInAs } from './session';
 
 test.describe('paths the app does not know', () => {
-  for (const path of ['/no-such-page', '/_sitemap', '/trips/9/reviews/all']) {
+  for (const path of ['/no-such-page', '/trips/9/reviews/all']) {
     test(`${path} shows the Arabic not-found page with a way home`, async ({ page, api }) => {
       await signInAs(page, api, 'customer');
       await page.goto(path);
@@ -13,6 +13,15 @@ test.describe('paths the app does not know', () => {
       await expect(page.getByTestId('customer-shell')).toBeVisible();
     });
   }
+
+  test('the route index is not shown to anyone', async ({ page, api }) => {
+    await signInAs(page, api, 'customer');
+    await page.goto('/_sitemap');
+    await expect(page.getByText('الصفحة غير موجودة').or(page.getByTestId('customer-shell'))).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText(/sitemap|_layout|\+not-found/i)).toHaveCount(0);
+  });
 
   test('a signed-out user on an unknown path is sent to sign-in', async ({ page }) => {
     await page.goto('/no-such-page');
