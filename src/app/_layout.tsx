@@ -13,6 +13,9 @@ import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { StartupFailure } from '@/shared/widgets/startup_failure';
+import { wireFeatures } from '@/wiring/wire_features';
+
+wireFeatures();
 
 const FONTS = {
   [FontFamilies.regular]: require('../../assets/fonts/Alexandria-Regular.ttf'),
@@ -25,7 +28,7 @@ function useStartup(): StartupState {
   const [state, setState] = useState<StartupState>('starting');
   useEffect(() => {
     let alive = true;
-    startApp().then(
+    void startApp().then(
       () => alive && setState('ready'),
       // A build that cannot start (e.g. a bad server address) says so instead of a blank page.
       () => alive && setState('failed'),

@@ -13,7 +13,7 @@ import {
 } from './user_scoped_reset';
 
 describe('user-scoped reset', () => {
-  it('lists the cells of both pieces once each, billing last', () => {
+  it('lists the cells of every user-scoped feature once each, billing last', () => {
     expect(new Set(USER_SCOPED_CELLS).size).toBe(USER_SCOPED_CELLS.length);
     expect(USER_SCOPED_CELLS).toHaveLength(30);
     expect(USER_SCOPED_CELLS.slice(0, 3)).toEqual([
@@ -30,6 +30,8 @@ describe('user-scoped reset', () => {
   });
 
   it('runs the resets in the fixed order whatever the registration order, unknown names last', () => {
+    // The features' own query resets run too; they need the services.
+    installTestServices();
     const ran: string[] = [];
     const names: string[] = [
       'pendingReviewProvider',
@@ -50,7 +52,8 @@ describe('user-scoped reset', () => {
       'late-feature',
     ];
     expect(ran).toEqual(expected);
-    expect(registeredUserScopedNames()).toEqual(expected);
+    // The features register their own cells too; the order holds among these.
+    expect(registeredUserScopedNames().filter((name) => names.includes(name))).toEqual(expected);
   });
 
   it('drops every member of a family and leaves other cells, without refetching a watched one', async () => {

@@ -1,4 +1,4 @@
-import type { AuthState } from '@/features/auth/domain/auth_state';
+import type { AuthState } from '@/core/session/auth_state';
 
 import { fromFirstVisible } from '@/shared/utils/visible_text';
 

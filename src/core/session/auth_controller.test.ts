@@ -9,7 +9,7 @@ import {
 } from '@/core/session/user_scoped_reset';
 import { installTestServices } from '@/test/test_services';
 
-import type { AuthState } from '../domain/auth_state';
+import type { AuthState } from './auth_state';
 
 import { AuthController } from './auth_controller';
 import { authStore, currentAuthState } from './auth_store';
