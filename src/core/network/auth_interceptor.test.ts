@@ -132,7 +132,7 @@ describe('AuthInterceptor', () => {
     expect(services.sessionExpired.getState().count).toBe(0);
   });
 
-  it('leaves the next session alone when the previous one\'s refresh is refused after a new sign-in', async () => {
+  it("leaves the next session alone when the previous one's refresh is refused after a new sign-in", async () => {
     const { services, network, store } = installTestServices({ access: 'owner-old', refresh: 'owner-r' });
     network.onGet(ME).reply(401, {});
     let refuse: () => void = () => undefined;
