@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appServices } from '@/core/di/app_services';
 import { RtlRoot } from '@/core/platform/rtl_root';
+import { PageGuard } from '@/core/routing/page_guard';
 import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
@@ -44,6 +45,11 @@ function RootNavigator() {
   useSessionRedirect();
   return (
     <Stack
+      screenLayout={({ route, navigation, children }) => (
+        <PageGuard route={route} isBottom={navigation.getState()?.routes[0]?.key === route.key}>
+          {children}
+        </PageGuard>
+      )}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: AppColors.sand },
