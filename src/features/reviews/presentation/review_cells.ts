@@ -1,15 +1,16 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { registerUserScopedQueries } from '@/core/session/user_scoped_reset';
+import { userKeyRoot } from '@/core/session/user_scope';
 
 import { reviewsRepository } from '../data/reviews_repository';
 
 /** The repository cell: built once per run on the shared client. */
 export const reviewsRepositoryProvider = reviewsRepository;
 
+/** The pending review is the signed-in customer's; a company's reviews are public. */
 export const reviewsKeys = {
   all: ['reviews'] as const,
-  pending: () => [...reviewsKeys.all, 'pending'] as const,
+  pending: () => [...userKeyRoot('reviews'), 'pending'] as const,
   companyAll: () => [...reviewsKeys.all, 'company'] as const,
   company: (companyId: number) => [...reviewsKeys.companyAll(), companyId] as const,
 };
@@ -41,5 +42,3 @@ export async function submitReview(queryClient: QueryClient, values: SubmitRevie
   await reviewsRepositoryProvider().submitReview(values);
   void queryClient.invalidateQueries({ queryKey: reviewsKeys.pending() });
 }
-
-registerUserScopedQueries('pendingReviewProvider', reviewsKeys.pending());
