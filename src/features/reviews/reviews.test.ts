@@ -1,3 +1,4 @@
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { ServerException, UnauthorizedException } from '@/core/errors/app_exception';
@@ -7,7 +8,12 @@ import { USER_ROOT } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 
 import { ReviewsRepository } from './data/reviews_repository';
-import { companyReviewsProvider, pendingReviewProvider, submitReview } from './presentation/review_cells';
+import {
+  companyReviewsProvider,
+  pendingReviewProvider,
+  submitReviewAction,
+  type SubmitReviewValues,
+} from './presentation/review_cells';
 
 const REVIEW = {
   id: 9,
@@ -117,7 +123,11 @@ describe('ReviewsRepository calls', () => {
   });
 });
 
-describe('submitReview', () => {
+/** Sends as the dialog's server action does, its own success handling included. */
+const submitReview = (queryClient: QueryClient, values: SubmitReviewValues) =>
+  new MutationObserver(queryClient, submitReviewAction(queryClient)).mutate(values);
+
+describe('submitReviewAction', () => {
   it('reloads the pending review after a save without a body, and not after a failure', async () => {
     const { queryClient } = services;
     network.onGet('/api/reviews/pending').reply(200, PENDING);

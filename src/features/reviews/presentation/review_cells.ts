@@ -34,11 +34,15 @@ export interface SubmitReviewValues {
   readonly note: string | null;
 }
 
-/**
- * Sends the review; once the server has kept it, the pending review reloads (not waited
- * for), so the next finished trip can be asked about. Errors pass to the caller.
- */
-export async function submitReview(queryClient: QueryClient, values: SubmitReviewValues): Promise<void> {
-  await reviewsRepositoryProvider().submitReview(values);
-  void queryClient.invalidateQueries({ queryKey: reviewsKeys.pending() });
+/** Once the server has kept a review, the pending one reloads, so the next finished trip can be asked about. */
+export function invalidatePendingReview(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: reviewsKeys.pending() });
 }
+
+/** The rating dialog's send: the review, then (not waited for) the pending review reloaded. */
+export const submitReviewAction = (queryClient: QueryClient) => ({
+  mutationFn: (values: SubmitReviewValues) => reviewsRepositoryProvider().submitReview(values),
+  onSuccess: () => {
+    void invalidatePendingReview(queryClient);
+  },
+});
