@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthState } from '@/features/auth/domain/auth_state';
-import type { AuthUser } from '@/features/auth/domain/auth_user';
-import { currentAuthState, setAuthState } from '@/features/auth/presentation/auth_store';
+import { AuthState } from '@/core/session/auth_state';
+import type { AuthUser } from '@/core/session/auth_user';
+import { currentAuthState, setAuthState } from '@/core/session/auth_store';
 import { snackBarStore } from '@/shared/widgets/snack_bar';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { flushPromises } from '@/test/timers';

@@ -3,20 +3,20 @@ import { useRef, useState } from 'react';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
-import { authRepository } from '@/features/auth/domain/auth_repository_impl';
-import { AuthController } from '@/features/auth/presentation/auth_controller';
-import { currentAuthState } from '@/features/auth/presentation/auth_store';
-import { AuthValidators } from '@/features/auth/presentation/auth_validators';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
-import { useFormValidation } from '@/features/auth/presentation/widgets/use_form_validation';
+import { authRepository } from '@/features/auth';
+import { AuthController } from '@/core/session/auth_controller';
+import { currentAuthState } from '@/core/session/auth_store';
+import { AuthValidators } from '@/shared/forms/auth_validators';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { FormErrorText } from './widgets/form_error_text';
-import { formPageStyles } from './widgets/form_page_styles';
-import { TextLinkButton } from './widgets/text_link_button';
+import { FormErrorText } from '@/shared/forms/form_error_text';
+import { formPageStyles } from '@/shared/forms/form_page_styles';
+import { TextLinkButton } from '@/shared/forms/text_link_button';
 
 type Step = 'enterEmail' | 'enterCode';
 

@@ -20,15 +20,15 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
-import { AuthController } from './auth_controller';
-import { currentAuthState } from './auth_store';
-import { AuthValidators } from './auth_validators';
+import { AuthController } from '@/core/session/auth_controller';
+import { currentAuthState } from '@/core/session/auth_store';
+import { AuthValidators } from '@/shared/forms/auth_validators';
 import { NuvraLogo } from './widgets/nuvra_logo';
 import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
-import { PasswordEyeButton } from './widgets/password_eye_button';
+import { PasswordEyeButton } from '@/shared/forms/password_eye_button';
 import { Swoosh } from './widgets/swoosh';
-import { useFieldValidation } from './widgets/use_field_validation';
-import { useFormValidation, type FieldValidator, type FormValidation } from './widgets/use_form_validation';
+import { useFieldValidation } from '@/shared/forms/use_field_validation';
+import { useFormValidation, type FieldValidator, type FormValidation } from '@/shared/forms/use_form_validation';
 
 interface GroupedFieldProps {
   value: string;

@@ -7,16 +7,16 @@ import { awaitPageResult, newPageResultId } from '@/core/routing/page_results';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { FormErrorText } from '@/features/account/presentation/widgets/form_error_text';
-import { formPageStyles } from '@/features/account/presentation/widgets/form_page_styles';
+import { FormErrorText } from '@/shared/forms/form_error_text';
+import { formPageStyles } from '@/shared/forms/form_page_styles';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import { authRepository } from '../domain/auth_repository_impl';
 
-import { AuthValidators } from './auth_validators';
-import { AuthTextField } from './widgets/auth_text_field';
-import { useFormValidation } from './widgets/use_form_validation';
+import { AuthValidators } from '@/shared/forms/auth_validators';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 
 /** Asks for a reset code for a phone number, then opens the reset page and waits for it. */
 export function ForgotPasswordScreen() {

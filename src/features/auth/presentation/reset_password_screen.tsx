@@ -7,18 +7,18 @@ import { completePageResult } from '@/core/routing/page_results';
 import { usePageResultOnLeave } from '@/core/routing/use_page_result_on_leave';
 import { AppText } from '@/core/theme/app_text';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { FormErrorText } from '@/features/account/presentation/widgets/form_error_text';
-import { formPageStyles } from '@/features/account/presentation/widgets/form_page_styles';
-import { TextLinkButton } from '@/features/account/presentation/widgets/text_link_button';
+import { FormErrorText } from '@/shared/forms/form_error_text';
+import { formPageStyles } from '@/shared/forms/form_page_styles';
+import { TextLinkButton } from '@/shared/forms/text_link_button';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { authRepository } from '../domain/auth_repository_impl';
 
-import { AuthValidators } from './auth_validators';
-import { AuthTextField } from './widgets/auth_text_field';
-import { useFormValidation } from './widgets/use_form_validation';
+import { AuthValidators } from '@/shared/forms/auth_validators';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_WAIT_SECONDS = 60;

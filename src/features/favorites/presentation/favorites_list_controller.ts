@@ -94,7 +94,7 @@ export function createFavoritesListController(deps: FavoritesListDeps = defaultD
     set({ items: kept, mutatingTripIds: withoutId(get().mutatingTripIds, tripId) });
   }
 
-  Promise.resolve().then(refresh);
+  void Promise.resolve().then(refresh);
   return { store, refresh, loadMore, removeFavorite };
 }
 

@@ -100,7 +100,7 @@ export function createNotificationListController(deps: NotificationListDeps = de
     deps.onCountChanged();
   }
 
-  Promise.resolve().then(refresh);
+  void Promise.resolve().then(refresh);
   return { store, refresh, loadMore, markRead, markAllRead };
 }
 

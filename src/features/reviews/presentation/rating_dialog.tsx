@@ -10,7 +10,7 @@ import { useServerAction } from '@/shared/hooks/use_server_action';
 import { emptyToNull } from '@/shared/utils/form_rules';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import type { PendingReview } from '../data/review';
 

@@ -2,11 +2,7 @@ import { QueryObserver } from '@tanstack/react-query';
 
 import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
 import { dropUserData } from '@/core/session/user_scope';
-import {
-  adminCategoriesProvider,
-  invalidateCategoryCells,
-  publicCategoriesProvider,
-} from '@/features/categories/presentation/category_cells';
+import { adminCategoriesProvider, invalidateCategoryCells, publicCategoriesProvider } from '@/features/categories';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import {

@@ -7,7 +7,7 @@ import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { useServerAction } from '@/shared/hooks/use_server_action';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { emptyToNull, isEditing, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';

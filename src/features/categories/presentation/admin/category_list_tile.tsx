@@ -8,7 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppCard } from '@/shared/widgets/app_card';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { Category } from '../../data/category';

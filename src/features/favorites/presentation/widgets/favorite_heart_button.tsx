@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { invalidatePublicTripCells } from '@/features/trips/presentation/trip_cells';
+import { invalidatePublicTripCells } from '@/features/trips';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
 import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
@@ -87,7 +87,7 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
       accessibilityLabel="المفضلة"
       accessibilityState={{ selected: isFavorite, busy, disabled: busy }}
       disabled={busy}
-      onPress={toggle}
+      onPress={() => void toggle()}
       hitSlop={4}
       style={[styles.disc, busy && styles.busy]}
     >

@@ -5,7 +5,7 @@ import { pushPlatform } from '@/core/platform/push';
 import { registerUserStoreReset, userKeyRoot } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 
-import type { AuthState } from '../domain/auth_state';
+import type { AuthState } from './auth_state';
 
 import { AuthController } from './auth_controller';
 import { authStore, currentAuthState } from './auth_store';
@@ -39,7 +39,8 @@ const tokenAnswer = (user: object, n: number) => ({
 const resets: { name: string; state: AuthState['type']; access: string | null }[] = [];
 let storeRef: ReturnType<typeof installTestServices>['store'];
 
-const REGISTERED = ['myInvoices', 'myCompany', 'favoritesList', 'notificationList'] as const;
+// Names of their own: the features' real stores register under theirs.
+const REGISTERED = ['test-invoices', 'test-company', 'test-favourites', 'test-notifications'] as const;
 beforeAll(() => {
   for (const name of REGISTERED) {
     registerUserStoreReset(name, () =>
@@ -115,7 +116,7 @@ describe('restore at start', () => {
 });
 
 describe('sign-in operations', () => {
-  it('stores the session, drops the previous data in the fixed order before the new state, then registers the push token', async () => {
+  it('stores the session, drops the previous data in registration order before the new state, then registers the push token', async () => {
     const { network, states, services } = setUp();
     AuthController.start();
     await flush();

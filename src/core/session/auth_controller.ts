@@ -1,19 +1,19 @@
 import { appServices, onAppServicesReplaced, type AppServices } from '@/core/di/app_services';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { dropUserData } from '@/core/session/user_scope';
-import {
-  onPushTokenRefresh,
-  registerDeviceTokenDetached,
-  unregisterDeviceToken,
-} from '@/features/devices/presentation/device_token_sync';
 
-import { authResultToState } from '../domain/auth_result';
-import { authRepository } from '../domain/auth_repository_impl';
-import { AuthState } from '../domain/auth_state';
-import type { AuthUser } from '../domain/auth_user';
-import { settleWithin } from '../domain/settle_within';
+import { authResultToState } from './auth_result';
+import { AuthState } from './auth_state';
+import type { AuthUser } from './auth_user';
+import { settleWithin } from './settle_within';
 
 import { currentAuthState, setAuthState } from './auth_store';
+import { sessionBackend } from './session_backend';
+
+const authRepository = () => sessionBackend().auth();
+const registerDeviceTokenDetached = (token?: string) => sessionBackend().devices.registerDetached(token);
+const unregisterDeviceToken = () => sessionBackend().devices.unregister();
+const onPushTokenRefresh = (listener: (token: string) => void) => sessionBackend().devices.onTokenRefresh(listener);
 
 /** Sign-out waits at most this long for the push token's unregistration. */
 export const LOGOUT_DEVICE_WAIT_MS = 5_000;
