@@ -1,6 +1,6 @@
 import { appServices, onAppServicesReplaced, type AppServices } from '@/core/di/app_services';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { resetUserScopedState } from '@/core/session/user_scoped_reset';
+import { dropUserData } from '@/core/session/user_scope';
 
 import { authResultToState } from './auth_result';
 import { AuthState } from './auth_state';
@@ -64,7 +64,7 @@ async function signIn(call: () => Promise<AuthState>): Promise<void> {
   setAuthState(AuthState.authenticating());
   try {
     const next = await call();
-    resetUserScopedState();
+    dropUserData();
     setAuthState(next);
     if (next.type === 'authenticated') registerDeviceTokenDetached();
   } catch (error) {
@@ -97,7 +97,7 @@ export const AuthController = {
       // sign-out: a phone left signed out must not show the previous user's screens.
       services.sessionExpired.subscribe((now, before) => {
         if (now.count === before.count) return;
-        resetUserScopedState();
+        dropUserData();
         setAuthState(AuthState.unauthenticated());
       }),
       onPushTokenRefresh((token) => {
@@ -179,7 +179,7 @@ export const AuthController = {
         // First, while the access token is still stored: the unregistration is an authorised call.
         await settleWithin(unregisterDeviceToken(), LOGOUT_DEVICE_WAIT_MS);
         await authRepository().logout();
-        resetUserScopedState();
+        dropUserData();
         setAuthState(AuthState.unauthenticated());
       } finally {
         logoutRunning = null;
