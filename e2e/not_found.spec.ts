@@ -23,8 +23,10 @@ test.describe('paths the app does not know', () => {
     await expect(page.getByText(/sitemap|_layout|\+not-found/i)).toHaveCount(0);
   });
 
-  test('a signed-out user on an unknown path is sent to sign-in', async ({ page }) => {
+  test('a signed-out user on an unknown path finds the way to sign-in', async ({ page }) => {
     await page.goto('/no-such-page');
+    await expect(page.getByText('الصفحة غير موجودة')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   });
 });

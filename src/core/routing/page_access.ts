@@ -2,7 +2,9 @@ import type { UserRole } from '@/core/constants/user_role';
 import type { AuthState } from '@/core/session/auth_state';
 import { userRoleOf } from '@/core/session/auth_user';
 
-import { SIGN_IN_PATHS } from './redirect';
+import { NOT_FOUND_LOCATION, SIGN_IN_PATHS } from './redirect';
+
+export { NOT_FOUND_LOCATION };
 
 /** Pages a signed-out user may have pushed over the sign-in pages. */
 const SIGNED_OUT_PAGES: readonly string[] = [
@@ -29,9 +31,6 @@ const ROLE_PAGES: readonly { prefix: string; roles: readonly UserRole[] }[] = [
   { prefix: '/scan-result', roles: ['companyOwner', 'companyEmployee'] },
   { prefix: '/unsupported-role', roles: ['companyEmployee'] },
 ];
-
-/** The page the app shows for a path it does not know. */
-export const NOT_FOUND_LOCATION = '/+not-found';
 
 function underPrefix(location: string, prefix: string): boolean {
   return location === prefix || location.startsWith(`${prefix}/`);
