@@ -317,9 +317,9 @@ function MetaTile({
         {label}
       </AppText>
       {ltr ? (
-        <LtrValue text={value} variant="titleSmall" numberOfLines={1} style={styles.bold} testID={testID} />
+        <LtrValue text={value} numberOfLines={1} style={styles.tileValue} testID={testID} />
       ) : (
-        <AppText variant="titleSmall" numberOfLines={1} style={styles.bold} testID={testID}>
+        <AppText numberOfLines={1} style={styles.tileValue} testID={testID}>
           {value}
         </AppText>
       )}
@@ -394,8 +394,17 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   followText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
-  tiles: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, alignItems: 'center', gap: 4, backgroundColor: AppColors.cream, borderRadius: 18, padding: 12 },
+  tiles: { flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppColors.cream,
+    borderRadius: 18,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
+  tileValue: { fontSize: 13, fontWeight: '700', color: AppColors.ink, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,9 +8,9 @@ import { BookingQrTicket } from './booking_qr_ticket';
 
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
-  return (props: { value: string; ecl: string; size: number }) => (
-    <Text testID="qr">{`${props.value}|${props.ecl}|${props.size}`}</Text>
-  );
+  return function QRCode(props: { value: string; ecl: string; size: number }) {
+    return <Text testID="qr">{`${props.value}|${props.ecl}|${props.size}`}</Text>;
+  };
 });
 
 describe('ticket code text', () => {
