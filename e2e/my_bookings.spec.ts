@@ -159,8 +159,11 @@ test('trip history from the account hub opens on the past trips and is never fal
   await expect(card(page, 6121)).toBeVisible();
   await expect(card(page, 6124)).toBeVisible();
   await expect(visible(page.getByText('سجل رحلاتك فارغ'))).toHaveCount(0);
-  await bookingsScreen(page).getByTestId('page-back').click();
+  // From the pushed page, exploring goes back down to the shell's explore tab.
+  await past.getByTestId('discover-more-banner').scrollIntoViewIfNeeded();
+  await past.getByTestId('discover-more-banner').click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('shell-bottom-bar').getByLabel('استكشف')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('an account without bookings: empty phases and the way back to exploring', async ({ page, api }) => {

@@ -16,7 +16,7 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { BOOKING_PHASES, bookingPhase, isCompletedTrip, type Booking, type BookingPhase } from '../../data/booking';
 import { myBookingsListProvider, useMyBookingsList, type MyBookingsListState } from '../bookings_list_controller';
-import { openBookingDetail, openLiveTrip } from '../bookings_navigation';
+import { backToCustomerShell, openBookingDetail, openLiveTrip } from '../bookings_navigation';
 
 import { BookingCardSkeleton } from './booking_card_skeleton';
 import { CustomerBookingCard } from './customer_booking_card';
@@ -42,8 +42,10 @@ export interface MyBookingsScreenProps {
   onOpenDrawer?: () => void;
 }
 
-function exploreTrips(): void {
-  setCustomerShellTabIndex(EXPLORE_TAB);
+/** The shell's explore tab; a pushed page first goes back down to the shell, or nothing would show. */
+function exploreTrips(pushed: boolean): void {
+  if (pushed) backToCustomerShell(EXPLORE_TAB);
+  else setCustomerShellTabIndex(EXPLORE_TAB);
 }
 
 /** The customer's bookings on three pages by where each stands, over one paged list. */
@@ -77,7 +79,7 @@ export function MyBookingsScreen({ initialPhase, onOpenDrawer }: MyBookingsScree
       <PhaseTabBar selected={selected} onSelect={selectTab} />
       <SwipePager ref={pager} initialPage={initial} onPageSelected={setSelected} testID="my-bookings-pager">
         {BOOKING_PHASES.map((phase) => (
-          <PhaseView key={phase} phase={phase} state={state} />
+          <PhaseView key={phase} phase={phase} state={state} onExplore={() => exploreTrips(pushed)} />
         ))}
       </SwipePager>
     </View>
@@ -89,7 +91,15 @@ function onCardPress(booking: Booking, phase: BookingPhase): void {
   else openBookingDetail(booking.id);
 }
 
-function PhaseView({ phase, state }: { phase: BookingPhase; state: MyBookingsListState }) {
+function PhaseView({
+  phase,
+  state,
+  onExplore,
+}: {
+  phase: BookingPhase;
+  state: MyBookingsListState;
+  onExplore: () => void;
+}) {
   const refreshControl = usePullToRefresh(() => myBookingsListProvider().refresh());
   const { items, isLoadingFirstPage, firstPageError, isLoadingMore, nextPageError, hasMore } = state;
 
@@ -129,7 +139,7 @@ function PhaseView({ phase, state }: { phase: BookingPhase; state: MyBookingsLis
       >
         <AppEmptyState icon={empty.icon} title={empty.title} message={empty.message} />
         {phase === 'upcoming' ? (
-          <Pressable accessibilityRole="button" onPress={exploreTrips} style={styles.browse}>
+          <Pressable accessibilityRole="button" onPress={onExplore} style={styles.browse}>
             <MaterialIcons name="explore" size={20} color={AppColors.orange} />
             <AppText style={styles.browseText}>تصفح الرحلات</AppText>
           </Pressable>
@@ -151,7 +161,7 @@ function PhaseView({ phase, state }: { phase: BookingPhase; state: MyBookingsLis
       ListFooterComponent={
         <View style={styles.footer}>
           {loadMoreRow}
-          <DiscoverMoreBanner onPress={exploreTrips} />
+          <DiscoverMoreBanner onPress={onExplore} />
         </View>
       }
       contentContainerStyle={styles.listContent}
