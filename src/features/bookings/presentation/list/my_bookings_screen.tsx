@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SwipePager, type SwipePagerHandle } from '@/core/platform/pager';
 import { AppText } from '@/core/theme/app_text';
@@ -11,6 +11,7 @@ import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppLoadMoreRow } from '@/shared/widgets/app_load_more_row';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 import { AppTitleBar } from '@/shared/widgets/app_title_bar';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
@@ -132,21 +133,19 @@ function PhaseView({
   if (selection.length === 0) {
     const empty = EMPTY[phase];
     return (
-      <ScrollView
-        contentContainerStyle={styles.emptyContent}
-        refreshControl={refreshControl}
-        testID={`bookings-phase-${phase}`}
-      >
-        <AppEmptyState icon={empty.icon} title={empty.title} message={empty.message} />
-        {phase === 'upcoming' ? (
-          <Pressable accessibilityRole="button" onPress={onExplore} style={styles.browse}>
-            <MaterialIcons name="explore" size={20} color={AppColors.orange} />
-            <AppText style={styles.browseText}>تصفح الرحلات</AppText>
-          </Pressable>
-        ) : null}
-        {/* Bookings of this phase may sit on pages not loaded yet: the page must not read as empty for good. */}
-        {loadMoreRow}
-      </ScrollView>
+      <AppRefreshableEmpty refreshControl={refreshControl} testID={`bookings-phase-${phase}`}>
+        <View style={styles.emptyContent}>
+          <AppEmptyState icon={empty.icon} title={empty.title} message={empty.message} />
+          {phase === 'upcoming' ? (
+            <Pressable accessibilityRole="button" onPress={onExplore} style={styles.browse}>
+              <MaterialIcons name="explore" size={20} color={AppColors.orange} />
+              <AppText style={styles.browseText}>تصفح الرحلات</AppText>
+            </Pressable>
+          ) : null}
+          {/* Bookings of this phase may sit on pages not loaded yet: the page must not read as empty for good. */}
+          {loadMoreRow}
+        </View>
+      </AppRefreshableEmpty>
     );
   }
 
