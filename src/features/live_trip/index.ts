@@ -23,3 +23,6 @@ export {
 } from './presentation/operational_status_presentation';
 export { OperationalStatusChip, type OperationalStatusChipProps } from './presentation/widgets/operational_status_chip';
 export { DEPARTURE_NOW, formatCountdownArabic } from './presentation/format_countdown_arabic';
+export { followedLiveTripProvider } from './presentation/live_trip_cells';
+export { LiveTripScreen, type LiveTripScreenProps } from './presentation/live_trip_screen';
+export { TripCountdown } from './presentation/widgets/trip_countdown';

@@ -1,0 +1,15 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import type { TextClipboard } from './types';
+
+export type { TextClipboard } from './types';
+
+export const clipboard: TextClipboard = {
+  async copyText(text) {
+    try {
+      return await setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+};
