@@ -1,5 +1,6 @@
+// The tab store sits in shared, so the pages that switch the shell's tab need not import the shell.
 export {
   customerShellTabIndexProvider,
   setCustomerShellTabIndex,
   type CustomerShellTab,
-} from '@/core/routing/customer_shell_tab_index';
+} from '@/shared/navigation/customer_shell_tab_index';

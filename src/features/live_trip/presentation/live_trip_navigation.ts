@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { backToShell } from '@/core/routing/back_to_shell';
-import { setCustomerShellTabIndex } from '@/core/routing/customer_shell_tab_index';
+import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab_index';
 
 const HOME_TAB = 0;
 const BOOKINGS_TAB = 3;

@@ -4,8 +4,7 @@ import { createStore } from 'zustand/vanilla';
 export type CustomerShellTab = 0 | 1 | 2 | 3 | 4;
 
 /**
- * The customer shell's selected tab. It sits below the features because pages opened
- * over the shell (the live trip, the booking pages) switch it before going back. It lives for the whole run and is not reset at sign-in
+ * The customer shell's selected tab. Lives for the whole run and is not reset at sign-in
  * or sign-out, so the next sign-in opens the tab last selected.
  */
 export const customerShellTabIndexProvider = createStore<{ index: number }>(() => ({ index: 0 }));
