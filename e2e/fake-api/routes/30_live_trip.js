@@ -17,9 +17,9 @@ const { bookingJson, scheduleOf } = require('./20_bookings');
  *    recently completed trip.
  *  - A cancelled booking (5004) or a booking of someone else gives 404
  *    "Live trip not available for this booking.".
- * Which trip counts as current: a booking not cancelled whose departure is upcoming to
- * arrived and starts within a week, or was completed less than 30 minutes ago; the
- * earliest start first. Recently completed: completed within 14 days; the latest first.
+ * Which trip counts as current: a booking not cancelled whose departure starts within a
+ * week and has not been over for a day (a cancelled departure included), or one completed
+ * less than 30 minutes ago; the earliest start first. Recently completed: completed within 14 days; the latest first.
  * Test control, POST /api/__test/live-trip with any of:
  *   { scheduleId (default 9502), status: 0..5, startInMinutes, checkedIn: bool,
  *     meetingPoint: {...} | null, representative: bool, current: bool, recent: bool }
@@ -114,7 +114,8 @@ function currentBooking(db, user) {
     .filter(({ s }) => {
       const status = s.operationalStatus ?? 0;
       if (status === 4) return !!s.completedAt && Date.parse(s.completedAt) > now - 30 * MINUTE;
-      return status <= 3 && Date.parse(s.startDateTime) <= now + 7 * DAY;
+      // A cancelled departure stays in view, so the traveller reads that it was cancelled.
+      return Date.parse(s.startDateTime) <= now + 7 * DAY && Date.parse(s.endDateTime) > now - DAY;
     })
     .sort((x, y) => Date.parse(x.s.startDateTime) - Date.parse(y.s.startDateTime));
   return live[0]?.b ?? null;

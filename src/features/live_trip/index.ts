@@ -26,3 +26,6 @@ export { DEPARTURE_NOW, formatCountdownArabic } from './presentation/format_coun
 export { followedLiveTripProvider } from './presentation/live_trip_cells';
 export { LiveTripScreen, type LiveTripScreenProps } from './presentation/live_trip_screen';
 export { TripCountdown } from './presentation/widgets/trip_countdown';
+export { HomeLiveTripCard } from './presentation/widgets/home_live_trip_card';
+export { PostTripHomeCard } from './presentation/widgets/post_trip_home_card';
+export { TripCompletionCelebration } from './presentation/widgets/trip_completion_celebration';

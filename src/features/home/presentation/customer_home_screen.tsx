@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { HomeLiveTripCard, PostTripHomeCard } from '@/features/live_trip';
 import { RatingDialogHost } from '@/features/reviews/presentation/rating_dialog_host';
 import { useReviewPrompt } from '@/features/reviews/presentation/use_review_prompt';
 import { publicTripsProvider } from '@/features/trips/presentation/trip_cells';
@@ -65,8 +66,8 @@ export function CustomerHomeScreen({ onOpenDrawer }: CustomerHomeScreenProps) {
     <SafeAreaView edges={['top']} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="customer-home">
         <HomeHeader onOpenDrawer={onOpenDrawer} />
-        {/* The live-trip and post-trip cards of the trip-day module go here; until it
-            lands both show nothing, as they do while there is no trip. */}
+        <HomeLiveTripCard />
+        <PostTripHomeCard />
         <HeroHeadline />
         <HomeSearchBar onOpenTrips={() => openTrips()} />
         <View style={styles.section}>

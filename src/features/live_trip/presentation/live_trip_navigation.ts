@@ -32,3 +32,8 @@ export function openTripDetails(tripId: number): void {
 export function openBookingDetail(bookingId: number): void {
   router.push({ pathname: '/bookings/[id]', params: { id: String(bookingId) } });
 }
+
+/** From the home: the past trips pushed over the shell as they are. */
+export function goToHistoryFromHome(): void {
+  router.push('/bookings/history');
+}

@@ -38,7 +38,7 @@ function StageRow({ stage, isFirst, isLast }: { stage: TimelineStage; isFirst: b
   const current = stage.state === 'current';
   const dark = stage.state === 'done' || current;
   return (
-    <View style={styles.row} testID={`timeline-stage-${stage.key}`} accessibilityHint={stage.state}>
+    <View style={styles.row} testID={`timeline-stage-${stage.key}`}>
       <AppText
         style={[styles.label, { color: dark ? AppColors.ink : AppColors.muted, fontWeight: current ? '900' : '600' }]}
       >
@@ -67,7 +67,7 @@ function StageBadge({ stage }: { stage: TimelineStage }) {
   const size = current ? 32 : 28;
   return (
     <View
-      testID={`timeline-badge-${stage.key}`}
+      testID={`timeline-badge-${stage.key}-${stage.state}`}
       style={[
         styles.badge,
         { width: size, height: size, borderRadius: size / 2 },

@@ -39,8 +39,7 @@ function HeroBlock({ trip }: { trip: CustomerLiveTrip }) {
   const start = trip.schedule.startDateTime;
   return (
     <Animated.View
-      testID="status-hero"
-      accessibilityHint={status}
+      testID={`status-hero-${status}`}
       style={[
         styles.block,
         { opacity, backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.25) },
