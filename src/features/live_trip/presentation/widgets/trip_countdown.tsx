@@ -16,17 +16,16 @@ export function TripCountdown({ target, children }: TripCountdownProps) {
 
 function Ticker({ targetMs, render }: { targetMs: number; render: TripCountdownProps['children'] }) {
   const [remaining, setRemaining] = useState(() => remainingUntil(targetMs));
-  const startedAtZero = remaining === 0;
 
   useEffect(() => {
-    if (startedAtZero) return;
+    if (remainingUntil(targetMs) === 0) return;
     const id = setInterval(() => {
       const next = remainingUntil(targetMs);
       setRemaining(next);
       if (next === 0) clearInterval(id);
     }, 1000);
     return () => clearInterval(id);
-  }, [targetMs, startedAtZero]);
+  }, [targetMs]);
 
   return <>{render(remaining, remaining === 0)}</>;
 }
