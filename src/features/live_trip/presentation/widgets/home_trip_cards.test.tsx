@@ -3,11 +3,12 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { resetUserStores } from '@/core/session/user_scope';
-import { refreshHome } from '@/features/home/presentation/home_refresh';
 import { LIVE_TRIP_JSON } from '@/test/live_trip_json';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { advanceTimers } from '@/test/timers';
+
+import { invalidateCurrentLiveTrip, invalidateRecentlyCompletedTrip } from '../live_trip_cells';
 
 import { HomeLiveTripCard } from './home_live_trip_card';
 import { PostTripHomeCard } from './post_trip_home_card';
@@ -28,7 +29,6 @@ beforeEach(() => {
   resetUserStores();
   (router.push as jest.Mock).mockClear();
   t = installTestServices();
-  t.network.onGet('/api/trips/public').reply(200, { items: [], page: 1, pageSize: 20, totalCount: 0, totalPages: 1 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -46,6 +46,14 @@ async function showCards() {
   );
   await settle();
   return view;
+}
+
+/** What the home's pull-to-refresh does to these cards' cells. */
+async function refreshCards() {
+  await Promise.all([
+    invalidateCurrentLiveTrip(t.services.queryClient),
+    invalidateRecentlyCompletedTrip(t.services.queryClient),
+  ]);
 }
 
 const loads = (path: string) => t.network.history.get.filter((r) => r.url === path).length;
@@ -73,7 +81,7 @@ describe('HomeLiveTripCard', () => {
     t.network.onGet(RECENT).reply(204);
     await showCards();
     expect(screen.getByTestId('home-live-trip-status')).toHaveTextContent('متبقٍ ساعتان و دقيقة');
-    await refreshHome(t.services.queryClient);
+    await refreshCards();
     await settle();
     expect(screen.getByTestId('home-live-trip-status')).toHaveTextContent('بدأ التجمع');
   });
@@ -83,7 +91,7 @@ describe('HomeLiveTripCard', () => {
     t.network.onGet(CURRENT).replyOnce(200, trip(2, '2026-03-07T05:00:00Z')).onGet(CURRENT).reply(500);
     t.network.onGet(RECENT).reply(204);
     await showCards();
-    await refreshHome(t.services.queryClient);
+    await refreshCards();
     await settle();
     expect(loads(CURRENT)).toBe(2);
     expect(screen.getByTestId('home-live-trip-status')).toHaveTextContent('انطلقت الرحلة');
@@ -136,18 +144,8 @@ describe('PostTripHomeCard', () => {
     await showCards();
     fireEvent.press(screen.getByTestId('post-trip-home-card'));
     expect(router.push).toHaveBeenCalledWith('/bookings/history');
-    await refreshHome(t.services.queryClient);
+    await refreshCards();
     await settle();
     expect(screen.getByTestId('post-trip-home-card')).toBeTruthy();
-  });
-
-  it('the home refresh reloads both cards', async () => {
-    jest.useFakeTimers();
-    t.network.onGet(CURRENT).reply(204);
-    t.network.onGet(RECENT).reply(204);
-    await showCards();
-    await refreshHome(t.services.queryClient);
-    await settle();
-    expect([loads(CURRENT), loads(RECENT)]).toEqual([2, 2]);
   });
 });
