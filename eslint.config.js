@@ -50,7 +50,6 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
-      // Each worktree's own temporary files (Metro and Playwright caches).
       '.tmp/*',
     ],
   },

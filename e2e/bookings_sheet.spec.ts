@@ -154,9 +154,9 @@ test('a double tap sends once, the running sheet cannot be dismissed, and a new 
   await openTrip(page, api, 6);
   await openSheetOn(page, 601);
   // A first sheet that fails, then is dismissed.
-  api.fault({ method: 'POST', path: '/api/bookings', status: 0 });
+  api.fault({ method: 'POST', path: '/api/bookings', status: 503 });
   await sheet(page).getByTestId('booking-sheet-confirm').click();
-  await expect(sheet(page).getByTestId('booking-sheet-error')).toHaveText('تعذّر الاتصال بالشبكة');
+  await expect(sheet(page).getByTestId('booking-sheet-error')).toHaveText('حدث خطأ غير متوقع');
   await page.getByTestId('booking-sheet-backdrop').click({ position: { x: 200, y: 100 } });
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('trip-schedule-book-601')).toBeEnabled();

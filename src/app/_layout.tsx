@@ -11,7 +11,7 @@ import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
-import { BookingSheetHost } from '@/features/bookings';
+import { BookingsModalHost } from '@/features/bookings';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 
 const FONTS = {
@@ -56,7 +56,7 @@ export default function NuvraApp() {
       <QueryClientProvider client={appServices().queryClient}>
         <RtlRoot style={styles.root}>
           <RootNavigator />
-          <BookingSheetHost />
+          <BookingsModalHost />
           <SnackBarHost />
         </RtlRoot>
       </QueryClientProvider>

@@ -47,7 +47,7 @@ export {
 
 // The sheet; loading its opener module registers it with the trip pages.
 export { openBookingSheetFor } from './presentation/sheet/booking_sheet_opener';
-export { BookingSheetHost } from './presentation/sheet/booking_sheet_host';
+export { BookingsModalHost } from './presentation/bookings_modal_host';
 export { closeBookingSheet, showCreateBookingSheet } from './presentation/sheet/booking_sheet_store';
 export { CreateBookingSheet } from './presentation/sheet/create_booking_sheet';
 
@@ -64,3 +64,11 @@ export {
   openBookingTicket,
   openLiveTrip,
 } from './presentation/bookings_navigation';
+
+// My bookings, booking detail and cancellation
+export { MyBookingsScreen, type MyBookingsScreenProps } from './presentation/list/my_bookings_screen';
+export { CustomerBookingCard, customerBookingPill } from './presentation/list/customer_booking_card';
+export { BookingDetailScreen } from './presentation/detail/booking_detail_screen';
+export { showCancelBookingDialog, type CancelBookingDialogTexts } from './presentation/detail/cancel_booking_dialog';
+export { CUSTOMER_STATUS_LOOK, type BookingStatusLook } from './presentation/detail/booking_status_look';
+export { copyBookingReference } from './presentation/copy_reference';

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     color: appTheme.appBar.foreground,
     textAlign: 'right',
   },
-  subtitle: { color: AppColors.muted, textAlign: 'right', marginTop: -2 },
+  subtitle: { color: AppColors.muted, textAlign: 'right', marginTop: 2 },
   titleAtEdge: { marginStart: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

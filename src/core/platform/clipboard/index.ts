@@ -6,10 +6,6 @@ export type { TextClipboard } from './types';
 
 export const clipboard: TextClipboard = {
   async copyText(text) {
-    try {
-      return await setStringAsync(text);
-    } catch {
-      return false;
-    }
+    await setStringAsync(text);
   },
 };

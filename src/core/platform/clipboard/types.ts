@@ -1,5 +1,5 @@
 /** The system clipboard. */
 export interface TextClipboard {
-  /** False when the platform refused the text (no permission, page not focused). */
-  copyText(text: string): Promise<boolean>;
+  /** Rejects when the platform refuses. */
+  copyText(text: string): Promise<void>;
 }

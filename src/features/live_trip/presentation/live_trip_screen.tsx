@@ -122,9 +122,13 @@ function LiveTripBody({ trip, bookingId, onRefresh }: LiveTripBodyProps) {
 
   const share = () => void textSharer.shareText(shareTextOf(trip));
   const copyReference = async () => {
-    if (await clipboard.copyText(trip.bookingReference)) {
-      showSnackBar({ message: 'تم نسخ رقم الحجز', durationMs: 2000 });
+    try {
+      await clipboard.copyText(trip.bookingReference);
+    } catch {
+      // The platform refused the clipboard: nothing was copied, so nothing to confirm.
+      return;
     }
+    showSnackBar({ message: 'تم نسخ رقم الحجز', durationMs: 2000 });
   };
 
   const tiles = [
