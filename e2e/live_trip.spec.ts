@@ -91,6 +91,24 @@ test.describe('the live trip', () => {
     await expect(page).toHaveURL(/\/bookings\/5002$/);
   });
 
+  test('opened from the booking detail and from my past bookings', async ({ page, api }) => {
+    await openHome(page, api);
+    await goInApp(page, '/bookings/5002');
+    await page.getByTestId('booking-detail-follow').click();
+    await expect(page).toHaveURL(/\/live-trip\?bookingId=5002$/);
+    let screen = page.getByTestId('live-trip-screen');
+    await expect(screen.getByTestId('status-hero-label')).toHaveText('بدأ التجمع');
+    await expect(screen.getByTestId('live-trip-open-booking')).toBeVisible();
+
+    await goInApp(page, '/bookings/history');
+    await page.getByTestId('customer-booking-card-5003').last().click();
+    await expect(page).toHaveURL(/\/live-trip\?bookingId=5003$/);
+    screen = page.getByTestId('live-trip-screen');
+    await expect(screen.getByTestId('status-hero-label')).toHaveText('اكتملت الرحلة');
+    await expect(screen.getByTestId('check-in-state')).toHaveText('تم تسجيل حضورك');
+    await expect(page.getByTestId('trip-completion-celebration')).toHaveCount(0);
+  });
+
   test('polling every 25 s shows a status change without a reload, and stops when the page closes', async ({
     page,
     api,
@@ -311,13 +329,11 @@ test.describe('the home trip-day cards', () => {
     await expect(home.getByTestId('post-trip-home-card')).toHaveCount(0);
   });
 
-  test('the post-trip card: opening it shows the past trips, and it is gone on return', async ({ page, api }) => {
+  test('the post-trip card opens the past trips', async ({ page, api }) => {
     scenario(api, { current: false });
     const home = await openHome(page, api);
     await home.getByTestId('post-trip-home-card').click();
     await expect(page).toHaveURL(/\/bookings\/history$/);
-    await goInApp(page, '/home');
-    await expect(page.getByTestId('customer-home')).toBeVisible();
-    await expect(home.getByTestId('post-trip-home-card')).toHaveCount(0);
+    await expect(page.getByTestId('customer-booking-card-5003').last()).toBeVisible();
   });
 });

@@ -140,10 +140,17 @@ describe('PostTripHomeCard', () => {
       .onGet(RECENT)
       .replyOnce(200, trip(4, '2026-03-05T05:00:00Z', 77))
       .onGet(RECENT)
+      .replyOnce(200, trip(4, '2026-03-05T05:00:00Z', 77))
+      .onGet(RECENT)
       .reply(200, trip(4, '2026-03-06T05:00:00Z', 78));
     await showCards();
     fireEvent.press(screen.getByTestId('post-trip-home-card'));
     expect(router.push).toHaveBeenCalledWith('/bookings/history');
+    // Opening it does not redraw the card; its next build leaves it out.
+    expect(screen.getByTestId('post-trip-home-card')).toBeTruthy();
+    await refreshCards();
+    await settle();
+    expect(screen.queryByTestId('post-trip-home-card')).toBeNull();
     await refreshCards();
     await settle();
     expect(screen.getByTestId('post-trip-home-card')).toBeTruthy();
