@@ -45,8 +45,8 @@ export {
   ownerBookingDetailProvider,
 } from './presentation/booking_cells';
 
-// The sheet; loading its opener module registers it with the trip pages.
-export { openBookingSheetFor } from './presentation/sheet/booking_sheet_opener';
+// The sheet; the app wiring hands `openBookingSheet` to the trip pages.
+export { openBookingSheet } from './presentation/sheet/booking_sheet_opener';
 export { BookingsModalHost } from './presentation/bookings_modal_host';
 export { closeBookingSheet, showCreateBookingSheet } from './presentation/sheet/booking_sheet_store';
 export { CreateBookingSheet } from './presentation/sheet/create_booking_sheet';

@@ -1,5 +1,5 @@
 import { ServerException } from '@/core/errors/app_exception';
-import { tripsKeys } from '@/features/trips/presentation/trip_cells';
+import { tripsKeys } from '@/features/trips';
 import { bookingJson } from '@/test/booking_json';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { flushPromises } from '@/test/timers';

@@ -1,7 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { currentLiveTripProvider, recentlyCompletedTripProvider } from '@/features/live_trip';
-import { publicTripsProvider } from '@/features/trips/presentation/trip_cells';
+import { publicTripsProvider } from '@/features/trips';
 import { installTestServices } from '@/test/test_services';
 
 import { refreshHome } from './home_refresh';

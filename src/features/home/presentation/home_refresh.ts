@@ -1,11 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import {
-  invalidatePublicCategories,
-  publicCategoriesProvider,
-} from '@/features/categories/presentation/category_cells';
+import { invalidatePublicCategories, publicCategoriesProvider } from '@/features/categories';
 import { invalidateCurrentLiveTrip, invalidateRecentlyCompletedTrip } from '@/features/live_trip';
-import { refreshPublicTrips } from '@/features/trips/presentation/trip_cells';
+import { refreshPublicTrips } from '@/features/trips';
 
 /**
  * The home's pull-to-refresh; resolves when the public trips have settled, also when that

@@ -1,7 +1,10 @@
 import { router } from 'expo-router';
 
 import { backToShell } from '@/core/routing/back_to_shell';
+import { openBookingDetail, openBookingHistory } from '@/features/bookings';
 import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab_index';
+
+export { openBookingDetail };
 
 const HOME_TAB = 0;
 const BOOKINGS_TAB = 3;
@@ -16,7 +19,7 @@ export function goHome(): void {
 export function goToHistory(): void {
   setCustomerShellTabIndex(BOOKINGS_TAB);
   backToShell();
-  router.push('/bookings/history');
+  openBookingHistory();
 }
 
 /** The bookings tab, where the ticket is. */
@@ -29,11 +32,7 @@ export function openTripDetails(tripId: number): void {
   router.push({ pathname: '/trips/[id]', params: { id: String(tripId) } });
 }
 
-export function openBookingDetail(bookingId: number): void {
-  router.push({ pathname: '/bookings/[id]', params: { id: String(bookingId) } });
-}
-
 /** From the home: the past trips pushed over the shell as they are. */
 export function goToHistoryFromHome(): void {
-  router.push('/bookings/history');
+  openBookingHistory();
 }

@@ -120,7 +120,12 @@ function LiveTripBody({ trip, bookingId, onRefresh }: LiveTripBodyProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const { schedule } = trip;
 
-  const share = () => void textSharer.shareText(shareTextOf(trip));
+  const share = () => {
+    // Browsers without a share sheet put the text on the clipboard instead.
+    void textSharer.shareText(shareTextOf(trip)).then((outcome) => {
+      if (outcome === 'copied') showSnackBar({ message: 'تم نسخ تفاصيل الرحلة' });
+    });
+  };
   const copyReference = async () => {
     try {
       await clipboard.copyText(trip.bookingReference);

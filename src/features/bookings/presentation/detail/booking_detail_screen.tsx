@@ -23,7 +23,7 @@ import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
@@ -121,11 +121,12 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
           {meetingLat !== null && meetingLng !== null ? (
             <Pressable
               accessibilityRole="button"
-              onPress={async () => {
-                const opened = await openDirections(meetingLat, meetingLng);
-                if (!opened && shown.current)
-                  showSnackBar({ message: 'تعذّر فتح تطبيق الخرائط', durationMs: LAUNCH_FAILED_MS });
-              }}
+              onPress={() =>
+                void openDirections(meetingLat, meetingLng).then((opened) => {
+                  if (!opened && shown.current)
+                    showSnackBar({ message: 'تعذّر فتح تطبيق الخرائط', durationMs: LAUNCH_FAILED_MS });
+                })
+              }
               style={styles.smallOutlined}
               testID="booking-detail-directions"
             >
@@ -137,11 +138,12 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        onPress={async () => {
-          const opened = await openDialer(booking.company.phoneNumber);
-          if (!opened && shown.current)
-            showSnackBar({ message: 'تعذّر فتح تطبيق الاتصال', durationMs: LAUNCH_FAILED_MS });
-        }}
+        onPress={() =>
+          void openDialer(booking.company.phoneNumber).then((opened) => {
+            if (!opened && shown.current)
+              showSnackBar({ message: 'تعذّر فتح تطبيق الاتصال', durationMs: LAUNCH_FAILED_MS });
+          })
+        }
         style={styles.row}
         testID="booking-detail-organizer"
       >

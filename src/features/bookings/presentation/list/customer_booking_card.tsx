@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { bookingPhase, isBookingCancelled, isCompletedTrip, type Booking } from '../../data/booking';

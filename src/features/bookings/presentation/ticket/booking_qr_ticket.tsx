@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import { isBookingCancelled, type Booking } from '../../data/booking';
 

@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { CompanyLogoAvatar } from '@/features/company';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import type { CustomerLiveTrip } from '../../data/customer_live_trip';

@@ -6,7 +6,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { openDialer, openWhatsApp } from '@/shared/utils/launchers';
 import { AppCard } from '@/shared/widgets/app_card';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { LiveTripRepresentative } from '../../data/customer_live_trip';
