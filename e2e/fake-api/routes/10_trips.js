@@ -1548,6 +1548,9 @@ function register(api) {
 module.exports = {
   seed,
   register,
+  filePart,
+  imageKind,
+  MAX_IMAGE_BYTES,
   tripSummaryJson,
   publicDetailJson,
   publicScheduleJson,

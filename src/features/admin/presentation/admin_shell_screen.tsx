@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
 import { AdminCategoriesScreen } from '@/features/categories/presentation/admin/admin_categories_screen';
 import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
+import { AdminPassportDestinationsScreen } from '@/features/passport';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
@@ -30,7 +31,7 @@ export function AdminShellScreen() {
     <View key="companies" style={{ flex: 1 }} />,
     <AdminCategoriesScreen key="categories" />,
     <View key="trips" style={{ flex: 1 }} />,
-    <View key="passport" style={{ flex: 1 }} />,
+    <AdminPassportDestinationsScreen key="passport" />,
     <View key="invoices" style={{ flex: 1 }} />,
   ];
 
