@@ -1,0 +1,7 @@
+export type { Category } from './data/category';
+export {
+  adminCategoriesProvider,
+  invalidateAdminCategories,
+  invalidatePublicCategories,
+  publicCategoriesProvider,
+} from './presentation/category_cells';
