@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { router, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -36,7 +37,11 @@ function closeCentre(): void {
   goBackOr(session.type === 'authenticated' ? homePathOf(userRoleOf(session.user)) : '/');
 }
 
-const centreNavigator: NotificationNavigator = { setOwnerTab: setOwnerShellTabIndex, closeCentre };
+const centreNavigator: NotificationNavigator = {
+  setOwnerTab: setOwnerShellTabIndex,
+  closeCentre,
+  open: (path) => router.push(path as Href),
+};
 
 function MarkAllButton() {
   const busy = useNotificationList((s) => s.isMarkingAllRead);

@@ -9,6 +9,8 @@ export interface NotificationNavigator {
   setOwnerTab(index: number): void;
   /** Closes the centre, back to the page below it. */
   closeCentre(): void;
+  /** Pushes a page over the centre. */
+  open(path: string): void;
 }
 
 /** Owner shell tabs the centre leads to. */
@@ -19,9 +21,8 @@ export const OWNER_TRIPS_TAB = 1;
  * Leads from a notification to the company or trip it names, by the signed-in role read
  * at tap time. Customers and employees stay on the centre.
  *
- * The owner's trip management and the admin's company and trip reviews are not part of
- * the app yet: until they are, those taps go to the shell section that will hold them
- * (the owner's trips tab, the admin shell).
+ * A trip opens the owner's manage-trip page or the admin's trip review. The admin's
+ * company review is not part of the app yet: until it is, that tap goes back to the shell.
  */
 export function navigateForNotification(
   notification: AppNotification,
@@ -40,7 +41,6 @@ export function navigateForNotification(
     return;
   }
   if (entityType === 'Trip') {
-    if (role === 'companyOwner') navigator.setOwnerTab(OWNER_TRIPS_TAB);
-    navigator.closeCentre();
+    navigator.open(role === 'companyOwner' ? `/owner/trips/${entityId}` : `/admin/trips/${entityId}`);
   }
 }

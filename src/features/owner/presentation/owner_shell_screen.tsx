@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 
 import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
 import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
+import { MyTripsScreen } from '@/features/owner_trips';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
@@ -30,7 +31,7 @@ export function OwnerShellScreen() {
 
   const tabs = [
     pendingSection('company'),
-    pendingSection('trips'),
+    <MyTripsScreen key="trips" />,
     pendingSection('bookings'),
     pendingSection('employees'),
     pendingSection('dashboard'),
