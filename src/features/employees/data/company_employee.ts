@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { bool, decode, int, listOf, record, text, type Infer } from '@/shared/schema/fields';
 import { parseLocal } from '@/shared/utils/parse_utc';
 
