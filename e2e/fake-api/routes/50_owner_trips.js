@@ -1,49 +1,49 @@
 'use strict';
 
-const { send, fail, DAY } = require('../lib');
+const { DAY } = require('../lib');
 
 /**
  * The owner's trips beyond what the trips module seeds (its /api/trips/my calls serve
  * them). Seeded facts the tests lean on:
- *  - User 21 (0792000021) is an owner without a company.
  *  - User 22 (0792000022) owns company 21 "آفاق المفرق" under review (pending), with
  *    trips 61 (pending), 62 (rejected, with a reason) and 63 (draft).
  *  - Company 1 (user 2, approved) also runs trip 40 (pending), whose category 8 and
  *    passport destination 5 are both inactive; trip 1 is linked to destination 2.
- * When no companies module answers /api/companies/my and /api/companies/:id, this one
- * does, from the same records.
  */
 
-const OWNERS = [
-  {
-    id: 21,
-    fullName: 'ليث العمري',
-    phoneNumber: '0792000021',
-    email: null,
-    role: 1,
-    phoneVerified: true,
-    emailVerified: false,
-  },
-  {
-    id: 22,
-    fullName: 'دانة الحوراني',
-    phoneNumber: '0792000022',
-    email: 'dana@mafraq.jo',
-    role: 1,
-    phoneVerified: true,
-    emailVerified: true,
-  },
-];
+const PENDING_OWNER = {
+  id: 22,
+  fullName: 'دانة الحوراني',
+  phoneNumber: '0792000022',
+  email: 'dana@mafraq.jo',
+  role: 1,
+  phoneVerified: true,
+  emailVerified: true,
+};
 
+// In the companies module's shape (it seeds before this one and serves /api/companies/my).
 const PENDING_COMPANY = {
   id: 21,
   nameAr: 'آفاق المفرق',
   nameEn: 'Mafraq Horizons',
   ownerUserId: 22,
-  approved: false,
+  descriptionAr: 'رحلات البادية الشمالية والقصور الصحراوية.',
+  descriptionEn: 'Trips to the northern badia.',
+  phoneNumber: '0792000022',
+  email: 'dana@mafraq.jo',
+  address: 'شارع الجامعة',
+  city: 'المفرق',
+  cliqAlias: null,
+  commercialRegistrationNo: null,
+  licenseNo: null,
   status: 0,
+  suspensionReason: 0,
+  rejectionReason: null,
   averageRating: 0,
+  isFeatured: false,
   logoFile: null,
+  coverFile: null,
+  createdAt: '2026-11-20T09:00:00Z',
 };
 
 function trip(id, companyId, status, fields) {
@@ -84,8 +84,11 @@ function trip(id, companyId, status, fields) {
 }
 
 function seed(db) {
-  for (const user of OWNERS) db.users.push({ ...user, password: 'Nuvra@2026' });
-  db.companies.push({ ...PENDING_COMPANY });
+  db.users.push({ ...PENDING_OWNER, password: 'Nuvra@2026' });
+  const company = { ...PENDING_COMPANY };
+  // The trip modules read `approved`; it follows the status.
+  Object.defineProperty(company, 'approved', { get: () => company.status === 1, enumerable: false });
+  db.companies.push(company);
   db.trips.push(
     trip(40, 1, 1, {
       titleAr: 'ليالي الكرك الشتوية',
@@ -153,50 +156,4 @@ function seed(db) {
   link(40, 5, 'قلعة الكرك', 'Karak Castle');
 }
 
-const COMPANY_STATUS = (c) => (c.status !== undefined ? c.status : c.approved ? 1 : 0);
-
-/** A company in the companies API's shape, for the fallback routes. */
-function companyJson(c) {
-  return {
-    id: c.id,
-    ownerUserId: c.ownerUserId ?? 0,
-    nameAr: c.nameAr,
-    nameEn: c.nameEn,
-    descriptionAr: c.descriptionAr ?? `${c.nameAr} لتنظيم الرحلات في الأردن.`,
-    descriptionEn: c.descriptionEn ?? `${c.nameEn} trips in Jordan.`,
-    logoUrl: null,
-    coverImageUrl: null,
-    phoneNumber: c.phoneNumber ?? '0790000000',
-    email: c.email ?? 'info@example.jo',
-    address: c.address ?? 'عمّان',
-    city: c.city ?? 'عمّان',
-    cliqAlias: null,
-    commercialRegistrationNo: null,
-    licenseNo: null,
-    status: COMPANY_STATUS(c),
-    suspensionReason: null,
-    rejectionReason: null,
-    averageRating: c.averageRating ?? 0,
-    isFeatured: false,
-    createdAt: c.createdAt ?? '2025-01-15T08:00:00Z',
-  };
-}
-
-function register(api) {
-  api.get('/api/companies/my', ({ req, res, ctx, db }) => {
-    const user = ctx.requireUser(req, res, [1]);
-    if (!user) return;
-    const company = db.companies.find((c) => c.ownerUserId === user.id);
-    if (!company) return fail(res, 404, 'You do not have a company yet.');
-    send(res, 200, companyJson(company));
-  });
-
-  api.get('/api/companies/:id', ({ req, res, params, ctx, db }) => {
-    if (!ctx.requireUser(req, res, [3])) return;
-    const company = db.companies.find((c) => String(c.id) === params.id);
-    if (!company) return fail(res, 404, 'Company not found.');
-    send(res, 200, companyJson(company));
-  });
-}
-
-module.exports = { seed, register, companyJson };
+module.exports = { seed };
