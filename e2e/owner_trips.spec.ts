@@ -139,7 +139,7 @@ test.describe('owner trips', () => {
     await row(page, 40).click();
     await expect(page.getByTestId('trip-summary')).toContainText('الحد الأدنى للعمر');
     await page.getByRole('button', { name: 'تعديل الرحلة' }).click();
-    await expect(page.getByText('تعديل الرحلة').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'حفظ التعديلات' })).toBeVisible();
     await expect(page.getByTestId('trip-category-value')).toHaveText('الفئة الحالية (غير نشطة)');
     await expect(page.getByTestId('trip-passport-destination-value')).toHaveText('قلعة الكرك (غير نشطة حالياً)');
     await expect(page.getByTestId('trip-basePrice')).toHaveValue('32.5');
