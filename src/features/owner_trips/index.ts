@@ -1,3 +1,4 @@
+export { decimalText } from './presentation/trip_form_values';
 export { ManageTripScreen } from './presentation/manage_trip_screen';
 export { MyTripsScreen } from './presentation/my_trips_screen';
 export { TripFormPage } from './presentation/trip_form_page';

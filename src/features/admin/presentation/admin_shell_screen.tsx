@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { AdminTripsScreen } from '@/features/admin_trips';
 import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
 import { AdminCategoriesScreen } from '@/features/categories/presentation/admin/admin_categories_screen';
 import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
@@ -30,7 +31,7 @@ export function AdminShellScreen() {
     // Companies, trips, passport destinations and invoices arrive with their own modules.
     <View key="companies" style={{ flex: 1 }} />,
     <AdminCategoriesScreen key="categories" />,
-    <View key="trips" style={{ flex: 1 }} />,
+    <AdminTripsScreen key="trips" />,
     <AdminPassportDestinationsScreen key="passport" />,
     <View key="invoices" style={{ flex: 1 }} />,
   ];
