@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
+import { CompanyStatusScreen } from '@/features/company';
+import { EmployeesScreen } from '@/features/employees';
 import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
@@ -29,10 +31,10 @@ export function OwnerShellScreen() {
   const drawer = useShellDrawer();
 
   const tabs = [
-    pendingSection('company'),
+    <CompanyStatusScreen key="company" />,
     pendingSection('trips'),
     pendingSection('bookings'),
-    pendingSection('employees'),
+    <EmployeesScreen key="employees" />,
     pendingSection('dashboard'),
   ];
 
