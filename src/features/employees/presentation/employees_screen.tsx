@@ -169,8 +169,8 @@ export function EmployeeTile({ employee }: { employee: CompanyEmployee }) {
         <AppText variant="titleSmall" style={styles.text} numberOfLines={1}>
           {employee.fullName}
         </AppText>
-        <LtrValue text={employee.phoneNumber} variant="bodySmall" numberOfLines={1} />
-        <LtrValue text={employee.email} variant="bodySmall" numberOfLines={1} />
+        <LtrValue text={employee.phoneNumber} variant="bodySmall" numberOfLines={1} style={styles.text} />
+        <LtrValue text={employee.email} variant="bodySmall" numberOfLines={1} style={styles.text} />
         {employee.upcomingAssignedScheduleCount > 0 ? (
           <AppText variant="bodySmall" style={styles.text} testID="employee-assigned">
             {`مُعيّن لـ ${employee.upcomingAssignedScheduleCount} موعد قادم`}
