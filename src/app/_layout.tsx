@@ -11,6 +11,7 @@ import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
+import { AppOverlayHost } from '@/shared/widgets/app_overlay_host';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 
 const FONTS = {
@@ -55,6 +56,7 @@ export default function NuvraApp() {
       <QueryClientProvider client={appServices().queryClient}>
         <RtlRoot style={styles.root}>
           <RootNavigator />
+          <AppOverlayHost />
           <SnackBarHost />
         </RtlRoot>
       </QueryClientProvider>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { AdminTripsScreen } from '@/features/admin_trips';
 import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
 import { AdminCategoriesScreen } from '@/features/categories/presentation/admin/admin_categories_screen';
+import { AdminCompaniesScreen } from '@/features/company';
 import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
 import { AdminPassportDestinationsScreen } from '@/features/passport';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
@@ -28,8 +29,8 @@ export function AdminShellScreen() {
   const drawer = useShellDrawer();
 
   const tabs = [
-    // Companies, trips, passport destinations and invoices arrive with their own modules.
-    <View key="companies" style={{ flex: 1 }} />,
+    <AdminCompaniesScreen key="companies" />,
+    // Trips, passport destinations and invoices arrive with their own modules.
     <AdminCategoriesScreen key="categories" />,
     <AdminTripsScreen key="trips" />,
     <AdminPassportDestinationsScreen key="passport" />,

@@ -3,9 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { adminTripsProvider, myTripsProvider, tripsKeys } from '@/features/trips';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
+import { AppOverlayHost, closeAllOverlays } from '@/shared/widgets/app_overlay_host';
 
 import { AdminTripReviewScreen } from './admin_trip_review_screen';
 
+// The company module's crop page draws with reanimated, which has no native side here.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
 
 const TRIP = {
@@ -33,6 +37,15 @@ const TRIP = {
 
 let t: TestServices;
 
+const Review = () => (
+  <>
+    <AdminTripReviewScreen tripId={70} />
+    <AppOverlayHost />
+  </>
+);
+
+afterEach(() => act(() => closeAllOverlays()));
+
 beforeEach(() => {
   t = installTestServices();
   t.network.onGet('/api/trips/70').reply(200, TRIP);
@@ -46,7 +59,7 @@ const posts = () => t.network.history.filter((r) => r.method === 'post');
 
 describe('AdminTripReviewScreen', () => {
   it('shows the facts with unknown company and category as "—", coordinates with ".0", creation in local time', async () => {
-    renderWithServices(<AdminTripReviewScreen tripId={70} />, { installed: t });
+    renderWithServices(<Review />, { installed: t });
     expect(await screen.findByText('32.0, 35.44')).toBeTruthy();
     // Jest runs in Asia/Amman: 06:05 UTC is 09:05 local.
     expect(screen.getByText('2025-03-04 09:05:00.000')).toBeTruthy();
@@ -60,15 +73,15 @@ describe('AdminTripReviewScreen', () => {
     t.network.onGet('/api/trips').reply(200, []);
     t.network.onGet('/api/trips/my').reply(200, []);
     await t.services.queryClient.fetchQuery(adminTripsProvider);
-    const view = renderWithServices(<AdminTripReviewScreen tripId={70} />, { installed: t });
+    const view = renderWithServices(<Review />, { installed: t });
     fireEvent.press(await screen.findByRole('button', { name: 'اعتماد' }));
-    fireEvent.press(screen.getByRole('button', { name: 'تأكيد' }));
+    fireEvent.press(await screen.findByTestId('app-dialog-confirm'));
     await waitFor(() => expect(posts()).toHaveLength(1));
 
     // Busy: the switch is off-limits and the reject button too.
     expect(screen.getByTestId('trip-cash-switch').props.disabled).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'رفض' }));
-    expect(screen.queryByTestId('reject-reason-dialog')).toBeNull();
+    expect(screen.queryByTestId('reason-dialog')).toBeNull();
 
     view.unmount();
     await act(async () => answer([200, { ...TRIP, status: 2 }]));
@@ -80,12 +93,16 @@ describe('AdminTripReviewScreen', () => {
   });
 
   it('a cancelled question and a dismissed reason send nothing', async () => {
-    renderWithServices(<AdminTripReviewScreen tripId={70} />, { installed: t });
+    renderWithServices(<Review />, { installed: t });
     fireEvent.press(await screen.findByRole('button', { name: 'اعتماد' }));
-    fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'إلغاء' }));
+    await waitFor(() => expect(screen.queryByTestId('app-dialog')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'رفض' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'إلغاء' })[0]);
-    expect(screen.queryByTestId('reject-reason-dialog')).toBeNull();
+    fireEvent.changeText(await screen.findByTestId('reason-dialog-field'), '   ');
+    fireEvent.press(screen.getByTestId('reason-dialog-confirm'));
+    expect(screen.getByText('الرجاء إدخال سبب الرفض')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-dialog-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('reason-dialog')).toBeNull());
     expect(posts()).toHaveLength(0);
   });
 });

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
@@ -17,14 +16,15 @@ import {
   type TripStatus,
 } from '@/features/trips';
 import { useServerAction } from '@/shared/hooks/use_server_action';
-import { AppConfirmDialog } from '@/shared/widgets/app_alert_dialog';
 import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppCard } from '@/shared/widgets/app_card';
+import { showConfirmDialog } from '@/shared/widgets/app_dialog';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppOutlinedButton } from '@/shared/widgets/app_outlined_button';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
-import { RejectReasonDialog } from '@/shared/widgets/reject_reason_dialog';
+import { showReasonDialog } from '@/shared/widgets/reason_dialog';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import {
@@ -119,8 +119,6 @@ export function AdminTripReviewScreen({ tripId }: { tripId: number }) {
 function ReviewContent({ trip }: { trip: TripManagement }) {
   const queryClient = useQueryClient();
   const images = useQuery(adminTripImagesProvider(trip.id));
-  const [confirming, setConfirming] = useState<Confirmation | null>(null);
-  const [rejecting, setRejecting] = useState(false);
 
   // The cells are invalidated in the hook, so they follow even when the page has closed meanwhile.
   const change = useServerAction<TripManagement, ReviewAction>({
@@ -134,6 +132,17 @@ function ReviewContent({ trip }: { trip: TripManagement }) {
       onSuccess: () => showSnackBar({ message: successText(action) }),
       onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
     });
+  }
+
+  // The flag is set only once the question was answered yes or a reason was given.
+  async function confirmAndRun(key: keyof typeof CONFIRM): Promise<void> {
+    const asked = CONFIRM[key];
+    if (await showConfirmDialog({ title: asked.title, message: asked.question })) run(asked.action);
+  }
+
+  async function reject(): Promise<void> {
+    const given = await showReasonDialog({ hint: 'اكتب سبب رفض الرحلة' });
+    if (given !== null) run({ kind: 'reject', reason: given });
   }
 
   const reason = trip.status === 'rejected' ? trip.rejectionReason : null;
@@ -170,28 +179,9 @@ function ReviewContent({ trip }: { trip: TripManagement }) {
       <ReviewActions
         status={trip.status}
         busy={busy}
-        onConfirm={(key) => setConfirming(CONFIRM[key])}
-        onReject={() => setRejecting(true)}
+        onConfirm={(key) => void confirmAndRun(key)}
+        onReject={() => void reject()}
       />
-      <AppConfirmDialog
-        visible={confirming !== null}
-        title={confirming?.title ?? ''}
-        message={confirming?.question ?? ''}
-        onAnswer={(yes) => {
-          const asked = confirming;
-          setConfirming(null);
-          if (yes && asked) run(asked.action);
-        }}
-      />
-      {rejecting ? (
-        <RejectReasonDialog
-          hint="اكتب سبب رفض الرحلة"
-          onClose={(given) => {
-            setRejecting(false);
-            if (given !== null) run({ kind: 'reject', reason: given });
-          }}
-        />
-      ) : null}
     </View>
   );
 }
@@ -231,20 +221,7 @@ function ReviewActions({ status, busy, onConfirm, onReject }: ReviewActionsProps
 }
 
 function OutlinedAction({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.outlined, disabled && styles.outlinedDisabled, pressed && styles.outlinedPressed]}
-    >
-      <AppText variant="labelLarge" style={disabled ? styles.muted : styles.outlinedLabel}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
+  return <AppOutlinedButton label={label} disabled={disabled} onPress={onPress} color={AppColors.red} />;
 }
 
 const styles = StyleSheet.create({
@@ -255,15 +232,4 @@ const styles = StyleSheet.create({
   cash: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   cashTexts: { flex: 1, gap: 2 },
   actions: { gap: 12 },
-  outlined: {
-    minHeight: 50,
-    borderRadius: 18,
-    borderWidth: 1.4,
-    borderColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedDisabled: { borderColor: AppColors.line },
-  outlinedPressed: { backgroundColor: withOpacity(AppColors.red, 0.06) },
-  outlinedLabel: { color: AppColors.red },
 });

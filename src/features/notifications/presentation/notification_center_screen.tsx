@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { userRoleOf } from '@/features/auth/domain/auth_user';
 import { currentAuthState } from '@/features/auth/presentation/auth_store';
+import { adminCompanyReviewPath } from '@/features/company';
 import { setOwnerShellTabIndex } from '@/features/owner/presentation/owner_shell_tab_index';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
@@ -40,7 +41,9 @@ function closeCentre(): void {
 const centreNavigator: NotificationNavigator = {
   setOwnerTab: setOwnerShellTabIndex,
   closeCentre,
-  open: (path) => router.push(path as Href),
+  openAdminCompanyReview: (companyId) => router.push(adminCompanyReviewPath(companyId)),
+  openOwnerTrip: (tripId) => router.push({ pathname: '/owner/trips/[id]', params: { id: String(tripId) } }),
+  openAdminTripReview: (tripId) => router.push({ pathname: '/admin/trips/[id]', params: { id: String(tripId) } }),
 };
 
 function MarkAllButton() {

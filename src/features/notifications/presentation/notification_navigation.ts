@@ -9,8 +9,12 @@ export interface NotificationNavigator {
   setOwnerTab(index: number): void;
   /** Closes the centre, back to the page below it. */
   closeCentre(): void;
-  /** Pushes a page over the centre. */
-  open(path: string): void;
+  /** Pushes the admin's review of a company. */
+  openAdminCompanyReview(companyId: number): void;
+  /** Pushes the owner's manage-trip page. */
+  openOwnerTrip(tripId: number): void;
+  /** Pushes the admin's review of a trip. */
+  openAdminTripReview(tripId: number): void;
 }
 
 /** Owner shell tabs the centre leads to. */
@@ -21,8 +25,8 @@ export const OWNER_TRIPS_TAB = 1;
  * Leads from a notification to the company or trip it names, by the signed-in role read
  * at tap time. Customers and employees stay on the centre.
  *
- * A trip opens the owner's manage-trip page or the admin's trip review. The admin's
- * company review is not part of the app yet: until it is, that tap goes back to the shell.
+ * A company leads the owner to the company section and the admin to the company's review;
+ * a trip opens the owner's manage-trip page or the admin's trip review, over the centre.
  */
 export function navigateForNotification(
   notification: AppNotification,
@@ -36,11 +40,16 @@ export function navigateForNotification(
   if (role !== 'companyOwner' && role !== 'admin') return;
 
   if (entityType === 'Company') {
-    if (role === 'companyOwner') navigator.setOwnerTab(OWNER_COMPANY_TAB);
-    navigator.closeCentre();
+    if (role === 'companyOwner') {
+      navigator.setOwnerTab(OWNER_COMPANY_TAB);
+      navigator.closeCentre();
+    } else {
+      navigator.openAdminCompanyReview(entityId);
+    }
     return;
   }
   if (entityType === 'Trip') {
-    navigator.open(role === 'companyOwner' ? `/owner/trips/${entityId}` : `/admin/trips/${entityId}`);
+    if (role === 'companyOwner') navigator.openOwnerTrip(entityId);
+    else navigator.openAdminTripReview(entityId);
   }
 }

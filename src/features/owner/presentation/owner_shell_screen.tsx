@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
+import { CompanyStatusScreen } from '@/features/company';
+import { EmployeesScreen } from '@/features/employees';
 import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
 import { MyTripsScreen } from '@/features/owner_trips';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
@@ -30,10 +32,10 @@ export function OwnerShellScreen() {
   const drawer = useShellDrawer();
 
   const tabs = [
-    pendingSection('company'),
+    <CompanyStatusScreen key="company" />,
     <MyTripsScreen key="trips" />,
     pendingSection('bookings'),
-    pendingSection('employees'),
+    <EmployeesScreen key="employees" />,
     pendingSection('dashboard'),
   ];
 

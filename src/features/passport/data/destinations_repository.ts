@@ -4,8 +4,7 @@ import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
-import { filePartValue } from '@/core/platform/upload_file';
-import { uploadFileOf } from '@/core/platform/upload_file/types';
+import { multipartFileForm } from '@/core/platform/upload_file';
 
 import {
   passportDestinationFromJson,
@@ -121,16 +120,8 @@ export class PassportDestinationsRepository {
 
   /** One part named "file"; the file is read before the request, so an unreadable one fails unmapped. */
   private async upload(path: string, filePath: string): Promise<PassportDestinationAdmin> {
-    const file = uploadFileOf(filePath);
-    const value = await filePartValue(file);
-    const form = new FormData();
-    if (value instanceof Blob) form.append('file', value, file.name);
-    // React Native's FormData reads a { uri, name, type } part from the device.
-    else form.append('file', value as unknown as Blob);
-    const res = await request(() =>
-      // The shared client's JSON content type would turn the form into JSON.
-      this.http.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
-    );
+    const { form, headers } = await multipartFileForm(filePath, 'file');
+    const res = await request(() => this.http.post(path, form, { headers }));
     return passportDestinationFromJson(res.data);
   }
 }

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { releasePickedImage, type PickedImage } from '@/core/platform/image_picker';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -17,9 +18,9 @@ import { showSnackBar } from '@/shared/widgets/snack_bar';
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
 
 import { invalidatePassportDestinationLists, passportDestinationsRepositoryProvider } from './destination_cells';
-import { ImageSourceSheet, type ImageSource } from './image_source_sheet';
+import { showImageSourceSheet } from './image_source_sheet';
 import { MediaUploadTile } from './media_upload_tile';
-import { pickDestinationImage } from './pick_destination_image';
+import { pickDestinationImage, pickFailureText } from './pick_destination_image';
 
 interface FieldErrors {
   nameAr: string | null;
@@ -60,7 +61,6 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
   const submittingRef = useRef(false);
   const [uploading, setUploading] = useState<Record<Media, boolean>>({ photo: false, stamp: false });
   const uploadingRef = useRef<Record<Media, boolean>>({ photo: false, stamp: false });
-  const [sheetFor, setSheetFor] = useState<Media | null>(null);
 
   const editing = id !== null;
   const anyUpload = uploading.photo || uploading.stamp;
@@ -112,21 +112,27 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
     setUploading(uploadingRef.current);
   }
 
-  async function pickAndUpload(media: Media, source: ImageSource): Promise<void> {
+  async function pickAndUpload(media: Media): Promise<void> {
     if (id === null || uploadingRef.current[media]) return;
-    let path: string | null;
+    const source = await showImageSourceSheet();
+    if (source === undefined || !mounted.current) return;
+    let picked: PickedImage | null;
     try {
-      path = await pickDestinationImage(source);
+      picked = await pickDestinationImage(source);
     } catch (e) {
-      if (mounted.current) showSnackBar({ message: mapExceptionToFailure(e).message, tone: 'error' });
+      if (mounted.current) showSnackBar({ message: pickFailureText(e, source), tone: 'error' });
       return;
     }
-    if (path === null || !mounted.current || uploadingRef.current[media]) return;
+    if (picked === null) return;
+    if (!mounted.current || uploadingRef.current[media]) {
+      releasePickedImage(picked);
+      return;
+    }
     setUploadFlag(media, true);
     try {
       const repository = passportDestinationsRepositoryProvider();
       const changed =
-        media === 'stamp' ? await repository.uploadStamp(id, path) : await repository.uploadImage(id, path);
+        media === 'stamp' ? await repository.uploadStamp(id, picked.uri) : await repository.uploadImage(id, picked.uri);
       void invalidatePassportDestinationLists(queryClient);
       if (!mounted.current) return;
       if (media === 'stamp') setStampUrl(changed.stampImageUrl);
@@ -134,16 +140,11 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
     } catch (e) {
       if (mounted.current) showSnackBar({ message: mapExceptionToFailure(e).message, tone: 'error' });
     } finally {
+      releasePickedImage(picked);
       // Only this tile's flag: the other tile may still be uploading.
       uploadingRef.current = { ...uploadingRef.current, [media]: false };
       if (mounted.current) setUploading(uploadingRef.current);
     }
-  }
-
-  function closeSheet(source: ImageSource | null): void {
-    const media = sheetFor;
-    setSheetFor(null);
-    if (media !== null && source !== null) void pickAndUpload(media, source);
   }
 
   return (
@@ -224,7 +225,7 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
             url={photoUrl}
             busy={uploading.photo}
             fit="cover"
-            onPress={() => setSheetFor('photo')}
+            onPress={() => void pickAndUpload('photo')}
             testID="destination-photo-tile"
           />
           <MediaUploadTile
@@ -232,7 +233,7 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
             url={stampUrl}
             busy={uploading.stamp}
             fit="contain"
-            onPress={() => setSheetFor('stamp')}
+            onPress={() => void pickAndUpload('stamp')}
             testID="destination-stamp-tile"
           />
         </View>
@@ -241,7 +242,6 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
           احفظ الوجهة أولاً لتتمكن من رفع الصور
         </AppText>
       )}
-      <ImageSourceSheet visible={sheetFor !== null} onClose={closeSheet} />
     </AppPageScaffold>
   );
 }
