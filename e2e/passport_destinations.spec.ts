@@ -9,6 +9,21 @@ const section = (page: Page) => page.getByTestId('shell-tab-3');
 const tile = (page: Page, id: number) => section(page).getByTestId(`destination-tile-${id}`);
 const snack = (page: Page) => page.getByTestId('snack-bar');
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+// A readable picture the server does not take.
+const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+async function pickFromGallery(page: Page, tileId: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByTestId(tileId).click();
+  await expect(page.getByTestId('image-source-sheet')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'من المعرض' }).click();
+  await (await chooser).setFiles(file);
+}
+
 async function openDestinations(page: Page, api: Parameters<typeof signInAs>[1]): Promise<void> {
   await signInAs(page, api, 'admin');
   await openSection(page, 'admin-shell', 'جواز السفر');
@@ -130,5 +145,60 @@ test.describe('admin passport destinations', () => {
     expect(body.stampImageUrl).toMatch(/\/api\/_media\/logo_petra_trail\.png$/);
     await tile(page, 1).getByRole('button', { name: 'تعديل' }).click();
     await expect(page.getByTestId('destination-description-en')).toHaveValue('');
+  });
+
+  test('uploads the photo and the stamp under "file", shows each refusal, and saves the new addresses', async ({
+    page,
+    api,
+  }) => {
+    await openDestinations(page, api);
+    await tile(page, 6).getByRole('button', { name: 'تعديل' }).click();
+    await expect(page.getByTestId('destination-photo-tile')).toContainText('اضغط لرفع صورة');
+    await shot(page, 'admin-destination-media-empty');
+
+    // A dismissed sheet does nothing.
+    await page.getByTestId('destination-stamp-tile').click();
+    await page.getByTestId('app-sheet-backdrop').click();
+    await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
+
+    await pickFromGallery(page, 'destination-stamp-tile', { name: 'stamp.gif', mimeType: 'image/gif', buffer: GIF });
+    await expect(snack(page)).toHaveText('صيغة الصورة غير مدعومة. يُسمح فقط بصيغ JPEG وPNG وWebP');
+    api.fault({
+      method: 'POST',
+      path: '/api/passport/destinations/6/image',
+      status: 400,
+      detail: 'Image file exceeds the maximum allowed size of 8 MB.',
+    });
+    await pickFromGallery(page, 'destination-photo-tile', { name: 'big.png', mimeType: 'image/png', buffer: PNG });
+    await expect(snack(page)).toHaveText('حجم الصورة يتجاوز الحد الأقصى المسموح به (8 ميغابايت)');
+    await expect(page.getByTestId('destination-photo-tile')).toContainText('اضغط لرفع صورة');
+
+    // While a slow stamp upload runs, save waits; the photo tile has its own flag.
+    api.fault({ method: 'POST', path: '/api/passport/destinations/6/stamp', delayMs: 1500 });
+    await pickFromGallery(page, 'destination-stamp-tile', { name: 'stamp.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('destination-stamp-tile-spinner')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'حفظ التعديلات' })).toBeDisabled();
+    await pickFromGallery(page, 'destination-photo-tile', { name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('destination-photo-tile')).toContainText('اضغط لاستبدال الصورة');
+    await expect(page.getByTestId('destination-stamp-tile')).toContainText('اضغط لاستبدال الصورة');
+    await expect(page.getByRole('button', { name: 'حفظ التعديلات' })).toBeEnabled();
+    await shot(page, 'admin-destination-media-uploaded');
+
+    const uploads = api.requests('POST', '/api/passport/destinations/6/');
+    const parts = uploads.map((r) =>
+      /name="([^"]+)"; filename="([^"]*)"/.exec((r.body as { multipart: string }).multipart),
+    );
+    expect(parts.map((m) => m?.[1])).toEqual(['file', 'file', 'file', 'file']);
+
+    await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
+    await expect(page.getByTestId('admin-shell')).toBeVisible();
+    const body = api.requests('PUT', '/api/passport/destinations/6')[0].body as Record<string, string>;
+    expect(body.imageUrl).toMatch(/\/api\/_media\/destination_6_image_\d+\.png$/);
+    expect(body.stampImageUrl).toMatch(/\/api\/_media\/destination_6_stamp_\d+\.png$/);
+    // The row's stamp is the uploaded one.
+    await expect(tile(page, 6).getByTestId('destination-stamp').locator('img')).toHaveAttribute(
+      'src',
+      body.stampImageUrl,
+    );
   });
 });
