@@ -13,6 +13,9 @@ import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { AppOverlayHost } from '@/shared/widgets/app_overlay_host';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
+import { wireFeatures } from '@/wiring/wire_features';
+
+wireFeatures();
 
 const FONTS = {
   [FontFamilies.regular]: require('../../assets/fonts/Alexandria-Regular.ttf'),
@@ -23,7 +26,7 @@ function useStartup(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    startApp().then(() => alive && setReady(true));
+    void startApp().then(() => alive && setReady(true));
     return () => {
       alive = false;
     };

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AdminTripsScreen } from '@/features/admin_trips';
-import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
-import { AdminCategoriesScreen } from '@/features/categories/presentation/admin/admin_categories_screen';
+import { AdminCategoriesScreen } from '@/features/categories';
 import { AdminCompaniesScreen } from '@/features/company';
-import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
+import { NotificationBell } from '@/features/notifications';
 import { AdminPassportDestinationsScreen } from '@/features/passport';
+import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 

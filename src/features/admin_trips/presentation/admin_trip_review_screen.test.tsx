@@ -7,9 +7,6 @@ import { AppOverlayHost, closeAllOverlays } from '@/shared/widgets/app_overlay_h
 
 import { AdminTripReviewScreen } from './admin_trip_review_screen';
 
-// The company module's crop page draws with reanimated, which has no native side here.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
 
 const TRIP = {

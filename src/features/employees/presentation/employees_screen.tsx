@@ -15,7 +15,7 @@ import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { CompanyEmployee } from '../data/company_employee';

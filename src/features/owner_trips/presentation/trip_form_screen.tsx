@@ -6,7 +6,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
 import {
   invalidateOwnerTripCells,
   tripsRepositoryProvider,

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -12,7 +12,7 @@ import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import type { Company } from '../../data/company';
 import { adminCompaniesProvider, invalidateAdminCompanies } from '../company_cells';
@@ -21,8 +21,8 @@ import { CompanyStatusBadge } from '../widgets/company_status_badge';
 
 const EMPTY_TITLE = 'لا توجد شركات مسجّلة حالياً';
 
-export function adminCompanyReviewPath(companyId: number): string {
-  return `/admin/companies/${companyId}`;
+export function adminCompanyReviewPath(companyId: number): Href {
+  return { pathname: '/admin/companies/[id]', params: { id: String(companyId) } };
 }
 
 /** Every registered company for the platform team; a tap opens its review. The shell supplies the title. */

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { myTripsProvider } from '@/features/trips/presentation/trip_cells';
+import { myTripsProvider } from '@/features/trips';
 import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
@@ -23,7 +23,8 @@ import { CompanyMediaHeader } from './company_media_header';
 import { openCompanyForm } from './company_form_route';
 import { OwnerSalesChartSlot } from './owner_sales_chart_slot';
 
-export const OWNER_INVOICES_PATH = '/owner/invoices';
+// The billing module serves this page.
+export const OWNER_INVOICES_PATH = '/owner/invoices' as Href;
 
 /** The owner shell's company section: the invitation to apply, or the company's page. */
 export function CompanyStatusScreen() {

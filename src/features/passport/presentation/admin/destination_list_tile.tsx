@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/colors';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';

@@ -7,7 +7,7 @@ import { releasePickedImage, type PickedImage } from '@/core/platform/image_pick
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { emptyToNull, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
