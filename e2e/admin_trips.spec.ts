@@ -17,7 +17,7 @@ async function openTrips(page: Page, api: Parameters<typeof signInAs>[1]): Promi
 
 async function confirm(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: 'تأكيد' }).click();
+  await page.getByTestId('app-dialog').getByRole('button', { name: 'تأكيد' }).click();
 }
 
 test.describe('admin trips', () => {
@@ -75,7 +75,7 @@ test.describe('admin trips', () => {
 
     // Cancelling the question sends nothing.
     await page.getByRole('button', { name: 'اعتماد', exact: true }).click();
-    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'إلغاء' }).click();
+    await page.getByTestId('app-dialog').getByRole('button', { name: 'إلغاء' }).click();
     expect(api.requests('POST', '/api/trips/70/approve')).toHaveLength(0);
 
     await confirm(page, 'اعتماد');
@@ -102,14 +102,14 @@ test.describe('admin trips', () => {
     await openTrips(page, api);
     await row(page, 33).click();
     await page.getByRole('button', { name: 'رفض', exact: true }).click();
-    const dialog = page.getByTestId('reject-reason-dialog');
-    await dialog.getByTestId('reject-reason-input').fill('   ');
-    await dialog.getByRole('button', { name: 'رفض' }).click();
+    const dialog = page.getByTestId('reason-dialog');
+    await dialog.getByTestId('reason-dialog-field').fill('   ');
+    await dialog.getByTestId('reason-dialog-confirm').click();
     await expect(dialog.getByText('الرجاء إدخال سبب الرفض')).toBeVisible();
     expect(api.requests('POST', '/api/trips/33/reject')).toHaveLength(0);
-    await dialog.getByTestId('reject-reason-input').fill('  صور البرنامج غير واضحة ');
+    await dialog.getByTestId('reason-dialog-field').fill('  صور البرنامج غير واضحة ');
     await shot(page, 'admin-trip-reject-dialog');
-    await dialog.getByRole('button', { name: 'رفض' }).click();
+    await dialog.getByTestId('reason-dialog-confirm').click();
     await expect(snack(page)).toHaveText('تم رفض الرحلة');
     expect(api.requests('POST', '/api/trips/33/reject')[0].body).toEqual({ reason: 'صور البرنامج غير واضحة' });
     await expect(page.getByText('سبب الرفض: صور البرنامج غير واضحة')).toBeVisible();

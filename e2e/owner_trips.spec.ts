@@ -168,8 +168,13 @@ test.describe('owner trips', () => {
     // The hub reloads the stored trip: the cleared age stays cleared.
     await expect(page.getByTestId('trip-summary')).not.toContainText('الحد الأدنى للعمر');
     await expect(page.getByTestId('trip-summary')).toContainText('متوسط');
-    await page.reload();
-    await expect(page.getByTestId('trip-summary')).toBeVisible({ timeout: 15_000 });
+    // Opened again, the stored trip still has them cleared.
+    await page.getByTestId('page-back').last().click();
+    await row(page, 40).click();
     await expect(page.getByTestId('trip-summary')).not.toContainText('الحد الأدنى للعمر');
+    await page.getByRole('button', { name: 'تعديل الرحلة' }).click();
+    await expect(page.getByTestId('trip-passport-destination-value')).toHaveText('بدون وجهة');
+    await expect(page.getByTestId('trip-minimumAge')).toHaveValue('');
+    await expect(page.getByTestId('trip-includes')).toHaveValue('');
   });
 });
