@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
+import * as FileSystem from 'expo-file-system/legacy';
 
 import type { AssetReader } from './types';
 
@@ -9,6 +9,6 @@ export const assetReader: AssetReader = {
   async readBase64(asset) {
     const loaded = await Asset.fromModule(asset).downloadAsync();
     if (!loaded.localUri) throw new Error('Asset not available');
-    return new File(loaded.localUri).base64();
+    return FileSystem.readAsStringAsync(loaded.localUri, { encoding: FileSystem.EncodingType.Base64 });
   },
 };

@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as Print from 'expo-print';
 
 import { A4_HEIGHT_PT, A4_WIDTH_PT, type PdfPrinter } from './types';
@@ -12,12 +12,13 @@ export const pdfPrinter: PdfPrinter = {
     return { uri };
   },
   async placeInCache(pdf, directory, fileName) {
-    const folder = new Directory(Paths.cache, directory);
-    folder.create({ intermediates: true, idempotent: true });
-    const target = new File(folder, fileName);
-    if (target.exists) target.delete();
-    // A move within the app's storage is complete once it returns.
-    await new File(pdf.uri).move(target);
-    return target.uri;
+    if (!FileSystem.cacheDirectory) throw new Error('No cache directory');
+    const folder = `${FileSystem.cacheDirectory}${directory}/`;
+    await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
+    const target = `${folder}${fileName}`;
+    await FileSystem.deleteAsync(target, { idempotent: true });
+    // A move within the app's storage is complete, on disk, once it resolves.
+    await FileSystem.moveAsync({ from: pdf.uri, to: target });
+    return target;
   },
 };
