@@ -8,7 +8,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { textSharer } from '@/core/platform/share';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { openBookingSheet } from '@/features/bookings/presentation/open_booking_sheet';
+import { openBookingSheet } from './booking_sheet_entry';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 

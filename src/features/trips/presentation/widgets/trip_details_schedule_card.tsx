@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { openBookingSheet } from '@/features/bookings/presentation/open_booking_sheet';
+import { openBookingSheet } from '../booking_sheet_entry';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';

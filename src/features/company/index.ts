@@ -1,0 +1,1 @@
+export { CompanyLogoAvatar, type CompanyLogoAvatarProps } from './presentation/widgets/company_logo_avatar';
