@@ -44,3 +44,12 @@ export {
   myBookingDetailProvider,
   ownerBookingDetailProvider,
 } from './presentation/booking_cells';
+
+// The owner's screens and their widgets
+export { BookingCard } from './presentation/owner/booking_card';
+export { BookingDetailRow } from './presentation/owner/booking_detail_row';
+export { BookingStatusBadge } from './presentation/owner/booking_status_badge';
+export { useCancelBookingDialog, type CancelBookingDialogTexts } from './presentation/owner/cancel_booking_dialog';
+export { OwnerBookingDetailScreen } from './presentation/owner/owner_booking_detail_screen';
+export { OwnerBookingsScreen } from './presentation/owner/owner_bookings_screen';
+export { registerOwnerCancelFollower } from './presentation/owner/owner_cancel_followers';
