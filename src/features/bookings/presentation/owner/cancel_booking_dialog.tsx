@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
-import { AppColors } from "@/core/theme/colors";
+import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 
 export interface CancelBookingDialogTexts {
@@ -50,7 +50,12 @@ export function useCancelBookingDialog() {
 
   const dialog = (
     <Modal visible={pending !== null} transparent animationType="fade" onRequestClose={() => close(null)}>
-      <Pressable style={styles.scrim} onPress={() => close(null)} accessibilityLabel={BACK} testID="cancel-dialog-scrim">
+      <Pressable
+        style={styles.scrim}
+        onPress={() => close(null)}
+        accessibilityLabel={BACK}
+        testID="cancel-dialog-scrim"
+      >
         {/* Taps inside the box stay in it. */}
         <Pressable style={styles.box} onPress={() => undefined} testID="cancel-booking-dialog">
           <AppText variant="titleMedium" style={styles.title}>
@@ -119,4 +124,3 @@ const styles = StyleSheet.create({
   back: { color: AppColors.ink },
   confirm: { color: AppColors.red, fontWeight: '700' },
 });
-

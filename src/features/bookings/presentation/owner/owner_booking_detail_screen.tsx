@@ -129,7 +129,10 @@ function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
           <AppText variant="titleSmall" style={styles.totalLabel}>
             الإجمالي
           </AppText>
-          <AppText style={[styles.total, { color: cancelled ? AppColors.muted : AppColors.orange }]} testID="owner-booking-total">
+          <AppText
+            style={[styles.total, { color: cancelled ? AppColors.muted : AppColors.orange }]}
+            testID="owner-booking-total"
+          >
             {`${formatPrice(booking.totalPrice)} د.أ`}
           </AppText>
         </View>

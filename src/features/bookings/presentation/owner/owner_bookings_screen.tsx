@@ -182,4 +182,3 @@ const styles = StyleSheet.create({
   },
   fabLabel: { color: AppColors.white, fontWeight: '700' },
 });
-
