@@ -90,7 +90,9 @@ function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="owner-booking-detail">
       <View style={styles.head}>
-        <BookingStatusBadge status={booking.status} />
+        <View testID="owner-booking-status">
+          <BookingStatusBadge status={booking.status} />
+        </View>
         <LtrValue text={booking.bookingReference} variant="headlineSmall" style={styles.reference} />
       </View>
 
@@ -121,7 +123,7 @@ function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
 
       <View style={styles.figures}>
         <BookingDetailRow icon="calendar-today" label="التاريخ" value={formatArabicDate(start)} />
-        <BookingDetailRow icon="schedule" label="الوقت" value={`${formatTime(start)} - ${formatTime(end)}`} />
+        <BookingDetailRow icon="schedule" label="الوقت" value={`${formatTime(start)} - ${formatTime(end)}`} ltr />
         <BookingDetailRow icon="event-seat" label="عدد المقاعد" value={String(booking.seats)} />
         <BookingDetailRow icon="sell" label="سعر المقعد" value={`${formatPrice(booking.pricePerSeat)} د.أ`} />
         <View style={styles.divider} />

@@ -159,6 +159,7 @@ function MonthBar({ month, scale, current, selected, onPress, testID }: MonthBar
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.barCell, selected && !current && styles.barCellSelected]}
       testID={testID}

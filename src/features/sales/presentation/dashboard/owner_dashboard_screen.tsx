@@ -118,6 +118,7 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
               key={p}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => void selectPreset(p)}
               style={[styles.chip, selected && styles.chipSelected]}
               testID={`dashboard-chip-${p}`}
