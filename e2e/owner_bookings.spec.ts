@@ -3,7 +3,6 @@ import { openOwnerSection, ownerBookings } from './owner_support';
 import { signInAs } from './session';
 import { shot } from './shots';
 
-const CANCEL = 'إلغاء حجز العميل';
 const STARTED = 'This trip has already started; the booking can no longer be cancelled.';
 
 test.describe('owner bookings', () => {

@@ -25,8 +25,9 @@ async function openDashboard(page: Page) {
 const squash = (s: string) =>
   s
     .normalize('NFKC')
-    .replace(/[\s\u200e\u200f\u202a-\u202e\u064b-\u0652]+/g, '')
-    .replace(/ل([اأإآ])/g, '$1ل');
+    .replace(/[\u200e\u200f\u202a-\u202e\u064b-\u0652]/g, '')
+    .replace(/ل([اأإآ])/g, '$1ل')
+    .replace(/\s+/g, '');
 
 test.describe('owner dashboard', () => {
   test('range chips, kept figures, the custom range calendar and the 2000 notice', async ({ page, api }) => {

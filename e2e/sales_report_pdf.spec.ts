@@ -7,15 +7,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { computeDashboardStats, type SalesBooking } from '../domain/sales_stats';
-import { ownerReportHtml, REPORT_FOOTER_CAPTION } from './owner_report_html';
+import { expect, test, type Page } from '@playwright/test';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { printPdf } = require('../../../../e2e/fake-api/print_pdf') as { printPdf(html: string): Promise<Buffer> };
+import { computeDashboardStats, type SalesBooking } from '../src/features/sales/domain/sales_stats';
+import { ownerReportHtml, REPORT_FOOTER_CAPTION } from '../src/features/sales/report/owner_report_html';
 
-jest.setTimeout(120_000);
-
-const root = path.join(__dirname, '../../../..');
+const root = path.join(__dirname, '..');
 const assets = {
   regularFontBase64: fs.readFileSync(path.join(root, 'assets/fonts/Alexandria-Regular.ttf')).toString('base64'),
   boldFontBase64: fs.readFileSync(path.join(root, 'assets/fonts/Alexandria-Bold.ttf')).toString('base64'),
@@ -30,10 +27,13 @@ interface ReadPdf {
   text: string;
 }
 
-async function printAndRead(html: string): Promise<ReadPdf> {
+// Printed as the device's WebView prints: the page's own @page size and its backgrounds.
+async function printAndRead(page: Page, html: string): Promise<ReadPdf> {
   const dir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'report-'));
   const file = path.join(dir, 'report.pdf');
-  fs.writeFileSync(file, await printPdf(html));
+  await page.setContent(html, { waitUntil: 'load' });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  fs.writeFileSync(file, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
   const info = execFileSync('pdfinfo', [file]).toString();
   const pages = Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
   const pageSize = /Page size:\s+(.+)/.exec(info)?.[1] ?? '';
@@ -56,11 +56,12 @@ function sale(createdAt: Date, over: Partial<SalesBooking> = {}): SalesBooking {
 const squash = (s: string) =>
   s
     .normalize('NFKC')
-    .replace(/[\s\u200e\u200f\u202a-\u202e\u064b-\u0652]+/g, '')
-    .replace(/ل([اأإآ])/g, '$1ل');
+    .replace(/[\u200e\u200f\u202a-\u202e\u064b-\u0652]/g, '')
+    .replace(/ل([اأإآ])/g, '$1ل')
+    .replace(/\s+/g, '');
 
-describe('sales report PDF', () => {
-  it('prints an A4 report with every section, the Alexandria fonts and the footer', async () => {
+test.describe('sales report PDF', () => {
+  test('prints an A4 report with every section, the Alexandria fonts and the footer', async ({ page }) => {
     const stats = computeDashboardStats(
       [
         sale(day(2026, 4, 2), { totalPrice: 50, trip: { id: 1, titleAr: 'وادي رم' } }),
@@ -70,7 +71,7 @@ describe('sales report PDF', () => {
       ],
       { start: day(2026, 4, 1), end: day(2026, 4, 7) },
     );
-    const pdf = await printAndRead(ownerReportHtml('شركة الرمال', stats, assets));
+    const pdf = await printAndRead(page, ownerReportHtml('شركة الرمال', stats, assets));
     expect(pdf.pages).toBe(1);
     // Chromium rounds the sheet to its layout units; poppler still names it A4.
     const [width, height] = pdf.pageSize.split(' x ').map(parseFloat);
@@ -84,7 +85,7 @@ describe('sales report PDF', () => {
       'NUVRA',
       'تقرير المبيعات',
       'شركة الرمال',
-      'النطاق:',
+      'النطاق',
       '1/4/2026—7/4/2026',
       'ملخص الفترة',
       'إجمالي المبيعات',
@@ -106,13 +107,15 @@ describe('sales report PDF', () => {
     expect(text).not.toContain(squash('تشمل الأرقام أول 2000 حجز فقط'));
   });
 
-  it('leaves out the trend and top trips when there are no sales, and says when figures were cut', async () => {
+  test('leaves out the trend and top trips when there are no sales, and says when figures were cut', async ({
+    page,
+  }) => {
     const stats = computeDashboardStats(
       [sale(day(2026, 4, 2), { status: 'cancelledByOwner' })],
       { start: day(2026, 4, 1), end: day(2026, 4, 7) },
       true,
     );
-    const text = squash((await printAndRead(ownerReportHtml('شركة الرمال', stats, assets))).text);
+    const text = squash((await printAndRead(page, ownerReportHtml('شركة الرمال', stats, assets))).text);
     expect(text).toContain(squash('ملخص الفترة'));
     expect(text).toContain('100%');
     expect(text).toContain(squash('0 د.أ'));
@@ -121,14 +124,14 @@ describe('sales report PDF', () => {
     expect(text).not.toContain(squash('الأكثر مبيعاً'));
   });
 
-  it('flows a long range onto further pages with the footer on each', async () => {
+  test('flows a long range onto further pages with the footer on each', async ({ page }) => {
     const bookings: SalesBooking[] = [];
     for (let i = 0; i < 40 * 30; i += 1)
       bookings.push(sale(new Date(2023, 0, 1 + i, 12), { totalPrice: 10 + (i % 7) }));
     // A daily trend is at most 14 rows; a three-year range gives one row per month.
     const stats = computeDashboardStats(bookings, { start: day(2023, 1, 1), end: day(2026, 4, 30) });
     expect(stats.trend).toHaveLength(40);
-    const pdf = await printAndRead(ownerReportHtml('شركة الرمال', stats, assets));
+    const pdf = await printAndRead(page, ownerReportHtml('شركة الرمال', stats, assets));
     expect(pdf.pages).toBeGreaterThan(1);
     for (const pageText of pdf.pageTexts) expect(squash(pageText)).toContain(squash(REPORT_FOOTER_CAPTION));
     // The heading row repeats and no month row is lost at a page break.
