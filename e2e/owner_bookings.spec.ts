@@ -65,7 +65,7 @@ test.describe('owner bookings', () => {
       .requests('GET', '/api/bookings/owner')
       .filter((r) => r.query.includes('pageSize=200')).length;
     await page.getByTestId('owner-booking-cancel').click();
-    await page.getByTestId('cancel-reason-field').fill('  الحافلة معطلة  ');
+    await page.getByTestId('cancel-dialog-reason').fill('  الحافلة معطلة  ');
     await page.getByRole('button', { name: 'تأكيد الإلغاء' }).click();
 
     await expect(detail).toContainText('ملغى من مزوّد الرحلة');

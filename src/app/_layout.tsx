@@ -11,7 +11,11 @@ import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
+import { BookingsModalHost } from '@/features/bookings';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
+import { wireFeatures } from '@/wiring/wire_features';
+
+wireFeatures();
 
 const FONTS = {
   [FontFamilies.regular]: require('../../assets/fonts/Alexandria-Regular.ttf'),
@@ -22,7 +26,7 @@ function useStartup(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    startApp().then(() => alive && setReady(true));
+    void startApp().then(() => alive && setReady(true));
     return () => {
       alive = false;
     };
@@ -55,6 +59,7 @@ export default function NuvraApp() {
       <QueryClientProvider client={appServices().queryClient}>
         <RtlRoot style={styles.root}>
           <RootNavigator />
+          <BookingsModalHost />
           <SnackBarHost />
         </RtlRoot>
       </QueryClientProvider>

@@ -6,7 +6,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { ARABIC_MONTH_NAMES } from '@/shared/utils/arabic_date';
 
-import { LtrValue } from './ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 export interface PickedDateRange {
   /** Local midnight of the first day. */

@@ -42,7 +42,7 @@ export function createBookingsListController(
     latestFirstPageWins: true,
     initialState: initialPagedListState,
   });
-  Promise.resolve().then(refresh);
+  void Promise.resolve().then(refresh);
   return { store, refresh, loadMore, reset };
 }
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { bool, decode, int, listOf, nullable, num, record, text, type Infer } from '@/shared/schema/fields';
-import { parseLocal } from '@/shared/utils/parse_utc';
+import { parseLocal } from '@/core/network/parse_utc';
 
 /** Review states by their wire position; any other value fails the record. */
 export const COMPANY_STATUSES = ['pending', 'approved', 'rejected', 'suspended'] as const;

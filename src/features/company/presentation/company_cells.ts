@@ -1,7 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { userKeyRoot } from '@/core/session/user_scope';
-import { registerUserScopedQueries } from '@/core/session/user_scoped_reset';
 
 import { companiesRepository } from '../data/companies_repository';
 
@@ -52,7 +51,3 @@ export function invalidateAdminCompany(queryClient: QueryClient, companyId: numb
     invalidateAdminCompanies(queryClient),
   ]).then(() => undefined);
 }
-
-registerUserScopedQueries('myCompanyProvider', companiesKeys.mine());
-registerUserScopedQueries('adminCompaniesProvider', companiesKeys.adminList());
-registerUserScopedQueries('adminCompanyProvider', companiesKeys.adminOneAll());

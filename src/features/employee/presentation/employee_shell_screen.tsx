@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AccountHubScreen } from '@/features/account/presentation/account_hub_screen';
+import { AccountHubScreen } from '@/features/account';
 import { AppShellFrame, type ShellDestination } from '@/shared/widgets/app_shell_frame';
 
 import { employeeShellTabIndexProvider, setEmployeeShellTabIndex } from './employee_shell_tab_index';

@@ -1,5 +1,5 @@
 import { bool, decode, int, listOf, record, text, type Infer } from '@/shared/schema/fields';
-import { parseLocal } from '@/shared/utils/parse_utc';
+import { parseLocal } from '@/core/network/parse_utc';
 
 // Read to check it, then dropped.
 const checkedTimestamp = () =>

@@ -5,8 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { appServices, onAppServicesReplaced } from '@/core/di/app_services';
 import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
-import { userKeyRoot } from '@/core/session/user_scope';
-import { registerUserScopedStore } from '@/core/session/user_scoped_reset';
+import { registerUserStoreReset, userKeyRoot } from '@/core/session/user_scope';
 
 import type { CompanyEmployee } from '../data/company_employee';
 import { employeesRepository, type NewEmployeeFields } from '../data/employees_repository';
@@ -149,7 +148,7 @@ function reset(): void {
   }
 }
 
-registerUserScopedStore('employeesListProvider', reset);
+registerUserStoreReset('employeesListProvider', reset);
 onAppServicesReplaced(reset);
 
 /** Reads the staff list, starting its first load. */

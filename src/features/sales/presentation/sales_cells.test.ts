@@ -1,4 +1,4 @@
-import { resetUserScopedState } from '@/core/session/user_scoped_reset';
+import { dropUserData } from '@/core/session/user_scope';
 import { bookingJson, bookingsPageJson } from '@/test/booking_json';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
@@ -55,7 +55,7 @@ describe('sales cells', () => {
     const queryClient = t.services.queryClient;
     const run = queryClient.fetchQuery(ownerDashboardStatsProvider(range)).catch((e: Error) => e);
     await new Promise((r) => setTimeout(r, 0));
-    resetUserScopedState();
+    dropUserData(queryClient);
     answerFirstPage();
     await run;
     await new Promise((r) => setTimeout(r, 0));

@@ -1,8 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { appServices } from '@/core/di/app_services';
-import { userKeyRoot } from '@/core/session/user_scope';
-import { registerUserScopedStore } from '@/core/session/user_scoped_reset';
+import { registerUserStoreReset, userKeyRoot } from '@/core/session/user_scope';
 import { bookingsRepositoryProvider, registerOwnerCancelFollower, type Booking } from '@/features/bookings';
 
 import {
@@ -64,20 +62,8 @@ export function invalidateSalesCells(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: salesKeys.all });
 }
 
-function dropQueries(queryKey: readonly unknown[]): void {
-  const queryClient = appServices().queryClient;
-  void queryClient.cancelQueries({ queryKey });
-  queryClient.removeQueries({ queryKey });
-}
-
-registerUserScopedStore('ownerSalesStatsProvider', () => {
-  abortUserRuns();
-  dropQueries(salesKeys.sixMonths());
-});
-registerUserScopedStore('ownerDashboardStatsProvider', () => {
-  abortUserRuns();
-  dropQueries(salesKeys.dashboardAll());
-});
+// Sign-out drops the whole user root; the runs still under way stop with it.
+registerUserStoreReset('ownerSalesRuns', abortUserRuns);
 
 // A cancellation by the owner takes a sale out of the figures.
 registerOwnerCancelFollower(invalidateSalesCells);

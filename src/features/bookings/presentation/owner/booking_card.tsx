@@ -6,7 +6,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import { isCancelledStatus, type Booking } from '../../data/booking';
 

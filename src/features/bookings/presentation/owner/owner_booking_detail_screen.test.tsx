@@ -6,6 +6,8 @@ import { bookingJson } from '@/test/booking_json';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
+import { CancelBookingDialogHost } from '../detail/cancel_booking_dialog';
+
 import { OwnerBookingDetailScreen } from './owner_booking_detail_screen';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
@@ -26,7 +28,7 @@ afterEach(() => hideSnackBar());
 
 async function openDialogAndConfirm(reason: string) {
   fireEvent.press(await screen.findByTestId('owner-booking-cancel'));
-  if (reason) fireEvent.changeText(screen.getByTestId('cancel-reason-field'), reason);
+  if (reason) fireEvent.changeText(screen.getByTestId('cancel-dialog-reason'), reason);
   fireEvent.press(screen.getByText('تأكيد الإلغاء'));
 }
 
@@ -38,7 +40,13 @@ describe('OwnerBookingDetailScreen', () => {
     ['cancelled by the system', 4, 'تم إلغاء هذا الحجز تلقائياً من قبل النظام.'],
   ])('a %s booking shows its own banner', async (_, status, banner) => {
     t.network.onGet(URL).reply(200, { ...confirmed, status });
-    renderWithServices(<OwnerBookingDetailScreen bookingId={101} />, { installed: t });
+    renderWithServices(
+      <>
+        <OwnerBookingDetailScreen bookingId={101} />
+        <CancelBookingDialogHost />
+      </>,
+      { installed: t },
+    );
     await screen.findByTestId('owner-booking-detail');
     for (const text of [
       'ألغى العميل هذا الحجز.',
@@ -53,7 +61,13 @@ describe('OwnerBookingDetailScreen', () => {
   it('a blank reason cancels with an empty body; the sales figures are invalidated with the booking', async () => {
     t.network.onGet(URL).replyOnce(200, confirmed).onGet(URL).reply(200, cancelledByOwner);
     t.network.onPost(`${URL}/cancel`).reply(200, cancelledByOwner);
-    const { services } = renderWithServices(<OwnerBookingDetailScreen bookingId={101} />, { installed: t });
+    const { services } = renderWithServices(
+      <>
+        <OwnerBookingDetailScreen bookingId={101} />
+        <CancelBookingDialogHost />
+      </>,
+      { installed: t },
+    );
     services.queryClient.setQueryData([...salesKeys.sixMonths()], { months: [] });
 
     await openDialogAndConfirm('   ');
@@ -69,7 +83,13 @@ describe('OwnerBookingDetailScreen', () => {
     t.network.onPost(`${URL}/cancel`).reply(400, {
       detail: 'This trip has already started; the booking can no longer be cancelled.',
     });
-    renderWithServices(<OwnerBookingDetailScreen bookingId={101} />, { installed: t });
+    renderWithServices(
+      <>
+        <OwnerBookingDetailScreen bookingId={101} />
+        <CancelBookingDialogHost />
+      </>,
+      { installed: t },
+    );
 
     fireEvent.press(await screen.findByTestId('owner-booking-cancel'));
     fireEvent.press(screen.getByText('تراجع'));
@@ -86,7 +106,13 @@ describe('OwnerBookingDetailScreen', () => {
     let answer: (v: [number, unknown]) => void = () => undefined;
     t.network.onGet(URL).reply(200, confirmed);
     t.network.onPost(`${URL}/cancel`).reply(() => new Promise((resolve) => (answer = resolve)));
-    const view = renderWithServices(<OwnerBookingDetailScreen bookingId={101} />, { installed: t });
+    const view = renderWithServices(
+      <>
+        <OwnerBookingDetailScreen bookingId={101} />
+        <CancelBookingDialogHost />
+      </>,
+      { installed: t },
+    );
     view.services.queryClient.setQueryData([...salesKeys.sixMonths()], { months: [] });
     await openDialogAndConfirm('');
     await waitFor(() => expect(t.network.history.some((r) => r.method === 'post')).toBe(true));

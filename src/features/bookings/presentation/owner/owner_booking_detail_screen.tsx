@@ -15,16 +15,16 @@ import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { isBookingCancellable, isCancelledStatus, type Booking, type BookingStatus } from '../../data/booking';
 import { cancelOwnerBookingDetail, ownerBookingDetailProvider } from '../booking_cells';
+import { showCancelBookingDialog } from '../detail/cancel_booking_dialog';
 
 import { BookingDetailRow } from './booking_detail_row';
 import { BookingStatusBadge } from './booking_status_badge';
-import { useCancelBookingDialog } from './cancel_booking_dialog';
 import { runOwnerCancelFollowers } from './owner_cancel_followers';
 
 const TITLE = 'تفاصيل الحجز';
@@ -65,7 +65,6 @@ export function OwnerBookingDetailScreen({ bookingId }: OwnerBookingDetailScreen
 function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
-  const cancelDialog = useCancelBookingDialog();
   const cancel = useServerAction({
     mutationFn: ({ id, reason }: { id: number; reason: string | null }) =>
       cancelOwnerBookingDetail(queryClient, id, reason),
@@ -79,7 +78,7 @@ function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
 
   const onCancel = async () => {
     if (cancel.isBusy()) return;
-    const reason = await cancelDialog.show({ title: CANCEL, message: CANCEL_MESSAGE });
+    const reason = await showCancelBookingDialog({ title: CANCEL, message: CANCEL_MESSAGE });
     if (reason === null || !mounted.current) return;
     cancel.run(
       { id: booking.id, reason: reason === '' ? null : reason },
@@ -168,7 +167,6 @@ function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
           </AppText>
         </Pressable>
       ) : null}
-      {cancelDialog.dialog}
     </ScrollView>
   );
 }

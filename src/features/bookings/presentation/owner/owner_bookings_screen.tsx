@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,8 @@ const EMPTY_TITLE = 'لا توجد حجوزات حتى الآن';
 const EMPTY_MESSAGE = 'حجوزات العملاء على رحلاتك ستظهر هنا.';
 const SHOW_TRIPS = 'عرض رحلاتي';
 const SCAN = 'مسح QR';
+// The ticket scanner's page comes with the trip-day module; the path is agreed already.
+const SCANNER = '/scanner' as Href;
 
 export interface OwnerBookingsScreenProps {
   /** Switches the owner shell to the trips section. */
@@ -118,7 +120,7 @@ export function OwnerBookingsScreen({ onShowTrips }: OwnerBookingsScreenProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={SCAN}
-        onPress={() => router.push('/scanner')}
+        onPress={() => router.push(SCANNER)}
         style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
         testID="owner-bookings-scan"
       >

@@ -8,7 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { ARABIC_MONTH_NAMES } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 
 import { averageBookingValue, type OwnerSalesMonth, type OwnerSalesStats } from '../../domain/sales_stats';

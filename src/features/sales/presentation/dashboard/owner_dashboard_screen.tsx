@@ -14,7 +14,7 @@ import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { useDateRangePicker } from '@/shared/widgets/date_range_picker';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import {
   customRange,

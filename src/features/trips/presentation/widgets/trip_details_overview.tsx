@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { CompanyLogoAvatar } from '@/features/company';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import type { PublicTripDetail } from '../../data/public_trip_detail';
 import type { TripCompanySummary } from '../../data/trip_summary';

@@ -1,0 +1,143 @@
+import { appServices, onAppServicesReplaced, type AppServices } from '@/core/di/app_services';
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { dropUserData } from '@/core/session/user_scope';
+
+import { authResultToState } from './auth_result';
+import { AuthState } from './auth_state';
+import type { AuthUser } from './auth_user';
+import { settleWithin } from './settle_within';
+
+import { currentAuthState, setAuthState } from './auth_store';
+import { sessionBackend } from './session_backend';
+
+const authRepository = () => sessionBackend().auth();
+const registerDeviceTokenDetached = (token?: string) => sessionBackend().devices.registerDetached(token);
+const unregisterDeviceToken = () => sessionBackend().devices.unregister();
+const onPushTokenRefresh = (listener: (token: string) => void) => sessionBackend().devices.onTokenRefresh(listener);
+
+/** Sign-out waits at most this long for the push token's unregistration. */
+export const LOGOUT_DEVICE_WAIT_MS = 5_000;
+
+let startedFor: AppServices | null = null;
+let unsubscribers: (() => void)[] = [];
+
+onAppServicesReplaced(() => {
+  for (const unsubscribe of unsubscribers) unsubscribe();
+  unsubscribers = [];
+  startedFor = null;
+  setAuthState(AuthState.checking());
+});
+
+async function restore(): Promise<void> {
+  let user: AuthUser | null;
+  try {
+    user = await authRepository().restoreSession();
+  } catch {
+    // The token store itself failed: nobody can be restored, and the splash must not wait forever.
+    user = null;
+  }
+  if (user) {
+    setAuthState(AuthState.authenticated(user));
+    registerDeviceTokenDetached();
+  } else {
+    setAuthState(AuthState.unauthenticated());
+  }
+}
+
+/**
+ * Runs one sign-in operation: busy state, the call, then (only when the server accepted
+ * it) the previous user's data dropped before the new state, then the push token.
+ */
+async function signIn(call: () => Promise<AuthState>): Promise<void> {
+  setAuthState(AuthState.authenticating());
+  try {
+    const next = await call();
+    dropUserData();
+    setAuthState(next);
+    if (next.type === 'authenticated') registerDeviceTokenDetached();
+  } catch (error) {
+    setAuthState(AuthState.failure(mapExceptionToFailure(error)));
+  }
+}
+
+/** The one owner of the signed-in session; the state lives in `authStore`. */
+export const AuthController = {
+  /** First use: follow the session-expired signal and push-token refreshes, then restore the stored session. */
+  start(): void {
+    const services = appServices();
+    if (startedFor === services) return;
+    startedFor = services;
+    setAuthState(AuthState.checking());
+    unsubscribers.push(
+      // The HTTP client has already dropped the tokens; the user's data goes with them.
+      services.sessionExpired.subscribe((now, before) => {
+        if (now.count === before.count) return;
+        dropUserData();
+        setAuthState(AuthState.unauthenticated());
+      }),
+      onPushTokenRefresh((token) => {
+        if (currentAuthState().type === 'authenticated') registerDeviceTokenDetached(token);
+      }),
+    );
+    void restore();
+  },
+
+  login(phoneNumber: string, password: string): Promise<void> {
+    return signIn(async () => authResultToState(await authRepository().login(phoneNumber, password)));
+  },
+
+  register(fullName: string, phoneNumber: string, password: string, role: number): Promise<void> {
+    return signIn(async () =>
+      authResultToState(await authRepository().register(fullName, phoneNumber, password, role)),
+    );
+  },
+
+  verifyPhone(phoneNumber: string, code: string): Promise<void> {
+    return signIn(async () => AuthState.authenticated(await authRepository().verifyPhone(phoneNumber, code)));
+  },
+
+  activateEmployee(phoneNumber: string, code: string, newPassword: string): Promise<void> {
+    return signIn(async () =>
+      AuthState.authenticated(await authRepository().activateEmployee(phoneNumber, code, newPassword)),
+    );
+  },
+
+  /** No busy state: the verification page keeps its buttons as they are while a code is asked for. */
+  async resendOtp(phoneNumber: string): Promise<void> {
+    try {
+      setAuthState(AuthState.otpRequired(await authRepository().resendOtp(phoneNumber)));
+    } catch (error) {
+      setAuthState(AuthState.failure(mapExceptionToFailure(error)));
+    }
+  },
+
+  /** Throws the `AppException` to the caller, which shows it; the state stays as it was. */
+  async changePassword(currentPassword: string, newPassword: string, confirmNewPassword: string): Promise<void> {
+    const user = await authRepository().changePassword(currentPassword, newPassword, confirmNewPassword);
+    setAuthState(AuthState.authenticated(user));
+  },
+
+  /**
+   * Replaces the shown user with the server's. Never throws and never touches the tokens:
+   * on a failure the `fallback` (e.g. the user an e-mail verification returned) is shown
+   * instead, while still signed in.
+   */
+  async refreshMe(fallback?: AuthUser): Promise<void> {
+    let user: AuthUser | undefined;
+    try {
+      user = await authRepository().currentUser();
+    } catch {
+      user = fallback;
+    }
+    if (user && currentAuthState().type === 'authenticated') setAuthState(AuthState.authenticated(user));
+  },
+
+  /** Unregisters the push token (best effort), tells the server, clears the tokens, drops the user's data. */
+  async logout(): Promise<void> {
+    // First, while the access token is still stored: the unregistration is an authorised call.
+    await settleWithin(unregisterDeviceToken(), LOGOUT_DEVICE_WAIT_MS);
+    await authRepository().logout();
+    dropUserData();
+    setAuthState(AuthState.unauthenticated());
+  },
+};
