@@ -11,6 +11,7 @@ import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
+import { BookingsModalHost } from '@/features/bookings';
 import { AppOverlayHost } from '@/shared/widgets/app_overlay_host';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { wireFeatures } from '@/wiring/wire_features';
@@ -59,6 +60,7 @@ export default function NuvraApp() {
       <QueryClientProvider client={appServices().queryClient}>
         <RtlRoot style={styles.root}>
           <RootNavigator />
+          <BookingsModalHost />
           <AppOverlayHost />
           <SnackBarHost />
         </RtlRoot>

@@ -5,7 +5,9 @@ import { useStore } from 'zustand';
 import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
 import { CompanyStatusScreen } from '@/features/company';
 import { EmployeesScreen } from '@/features/employees';
+import { OwnerBookingsScreen } from '@/features/bookings';
 import { NotificationBell } from '@/features/notifications';
+import { OwnerDashboardScreen } from '@/features/sales';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
@@ -33,9 +35,9 @@ export function OwnerShellScreen() {
   const tabs = [
     <CompanyStatusScreen key="company" />,
     pendingSection('trips'),
-    pendingSection('bookings'),
+    <OwnerBookingsScreen key="bookings" onShowTrips={() => setOwnerShellTabIndex(1)} />,
     <EmployeesScreen key="employees" />,
-    pendingSection('dashboard'),
+    <OwnerDashboardScreen key="dashboard" />,
   ];
 
   return (
