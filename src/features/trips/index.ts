@@ -5,6 +5,9 @@ export { TRIP_STATUSES, type TripScheduleStatus, type TripStatus } from './data/
 export { tripSummaryFromJson } from './data/trip_summary';
 export type { TripSummary } from './data/trip_summary';
 export type { TripRequestFields } from './data/trips_repository';
+export type { TripScheduleSummary } from './data/trip_schedule_summary';
+export { isBookable, remainingSeats } from './data/trip_schedule_summary';
+export type { PublicTripDetail } from './data/public_trip_detail';
 export {
   adminTripImagesProvider,
   adminTripProvider,
@@ -18,9 +21,11 @@ export {
   invalidateOwnerTrip,
   invalidateOwnerTripCells,
   invalidatePublicTripCells,
+  invalidatePublicTripDetail,
   invalidateTripModerationCells,
   myTripsProvider,
   ownerTripProvider,
+  publicTripDetailProvider,
   publicTripsProvider,
   refreshPublicTrips,
   tripImagesProvider,
@@ -36,3 +41,4 @@ export { provideBookingSheetOpener } from './presentation/booking_entry';
 export type { BookingSheetOpener, OpenBookingSheetArgs } from './presentation/booking_entry';
 export { provideTripFavoriteButton } from './presentation/widgets/favorite_button_slot';
 export type { TripFavoriteButtonProps } from './presentation/widgets/favorite_button_slot';
+export { leadSentence, ratingText, timeRangeText } from './presentation/widgets/trip_details_rules';
