@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
@@ -12,6 +12,7 @@ import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -55,13 +56,13 @@ export function EmployeesScreen() {
     body = <AppErrorWidget message={mapExceptionToFailure(error).message} onRetry={() => void refreshEmployees()} />;
   else if (!employees || employees.length === 0)
     body = (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+      <AppRefreshableEmpty refreshControl={refreshControl}>
         <AppEmptyState
           icon="badge"
           title="لا يوجد موظفون بعد"
           message="أضف موظفاً ليتمكن من مسح رموز الحجوزات وتسجيل الحضور."
         />
-      </ScrollView>
+      </AppRefreshableEmpty>
     );
   else
     body = (
@@ -210,7 +211,6 @@ function TextAction({ label, color, onPress }: { label: string; color: string; o
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grow: { flexGrow: 1 },
   // Room under the last tile for the add button.
   listContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
   separator: { height: 12 },

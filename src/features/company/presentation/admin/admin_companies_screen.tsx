@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { LtrValue } from '@/core/theme/ltr_value';
 
@@ -43,9 +44,9 @@ export function AdminCompaniesScreen() {
   if (query.data.length === 0) {
     // Pull works here too, so a first company shows without signing out.
     return (
-      <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refreshControl}>
+      <AppRefreshableEmpty refreshControl={refreshControl}>
         <AppEmptyState icon="storefront" title={EMPTY_TITLE} />
-      </ScrollView>
+      </AppRefreshableEmpty>
     );
   }
   return (
@@ -97,7 +98,6 @@ function CompanyListTile({ company }: { company: Company }) {
 
 const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 16, paddingVertical: 12 },
-  emptyScroll: { flexGrow: 1 },
   separator: { height: 12 },
   tile: {
     flexDirection: 'row',
