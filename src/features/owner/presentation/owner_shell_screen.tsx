@@ -38,7 +38,7 @@ export function OwnerShellScreen() {
     pendingSection('trips'),
     <OwnerBookingsScreen key="bookings" onShowTrips={() => setOwnerShellTabIndex(1)} />,
     pendingSection('employees'),
-    <OwnerDashboardScreen key="dashboard" />,
+    <OwnerDashboardScreen key="dashboard" active={index === 4} />,
   ];
 
   return (
