@@ -81,6 +81,8 @@ test.describe('sign-in', () => {
     await signInAs(page, api, 'owner');
     await page.goto('/');
     await expect(shellTitle(page)).toHaveText('الشركة');
+    // The company section's first loads are over: the sales card has read its ten pages.
+    await expect(page.getByTestId('sales-chart')).toBeVisible();
     // The shell's sections load their data first; the expiry must meet the tap, not those loads.
     let seen = -1;
     await expect
