@@ -86,7 +86,7 @@ export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScr
               icon="local-activity"
               title="جواز نوفراي"
               subtitle="وجهات الأردن التي اكتشفتها"
-              onPress={notYetAvailable}
+              onPress={() => router.push('/passport')}
             />
           </AccountSection>
         ) : null}
