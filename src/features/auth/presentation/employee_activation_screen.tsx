@@ -18,7 +18,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 
 import { AuthController } from '@/core/session/auth_controller';
 import { currentAuthState } from '@/core/session/auth_store';
@@ -169,25 +169,23 @@ export function EmployeeActivationScreen() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  // The confirmation stays on the device; the password goes as typed.
+  const activation = useServerAction({
+    mutationFn: () => AuthController.activateEmployee(phone.trim(), code.trim(), password),
+  });
+  const busy = activation.busy;
 
-  async function activate(): Promise<void> {
-    if (busy || !form.validateAll()) return;
-    setBusy(true);
+  function activate(): void {
+    if (activation.isBusy() || !form.validateAll()) return;
     setError(null);
-    try {
-      // The confirmation stays on the device; the password goes as typed.
-      await AuthController.activateEmployee(phone.trim(), code.trim(), password);
-      if (!mounted.current) return;
-      const state = currentAuthState();
-      if (state.type === 'failure') setError(state.failure.message);
-    } catch (e) {
-      if (mounted.current) setError(mapExceptionToFailure(e).message);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    activation.run(undefined, {
+      onSuccess: () => {
+        const state = currentAuthState();
+        if (state.type === 'failure') setError(state.failure.message);
+      },
+      onError: (e) => setError(mapExceptionToFailure(e).message),
+    });
   }
 
   return (
@@ -268,7 +266,7 @@ export function EmployeeActivationScreen() {
               {error}
             </AppText>
           ) : null}
-          <NuvraPrimaryButton label="تفعيل الحساب" onPress={() => void activate()} isLoading={busy} />
+          <NuvraPrimaryButton label="تفعيل الحساب" onPress={activate} isLoading={busy} />
           <AppText style={styles.note}>لم يصلك الرمز؟ اطلب من شركتك إعادة إرسال دعوة التفعيل.</AppText>
         </ScrollView>
         <BottomWave />
