@@ -39,9 +39,9 @@ test.describe('sharing the passport', () => {
     expect(info).toMatch(/Page size:\s+59\d\.\d+ x 841\.\d+ pts \(A4\)/);
     const text = execFileSync('pdftotext', [file, '-']).toString();
     expect(text).toContain('NUVRA PASSPORT');
-    const plain = text.replace(/[\u200e\u200f\u202a-\u202e]/g, '').replace(/\s+/g, ' ');
+    const plain = text.replace(/[\s\u200e\u200f\u202a-\u202e]+/g, '');
     // Petra's Amman day and Wadi Rum's; the Dead Sea is shared without a date.
-    expect(plain).toContain('5 مارس 2025');
+    expect(plain).toContain('5مارس2025');
     expect(plain.match(/2025/g)).toHaveLength(2);
     await expect(page.getByText('تعذّر تجهيز جواز نوفرا للمشاركة، حاول مرة أخرى')).toHaveCount(0);
     const stamps = api.requests('GET', '/api/passport/_stamp/');

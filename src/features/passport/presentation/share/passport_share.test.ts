@@ -32,7 +32,7 @@ function stampClient() {
 }
 
 describe('fetchStampBytes', () => {
-  it.each([
+  it.each<[string, string | null, boolean]>([
     ['no address', null, false],
     ['an empty address', '', false],
     ['a relative address', '/api/stamp.png', false],
