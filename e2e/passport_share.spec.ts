@@ -8,11 +8,11 @@ import { openPassport, PASSPORT_CUSTOMERS, passportPage, signInCustomer, waitFor
 
 test.use({ timezoneId: 'Asia/Amman' });
 
-async function shareAs(page: import('@playwright/test').Page, label: string) {
+async function shareAs(page: import('@playwright/test').Page, label: string, timeout = 30_000) {
   const view = passportPage(page);
   await view.getByTestId('passport-share').click();
   await expect(page.getByText('شارك جوازك').last()).toBeVisible();
-  const download = page.waitForEvent('download', { timeout: 60_000 });
+  const download = page.waitForEvent('download', { timeout });
   await page.getByRole('button', { name: label }).click();
   await expect(page.getByText('جارٍ تجهيز جواز نوفرا...')).toBeVisible();
   const file = await download;
@@ -22,6 +22,11 @@ async function shareAs(page: import('@playwright/test').Page, label: string) {
     file.suggestedFilename(),
   );
   await file.saveAs(target);
+  if (process.env.SHOTS_DIR)
+    fs.copyFileSync(
+      target,
+      path.join(process.env.SHOTS_DIR, `share-${test.info().title.slice(0, 12)}-${file.suggestedFilename()}`),
+    );
   return target;
 }
 
@@ -33,6 +38,12 @@ test.describe('sharing the passport', () => {
     await signInCustomer(page, api, PASSPORT_CUSTOMERS.some);
     await openPassport(page);
     await waitForPassport(page);
+    // The page's own pictures load first; only the share's downloads are looked at.
+    const view = passportPage(page);
+    await expect(view.getByTestId('stamp-card-1').getByTestId('stamp-picture-image')).toBeVisible();
+    await expect(view.getByTestId('stamp-card-2').getByTestId('stamp-picture-placeholder-icon')).toBeVisible();
+    await expect(view.getByTestId('stamp-card-3').getByTestId('stamp-picture-image')).toBeVisible();
+    const before = api.requests('GET', '/api/passport/_stamp/').length;
     const file = await shareAs(page, 'مشاركة كـ PDF');
     expect(path.basename(file)).toBe('nuvra-passport.pdf');
     const info = execFileSync('pdfinfo', [file]).toString();
@@ -44,7 +55,7 @@ test.describe('sharing the passport', () => {
     expect(plain).toContain('5مارس2025');
     expect(plain.match(/2025/g)).toHaveLength(2);
     await expect(page.getByText('تعذّر تجهيز جواز نوفرا للمشاركة، حاول مرة أخرى')).toHaveCount(0);
-    const stamps = api.requests('GET', '/api/passport/_stamp/');
+    const stamps = api.requests('GET', '/api/passport/_stamp/').slice(before);
     // Petra and the HTML page; the relative address is never fetched.
     expect(stamps.map((r) => r.path).sort()).toEqual([
       '/api/passport/_stamp/broken.png',
@@ -95,4 +106,19 @@ test.describe('sharing the passport', () => {
     await expect(page.getByText('جارٍ تجهيز جواز نوفرا...')).toHaveCount(0);
     await expect(view.getByTestId('passport-content')).toBeVisible();
   });
+});
+
+test('a stamp picture that never comes ends at 15 s with its placeholder, and the image is still shared', async ({
+  page,
+  api,
+}) => {
+  test.setTimeout(90_000);
+  await signInCustomer(page, api, PASSPORT_CUSTOMERS.all);
+  await openPassport(page);
+  await waitForPassport(page);
+  // Karak's picture would come only after a minute: the share must not wait for it.
+  const file = await shareAs(page, 'مشاركة كصورة', 45_000);
+  expect(api.requests('GET', '/api/passport/_stamp/slow.png').length).toBeGreaterThan(0);
+  expect(fs.readFileSync(file).readUInt32BE(16)).toBe(1080);
+  await expect(page.getByText('تعذّر تجهيز جواز نوفرا للمشاركة، حاول مرة أخرى')).toHaveCount(0);
 });

@@ -13,7 +13,7 @@ const { printPdf } = require('../print_pdf');
  *    Amman), Wadi Rum whose stamp address answers an HTML page with 200, the Dead Sea
  *    earned without a date and with a relative stamp address; Ajloun has no photo.
  *  - 611 (0796100001): five places, none earned.
- *  - 612 (0796100002): seven places, all earned; Karak's stamp answers after 20 s.
+ *  - 612 (0796100002): seven places, all earned; Karak's stamp answers after a minute.
  *  - 613 (0796100003): counts out of step: 3 earned of 2, both listed earned.
  *  - 614 (0796100004): no places at all, while the counts say 2 of 4.
  * Stamp pictures are served under /api/passport/_stamp/ (so the request log shows whether a
@@ -21,7 +21,8 @@ const { printPdf } = require('../print_pdf');
  */
 
 const IMAGES_DIR = path.join(__dirname, '..', 'images');
-const SLOW_STAMP_MS = 20_000;
+// Longer than any client should wait for one picture.
+const SLOW_STAMP_MS = 60_000;
 
 // id, nameAr, nameEn, slug, photo file, stamp (file, 'html', 'slow', 'relative', '' or null)
 const PLACES = [

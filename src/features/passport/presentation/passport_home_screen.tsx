@@ -199,7 +199,8 @@ export function PassportHomeScreen() {
           ) : null
         }
       />
-      <View style={styles.fill}>{body}</View>
+      {/* Opaque, so a view laid out behind it for a capture stays unseen. */}
+      <View style={styles.body}>{body}</View>
       {share.elements}
     </View>
   );
@@ -208,6 +209,7 @@ export function PassportHomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.paper },
   fill: { flexGrow: 1 },
+  body: { flex: 1, backgroundColor: P.paper },
   scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8 },
   sections: { gap: 24 },
   sectionHeader: { gap: 6 },
