@@ -25,3 +25,9 @@ const stillLoop: ReturnType<typeof Animated.loop> = {
   reset: () => undefined,
 };
 Animated.loop = () => stillLoop;
+
+// The share sheet's native module is absent under Jest; tests reach it through the platform interface.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true })) },
+}));

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
+import { OwnerBookingsScreen } from '@/features/bookings';
 import { NotificationBell } from '@/features/notifications';
+import { OwnerDashboardScreen, OwnerSalesChartCard } from '@/features/sales';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
@@ -29,11 +31,14 @@ export function OwnerShellScreen() {
   const drawer = useShellDrawer();
 
   const tabs = [
-    pendingSection('company'),
+    // The company page takes the sales card over when it lands.
+    <View key="company" style={{ flex: 1, padding: 16 }}>
+      <OwnerSalesChartCard />
+    </View>,
     pendingSection('trips'),
-    pendingSection('bookings'),
+    <OwnerBookingsScreen key="bookings" onShowTrips={() => setOwnerShellTabIndex(1)} />,
     pendingSection('employees'),
-    pendingSection('dashboard'),
+    <OwnerDashboardScreen key="dashboard" />,
   ];
 
   return (

@@ -1,0 +1,10 @@
+export type { CompanyEmployee } from './data/company_employee';
+export {
+  activeEmployeesProvider,
+  employeesKeys,
+  employeesListProvider,
+  ensureEmployeesLoaded,
+  refreshEmployees,
+  useEmployeesList,
+  type EmployeesListState,
+} from './presentation/employees_list_controller';
