@@ -4,7 +4,6 @@ const fs = require('fs');
 const path = require('path');
 
 const { send, fail } = require('../lib');
-const { printPdf } = require('../print_pdf');
 
 /**
  * The customer's passport (GET /api/passport/my) and the stamp pictures it points to.
@@ -129,22 +128,19 @@ function register(api) {
     const name = file === 'slow.png' ? 'karak.png' : file;
     const full = path.join(IMAGES_DIR, name);
     if (!/^[a-z_]+\.png$/.test(name) || !fs.existsSync(full)) return fail(res, 404, 'Not found.');
-    if (file === 'slow.png') await new Promise((r) => setTimeout(r, SLOW_STAMP_MS));
+    if (file === 'slow.png') {
+      // Ends early when the client gives up, so no timer outlives the request.
+      await new Promise((resolve) => {
+        const timer = setTimeout(resolve, SLOW_STAMP_MS);
+        res.on('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
     if (res.destroyed) return undefined;
     res.writeHead(200, { 'Content-Type': 'image/png' });
     return res.end(fs.readFileSync(full));
-  });
-
-  // The preview's stand-in for printing to a file (the first registration of this path wins).
-  api.post('/api/__preview/print-pdf', async ({ res, body }) => {
-    if (!body || typeof body.html !== 'string') return fail(res, 400, 'No HTML.');
-    try {
-      const bytes = await printPdf(body.html);
-      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': bytes.length });
-      return res.end(bytes);
-    } catch (error) {
-      return send(res, 500, { detail: `Print failed: ${error.message}` });
-    }
   });
 }
 

@@ -31,7 +31,7 @@ export interface AccountHubScreenProps {
   pushed?: boolean;
 }
 
-// Trip history and the passport open pages of other modules that have not landed yet.
+// Trip history opens a page of another module that has not landed yet.
 function notYetAvailable(): void {}
 
 /** The signed-in user's account page: profile, security, support pages, sign-out, version. */
