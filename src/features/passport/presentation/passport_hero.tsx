@@ -79,7 +79,7 @@ function CoverCard({ name, earned, total }: Omit<PassportHeroProps, 'photos'>) {
         <View style={styles.stats} testID="passport-stats">
           <StatColumn icon="flag" value={earned} label="أختام مكتسبة" />
           <StatColumn icon="terrain" value={total} label="وجهة متاحة" />
-          <StatColumn icon="outlined-flag" value={remainingCount(earned, total)} label="وجهة متبقية" />
+          <StatColumn icon="flag-circle" value={remainingCount(earned, total)} label="وجهة متبقية" />
         </View>
       </View>
     </View>
