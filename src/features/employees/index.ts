@@ -8,3 +8,4 @@ export {
   useEmployeesList,
   type EmployeesListState,
 } from './presentation/employees_list_controller';
+export { EmployeesScreen } from './presentation/employees_screen';

@@ -19,4 +19,5 @@ export type { BookingSheetOpener, OpenBookingSheetArgs } from './presentation/bo
 export { provideTripFavoriteButton } from './presentation/widgets/favorite_button_slot';
 export type { TripFavoriteButtonProps } from './presentation/widgets/favorite_button_slot';
 export { tripsKeys } from './presentation/trip_cells';
+export { myTripsProvider } from './presentation/trip_cells';
 export { leadSentence, ratingText, timeRangeText } from './presentation/widgets/trip_details_rules';

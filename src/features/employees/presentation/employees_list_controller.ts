@@ -148,7 +148,7 @@ function reset(): void {
   }
 }
 
-registerUserStoreReset('employeesListProvider', reset);
+registerUserStoreReset('employeesList', reset);
 onAppServicesReplaced(reset);
 
 /** Reads the staff list, starting its first load. */

@@ -3,9 +3,11 @@ import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
+import { CompanyStatusScreen } from '@/features/company';
+import { EmployeesScreen } from '@/features/employees';
 import { OwnerBookingsScreen } from '@/features/bookings';
 import { NotificationBell } from '@/features/notifications';
-import { OwnerDashboardScreen, OwnerSalesChartCard } from '@/features/sales';
+import { OwnerDashboardScreen } from '@/features/sales';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
@@ -31,14 +33,11 @@ export function OwnerShellScreen() {
   const drawer = useShellDrawer();
 
   const tabs = [
-    // The company page takes the sales card over when it lands.
-    <View key="company" style={{ flex: 1, padding: 16 }}>
-      <OwnerSalesChartCard />
-    </View>,
+    <CompanyStatusScreen key="company" />,
     pendingSection('trips'),
     <OwnerBookingsScreen key="bookings" onShowTrips={() => setOwnerShellTabIndex(1)} />,
-    pendingSection('employees'),
-    <OwnerDashboardScreen key="dashboard" />,
+    <EmployeesScreen key="employees" />,
+    <OwnerDashboardScreen key="dashboard" active={index === 4} />,
   ];
 
   return (
