@@ -31,9 +31,6 @@ export interface AccountHubScreenProps {
   pushed?: boolean;
 }
 
-// Trip history opens a page of another module that has not landed yet.
-function notYetAvailable(): void {}
-
 /** The signed-in user's account page: profile, security, support pages, sign-out, version. */
 export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScreenProps) {
   const insets = useSafeAreaInsets();
