@@ -85,8 +85,12 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('sales-chart')).toBeVisible();
     await page.request.post(`${api.url}/__expire-access-tokens`);
     api.fault({ path: '/api/auth/refresh-token', status: 401, detail: 'Invalid refresh token.' });
-    // Any call now gets a 401, the refresh is refused and the session ends.
-    await page.getByRole('button', { name: /^الإشعارات/ }).click();
+    // Any call now gets a 401, the refresh is refused and the session ends; a section still
+    // loading in the background may get there before the bell's own call.
+    await page
+      .getByRole('button', { name: /^الإشعارات/ })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('أهلاً بعودتك')).toBeVisible();
     expect(api.requests('POST', '/api/auth/refresh-token').length).toBeGreaterThanOrEqual(1);
