@@ -1,3 +1,8 @@
+// The customer's own passport
+export { PassportHomeScreen } from './presentation/passport_home_screen';
+export { passportKeys } from './presentation/passport_cells';
+
+// The passport destinations, for admins (and the active ones for the owner's trip form)
 export type { PassportDestinationAdmin } from './data/destinations_record';
 export {
   activePassportDestinationsProvider,
