@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -18,8 +19,10 @@ export const EMPLOYEE_DESTINATIONS: readonly ShellDestination[] = [
 const SCAN = 1;
 const ACCOUNT = 2;
 
-// The ticket scanner page arrives with the trip-day module.
-function openScanner(): void {}
+// Pushed as an ordinary page, not waited for.
+function openScanner(): void {
+  router.push('/scanner');
+}
 
 function ScanTab({ onOpenScanner }: { onOpenScanner: () => void }) {
   return (
