@@ -2,6 +2,7 @@
 
 const { send, fail, DAY } = require('../lib');
 const { coverImageUrl } = require('./10_trips');
+const ops = require('../schedule_ops');
 
 /**
  * The employee's day: the departures assigned to the seeded employee (user 3, company 1),
@@ -11,32 +12,16 @@ const { coverImageUrl } = require('./10_trips');
  *    (2 and 3 seats), one checked in (1 seat), one cancelled (2 seats, not counted).
  *  - 551 gathering, 1351 departed, 1751 arrived (all current), 2151 upcoming that ended
  *    yesterday and 552 cancelled (both past).
+ * The operational steps (POST /api/schedules/{id}/transition) are the shared schedule
+ * operations module's, on the same rows.
  * Tokens: "tok-valid-1", "tok-valid-2", "tok-checked", "tok-cancelled" (250), "tok-closed"
  * (1351, departed: check-in closed), "tok-gathering" (551).
  */
 
 const HOUR = 60 * 60 * 1000;
 const EMPLOYEE_ROLE = 2;
-const OWNER_ROLE = 1;
 
 const iso = (ms) => new Date(ms).toISOString();
-
-// Each status allows only the next step.
-const NEXT_STEP = { StartGathering: 0, Depart: 1, MarkArrived: 2, Complete: 3 };
-const STEP_STAMP = {
-  StartGathering: 'gatheringStartedAt',
-  Depart: 'departedAt',
-  MarkArrived: 'arrivedAt',
-  Complete: 'completedAt',
-};
-
-const DETAILS = {
-  notFound: 'Schedule not found.',
-  unknownAction: 'Unknown operational action.',
-  wrongStatus: "This action is not valid from the schedule's current operational status.",
-  notAllowed: "Only the schedule's company owner or its assigned active employee can change its operational status.",
-  cancelled: 'This schedule has been cancelled.',
-};
 
 function assigned(trip, k, startMs, hours, extra = {}) {
   return {
@@ -215,29 +200,6 @@ function bookingJson(b) {
   };
 }
 
-function snapshotJson(s) {
-  return {
-    scheduleId: s.id,
-    operationalStatus: s.operationalStatus,
-    gatheringStartedAt: s.gatheringStartedAt,
-    departedAt: s.departedAt,
-    arrivedAt: s.arrivedAt,
-    completedAt: s.completedAt,
-    cancelledAt: s.cancelledAt,
-  };
-}
-
-/** Moves a departure one step on; the refusal's detail text when the step is not allowed. */
-function applyStep(s, action) {
-  if (!Object.prototype.hasOwnProperty.call(NEXT_STEP, action)) return DETAILS.unknownAction;
-  if (s.operationalStatus === 5 || s.status === 2) return DETAILS.cancelled;
-  if (s.operationalStatus !== NEXT_STEP[action]) return DETAILS.wrongStatus;
-  s.operationalStatus += 1;
-  s[STEP_STAMP[action]] = new Date().toISOString();
-  if (action === 'Complete') s.status = 3;
-  return null;
-}
-
 function register(api) {
   const mySchedule = (db, user, id) =>
     db.tripSchedules.find((s) => String(s.id) === id && s.assignedEmployeeId === user.id);
@@ -260,7 +222,7 @@ function register(api) {
     const user = ctx.requireUser(req, res, [EMPLOYEE_ROLE]);
     if (!user) return;
     const s = mySchedule(db, user, params.id);
-    if (!s) return fail(res, 404, DETAILS.notFound);
+    if (!s) return fail(res, 404, ops.DETAILS.notFound);
     send(res, 200, detailJson(db, req, s));
   });
 
@@ -268,25 +230,9 @@ function register(api) {
     const user = ctx.requireUser(req, res, [EMPLOYEE_ROLE]);
     if (!user) return;
     const s = mySchedule(db, user, params.id);
-    if (!s) return fail(res, 404, DETAILS.notFound);
+    if (!s) return fail(res, 404, ops.DETAILS.notFound);
     send(res, 200, db.checkInBookings.filter((b) => b.scheduleId === s.id && !b.cancelled).map(bookingJson));
-  });
-
-  api.post('/api/schedules/:id/transition', ({ req, res, params, body, ctx, db }) => {
-    const user = ctx.requireUser(req, res);
-    if (!user) return;
-    const s = db.tripSchedules.find((x) => String(x.id) === params.id);
-    if (!s) return fail(res, 404, DETAILS.notFound);
-    const trip = db.trips.find((t) => t.id === s.tripId);
-    const company = db.companies.find((c) => c.id === trip.companyId);
-    const allowed =
-      (user.role === OWNER_ROLE && company && company.ownerUserId === user.id) ||
-      (user.role === EMPLOYEE_ROLE && s.assignedEmployeeId === user.id);
-    if (!allowed) return fail(res, 403, DETAILS.notAllowed);
-    const refusal = applyStep(s, body && typeof body.action === 'string' ? body.action : '');
-    if (refusal) return fail(res, 400, refusal);
-    send(res, 200, snapshotJson(s));
   });
 }
 
-module.exports = { seed, register, applyStep, countsOf, TRANSITION_DETAILS: DETAILS };
+module.exports = { seed, register, countsOf };

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AccountHubScreen } from '@/features/account/presentation/account_hub_screen';
+import { MySchedulesScreen } from '@/features/employee_schedules';
 import { AppShellFrame, type ShellDestination } from '@/shared/widgets/app_shell_frame';
 
 import { employeeShellTabIndexProvider, setEmployeeShellTabIndex } from './employee_shell_tab_index';
@@ -52,8 +53,7 @@ export function EmployeeShellScreen() {
   }
 
   const tabs = [
-    // The assigned schedules arrive with the trip-day module.
-    <View key="schedules" style={{ flex: 1 }} />,
+    <MySchedulesScreen key="schedules" />,
     <ScanTab key="scan" onOpenScanner={openScanner} />,
     <AccountHubScreen key="account" />,
   ];
