@@ -18,6 +18,7 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { employeeScheduleIsPast, type EmployeeScheduleSummary } from '../data/employee_schedule_records';
 import { invalidateMyAssignedSchedules, myAssignedSchedulesProvider } from './employee_schedule_cells';
 import { scheduleDateText } from './schedule_time_text';
+import { useShownError } from './use_shown_error';
 import { SwipeTabs } from './widgets/swipe_tabs';
 
 const EMPTY = {
@@ -37,13 +38,13 @@ function openSchedule(id: number): void {
 export function MySchedulesScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(myAssignedSchedulesProvider);
+  const shownError = useShownError(query);
   // The indicator ends at once; the lists change when the answer arrives.
   const refresh = () => void invalidateMyAssignedSchedules(queryClient);
 
-  // The query keeps its error state while a retry runs, so the error block stays until an
-  // answer arrives; a failed reload replaces the lists.
-  if (query.isError) {
-    return <AppErrorWidget message={mapExceptionToFailure(query.error).message} onRetry={refresh} />;
+  // The error block stays while a retry runs; a failed reload replaces the lists.
+  if (shownError !== null) {
+    return <AppErrorWidget message={mapExceptionToFailure(shownError).message} onRetry={refresh} />;
   }
   if (query.data === undefined) return <LoadingIndicator />;
   const now = new Date();

@@ -29,6 +29,7 @@ import {
   invalidateScheduleDetail,
 } from './employee_schedule_cells';
 import { scheduleDateText, scheduleTimeWindowText } from './schedule_time_text';
+import { useShownError } from './use_shown_error';
 import { OperationsControls } from './widgets/operations_controls';
 
 export const MAPS_LAUNCH_FAILED = 'تعذّر فتح تطبيق الخرائط';
@@ -39,6 +40,8 @@ export function ScheduleDetailScreen({ scheduleId }: { scheduleId: number }) {
   // Both requests start together.
   const detail = useQuery(employeeScheduleDetailProvider(scheduleId));
   const bookings = useQuery(employeeScheduleBookingsProvider(scheduleId));
+  const detailError = useShownError(detail);
+  const bookingsError = useShownError(bookings);
 
   const refresh = () => {
     void invalidateScheduleDetail(queryClient, scheduleId);
@@ -46,10 +49,10 @@ export function ScheduleDetailScreen({ scheduleId }: { scheduleId: number }) {
   };
 
   let body;
-  if (detail.isError) {
+  if (detailError !== null) {
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(detail.error).message}
+        message={mapExceptionToFailure(detailError).message}
         onRetry={() => void invalidateScheduleDetail(queryClient, scheduleId)}
       />
     );
@@ -73,7 +76,7 @@ export function ScheduleDetailScreen({ scheduleId }: { scheduleId: number }) {
         <Content
           scheduleId={scheduleId}
           detail={detail.data}
-          bookings={bookings}
+          bookings={{ data: bookings.data, error: bookingsError }}
           onRetryBookings={() => void invalidateScheduleBookings(queryClient, scheduleId)}
         />
       </ScrollView>
@@ -84,7 +87,7 @@ export function ScheduleDetailScreen({ scheduleId }: { scheduleId: number }) {
 
 interface BookingsState {
   data: EmployeeBookingSummary[] | undefined;
-  isError: boolean;
+  /** Null unless the error block is shown. */
   error: unknown;
 }
 
@@ -219,7 +222,7 @@ function StatCard({ label, value, color }: { label: string; value: number; color
 }
 
 function BookingsSection({ bookings, onRetry }: { bookings: BookingsState; onRetry: () => void }) {
-  if (bookings.isError) {
+  if (bookings.error !== null) {
     return (
       <View testID="bookings-error">
         <AppErrorWidget message={mapExceptionToFailure(bookings.error).message} onRetry={onRetry} />

@@ -41,6 +41,7 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
               key={tab.label}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setSelected(index)}
               style={styles.tab}
             >
@@ -54,7 +55,11 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
       </View>
       <View style={styles.body} {...pan.panHandlers}>
         {tabs.map((tab, index) => (
-          <View key={tab.label} style={index === selected ? styles.shown : styles.hidden}>
+          <View
+            key={tab.label}
+            style={index === selected ? styles.shown : styles.hidden}
+            aria-hidden={index !== selected}
+          >
             {tab.content}
           </View>
         ))}
