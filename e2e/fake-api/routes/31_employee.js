@@ -36,7 +36,8 @@ function assigned(trip, k, startMs, hours, extra = {}) {
     seatsBooked: 0,
     status: extra.status ?? 0,
     cancellationReason: extra.cancellationReason ?? null,
-    bookingDeadline: null,
+    // Closed for booking: the trip pages' seeded facts stay as they are.
+    bookingDeadline: iso(startMs - DAY),
     createdAt: iso(Date.now() - 20 * DAY),
     assignedEmployeeId: 3,
     operationalStatus: extra.operationalStatus ?? 0,
