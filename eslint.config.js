@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -39,6 +41,41 @@ const PHYSICAL_SIDES = [
   'borderBottomRightRadius',
 ];
 
+const NATIVE_RULE = { group: NATIVE_MODULES, message: 'Native modules live behind src/core/platform/.' };
+
+// The layers: core below shared below the features; the app's routes and the wiring sit on top.
+const ABOVE_CORE = {
+  regex: String.raw`^(@/(shared|features|wiring|app)(/|$)|(\.\./)+(shared|features|wiring|app)(/|$))`,
+  message: 'src/core imports nothing from src/shared, src/features, the wiring or the routes.',
+};
+const ABOVE_SHARED = {
+  regex: String.raw`^(@/(features|wiring|app)(/|$)|(\.\./)+(features|wiring|app)(/|$))`,
+  message: 'src/shared imports nothing from src/features, the wiring or the routes.',
+};
+const ABOVE_FEATURES = {
+  regex: String.raw`^(@/(wiring|app)(/|$)|(\.\./){2,}(wiring|app)(/|$))`,
+  message: 'A feature imports nothing from the wiring or the routes.',
+};
+
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Another feature only through its index: `@/features/<other>`, never a file inside it. */
+function intoOtherFeature(feature) {
+  return {
+    regex: String.raw`^(@/features/(?!${feature}/)[^/]+/|(\.\./)+(${FEATURES.filter((f) => f !== feature).join('|')})(/|$))`,
+    message: 'Import another feature through its index.ts (`@/features/<name>`), not its files.',
+  };
+}
+
+function restrictedImports(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+const TS_FILES = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'index.ts', 'playwright.config.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -50,17 +87,26 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      '.tmp/*',
+      '.expo/*',
     ],
+  },
+  {
+    files: TS_FILES,
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.e2e.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: NATIVE_MODULES, message: 'Native modules live behind src/core/platform/.' }] },
-      ],
+      ...restrictedImports(NATIVE_RULE),
       'no-restricted-syntax': [
         'error',
         ...PHYSICAL_SIDES.map((name) => ({
@@ -90,12 +136,20 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
-  {
-    files: ['src/core/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrictedImports(NATIVE_RULE, ABOVE_CORE) },
+  { files: ['src/shared/**/*.{ts,tsx}'], rules: restrictedImports(NATIVE_RULE, ABOVE_SHARED) },
+  ...FEATURES.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: restrictedImports(NATIVE_RULE, ABOVE_FEATURES, intoOtherFeature(feature)),
+  })),
+  // The platform layer is where the native modules are imported; it stays inside core.
+  { files: ['src/core/platform/**/*.{ts,tsx}'], rules: restrictedImports(ABOVE_CORE) },
+  // Tests fake the native modules at the edge; the layers hold for them too.
+  { files: ['src/core/**/*.test.{ts,tsx}'], rules: restrictedImports(ABOVE_CORE) },
+  { files: ['src/shared/**/*.test.{ts,tsx}'], rules: restrictedImports(ABOVE_SHARED) },
+  ...FEATURES.map((feature) => ({
+    files: [`src/features/${feature}/**/*.test.{ts,tsx}`],
+    rules: restrictedImports(ABOVE_FEATURES, intoOtherFeature(feature)),
+  })),
+  { files: ['src/test/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);

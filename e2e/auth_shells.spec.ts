@@ -47,7 +47,6 @@ test.describe('role shells', () => {
     await expectDrawerEntries(page, ['الرئيسية', 'استكشف', 'المفضلة', 'حجوزاتي', 'حسابي']);
     await expect(page.getByTestId('app-nav-drawer-user')).toContainText('سارة الخطيب');
     await expect(page.getByTestId('app-nav-drawer-user')).toContainText(PHONES.customer);
-    await page.waitForTimeout(400);
     await shot(page, 'customer-drawer');
 
     await drawer(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
@@ -77,7 +76,6 @@ test.describe('role shells', () => {
     await expectDrawerEntries(page, ['الشركة', 'رحلاتي', 'الحجوزات', 'الموظفون', 'لوحة التحكم']);
     await expect(drawer(page)).toContainText('بوابة المزوّد');
     await expect(page.getByTestId('app-nav-drawer-user')).toContainText('خالد الزعبي');
-    await page.waitForTimeout(400);
     await shot(page, 'owner-drawer');
     await drawer(page).getByRole('menuitem', { name: 'لوحة التحكم' }).click();
     await expect(drawer(page)).toHaveCount(0);
@@ -127,7 +125,6 @@ test.describe('role shells', () => {
     await page.getByTestId('shell-menu').click();
     await expectDrawerEntries(page, ['الشركات', 'الفئات', 'الرحلات', 'جواز السفر', 'الفواتير']);
     await expect(drawer(page)).toContainText('إدارة المنصّة');
-    await page.waitForTimeout(400);
     await shot(page, 'admin-drawer');
     await drawer(page).getByRole('menuitem', { name: 'الفواتير' }).click();
     await expect(shellTitle(page)).toHaveText('الفواتير');

@@ -36,7 +36,6 @@ test.describe('explore tab', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(explore(page).getByText('البتراء: الخزنة والدير')).toBeVisible();
     await expect(explore(page).getByRole('button', { name: 'الكل' })).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(600);
     await shot(page, 'explore-loaded');
   });
 

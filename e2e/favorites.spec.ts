@@ -34,7 +34,6 @@ test.describe('favourites tab', () => {
     await expect(tab.getByText('رحلاتي المفضلة')).toBeVisible();
     await expect(tab.getByText('رحلاتك المحفوظة للرجوع إليها لاحقاً والتخطيط لمغامرتك القادمة')).toBeVisible();
     await expect(tab.getByTestId('trip-card-1')).toBeVisible();
-    await page.waitForTimeout(500);
     await shot(page, 'favorites-list');
 
     // Scrolling never loads a page by itself.

@@ -35,7 +35,6 @@ test.describe('customer home', () => {
     await expect(home.getByTestId('home-category-8')).toHaveCount(0);
     await expect(home.getByText('وجهات مميزة')).toBeVisible();
     await expect(home.getByTestId('trip-card-1')).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, 'home-top');
 
     // The first public page only: 20 cards, then the banner; no paging.
@@ -50,7 +49,6 @@ test.describe('customer home', () => {
     await expect(home.getByTestId('home-explore-banner')).toBeAttached();
     await home.getByTestId('home-explore-banner').scrollIntoViewIfNeeded();
     await expect(home.getByText('مش متأكد وين تروح؟')).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, 'home-bottom');
     expect(api.requests('GET', '/api/trips/public').every((r) => r.query.includes('page=1'))).toBe(true);
     expect(api.requests('GET', '/api/reviews/pending')).toHaveLength(1);

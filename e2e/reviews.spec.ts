@@ -43,7 +43,6 @@ test.describe('review prompt', () => {
     await expect(page.getByTestId('rating-error')).toHaveCount(0);
     await dialog(page).getByPlaceholder('أضف ملاحظة (اختياري)').fill('  مرشد رائع وعشاء لذيذ  ');
     await expect(dialog(page).getByText('24/500')).toBeVisible();
-    await page.waitForTimeout(300);
     await shot(page, 'reviews-dialog');
 
     await dialog(page).getByRole('button', { name: 'إرسال' }).click();

@@ -1,13 +1,9 @@
 import { signInAs } from './session';
 import { expect, test } from './fixtures';
 
-/**
- * Signed in: the redirect leaves the splash for the role home. Until a home route exists
- * the page stays on "/"; either way it must never show sign-in.
- */
+/** Signed in: the redirect leaves the splash for the role home, never for sign-in. */
 async function expectSignedIn(page: import('@playwright/test').Page, home: string): Promise<void> {
-  await page.waitForTimeout(2_500);
-  await expect(page).toHaveURL(new RegExp(`:\\d+/(${home.slice(1)})?$`));
+  await expect(page).toHaveURL(new RegExp(`:\\d+${home}$`));
 }
 
 const stored = (page: import('@playwright/test').Page) =>

@@ -7,7 +7,12 @@ import type { Page } from '@playwright/test';
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
-  // Let drawers, fades and snack bars finish moving.
-  await page.waitForTimeout(500);
+  // Drawers, fades and snack bars still moving: take it once two frames in a row agree.
+  let previous = await page.screenshot();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const next = await page.screenshot();
+    if (next.equals(previous)) break;
+    previous = next;
+  }
   await page.screenshot({ path: `${dir}/${name}.png` });
 }

@@ -299,7 +299,6 @@ test('a trip card of the explore list opens its details, and back returns to the
 test('screens for the eye', async ({ page, api }) => {
   test.skip(!process.env.SHOTS_DIR, 'only when screenshots are asked for');
   await openTrip(page, api, 1);
-  await page.waitForTimeout(700);
   await shot(page, 'details-top');
   await screen(page).getByTestId('trip-details-tab-location').click();
   await shot(page, 'details-mid');

@@ -12,6 +12,9 @@ import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
+import { wireFeatures } from '@/wiring/wire_features';
+
+wireFeatures();
 
 const FONTS = {
   [FontFamilies.regular]: require('../../assets/fonts/Alexandria-Regular.ttf'),
@@ -22,7 +25,7 @@ function useStartup(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    startApp().then(() => alive && setReady(true));
+    void startApp().then(() => alive && setReady(true));
     return () => {
       alive = false;
     };

@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { registerRoleFrom } from '@/core/routing/redirect';
+import { singleParam } from '@/core/routing/route_params';
 import { RegisterScreen } from '@/features/auth/presentation/register_screen';
 
 export default function RegisterRoute() {
   const { role } = useLocalSearchParams<{ role?: string | string[] }>();
-  return <RegisterScreen role={registerRoleFrom(role) === 'companyOwner' ? 'companyOwner' : 'customer'} />;
+  const chosen = registerRoleFrom(singleParam(role) ?? undefined);
+  return <RegisterScreen role={chosen === 'companyOwner' ? 'companyOwner' : 'customer'} />;
 }

@@ -1,12 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { singleParam } from '@/core/routing/route_params';
 import { ResetPasswordScreen } from '@/features/auth/presentation/reset_password_screen';
 
-function single(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 export default function ResetPasswordRoute() {
-  const params = useLocalSearchParams<{ phone?: string; requestId?: string }>();
-  return <ResetPasswordScreen phoneNumber={single(params.phone) ?? ''} requestId={single(params.requestId)} />;
+  const params = useLocalSearchParams<{ phone?: string | string[]; requestId?: string | string[] }>();
+  return (
+    <ResetPasswordScreen
+      phoneNumber={singleParam(params.phone) ?? ''}
+      requestId={singleParam(params.requestId) ?? undefined}
+    />
+  );
 }

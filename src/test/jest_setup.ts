@@ -14,3 +14,14 @@ jest.mock('expo-font', () => {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// A looping animation never settles: on real timers it would paint frames outside act() for
+// as long as a test runs. In tests a loop holds its first frame.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Animated } = require('react-native') as typeof import('react-native');
+const stillLoop: ReturnType<typeof Animated.loop> = {
+  start: () => undefined,
+  stop: () => undefined,
+  reset: () => undefined,
+};
+Animated.loop = () => stillLoop;

@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { createAppServices, setAppServices, type AppServices } from '@/core/di/app_services';
 import { createMemorySecureStore } from '@/core/platform/token_store/memory_secure_store';
+import { wireFeatures } from '@/wiring/wire_features';
 
 export const TEST_BASE_URL = 'https://api.nuvra.test';
 
@@ -22,5 +23,6 @@ export function installTestServices(tokens: { access?: string; refresh?: string 
   const network = new MockAdapter(create(), { onNoMatch: 'throwException' });
   const services = createAppServices({ baseURL: TEST_BASE_URL, secureStore: store, adapter: network.adapter() });
   setAppServices(services);
+  wireFeatures();
   return { services, network, store };
 }

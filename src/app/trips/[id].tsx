@@ -1,20 +1,21 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { fadeThroughRoute } from '@/core/routing/fade_through_route';
+import { idParam, singleParam } from '@/core/routing/route_params';
 import { TripDetailsScreen } from '@/features/trips/presentation/trip_details_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 
 /** "/trips/5", optionally with `?heroTag=` from the list card that opened it. */
 export default function TripDetailsRoute() {
-  const { id, heroTag } = useLocalSearchParams<{ id: string; heroTag?: string }>();
-  const tripId = /^\d+$/.test(id ?? '') ? Number(id) : null;
+  const { id, heroTag } = useLocalSearchParams<{ id: string; heroTag?: string | string[] }>();
+  const tripId = idParam(id);
   return (
     <>
       <Stack.Screen options={fadeThroughRoute} />
       {tripId === null ? (
         <AppEmptyState icon="travel-explore" title="الرحلة غير موجودة" />
       ) : (
-        <TripDetailsScreen key={tripId} tripId={tripId} heroTag={typeof heroTag === 'string' ? heroTag : undefined} />
+        <TripDetailsScreen key={tripId} tripId={tripId} heroTag={singleParam(heroTag) ?? undefined} />
       )}
     </>
   );

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { installTestServices } from '@/test/test_services';
 
 import { NetworkException, ServerException, UnauthorizedException, UnknownException } from './app_exception';
-import { Failure, failuresEqual, failureToString } from './failure';
+import { Failure } from './failure';
 import { mapExceptionToFailure } from './map_exception_to_failure';
 import { createRequester, type ErrorTable } from './repository_request';
 
@@ -103,18 +103,5 @@ describe('mapExceptionToFailure', () => {
     ['a string', Failure.unknown('حدث خطأ غير متوقع')],
   ])('maps %p', (error, failure) => {
     expect(mapExceptionToFailure(error)).toEqual(failure);
-  });
-});
-
-describe('Failure', () => {
-  it('compares by variant and fields', () => {
-    expect(failuresEqual(Failure.server('m', 500), Failure.server('m', 500))).toBe(true);
-    expect(failuresEqual(Failure.server('m', 500), Failure.unknown('m'))).toBe(false);
-    expect(failuresEqual(Failure.server('m', 500), Failure.server('m', 404))).toBe(false);
-  });
-
-  it('has the diagnostic text form', () => {
-    expect(failureToString(Failure.server('m', 404))).toBe('Failure.server(message: m, statusCode: 404)');
-    expect(failureToString(Failure.network('n'))).toBe('Failure.network(message: n)');
   });
 });

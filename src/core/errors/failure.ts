@@ -14,22 +14,3 @@ export const Failure = {
   unauthorized: (message: string): Failure => Object.freeze({ type: 'unauthorized', message }),
   unknown: (message: string): Failure => Object.freeze({ type: 'unknown', message }),
 };
-
-export function failuresEqual(a: Failure | null | undefined, b: Failure | null | undefined): boolean {
-  if (!a || !b) return a === b;
-  if (a.type !== b.type || a.message !== b.message) return false;
-  return a.type !== 'server' || (b.type === 'server' && a.statusCode === b.statusCode);
-}
-
-export function failureToString(failure: Failure): string {
-  switch (failure.type) {
-    case 'network':
-      return `Failure.network(message: ${failure.message})`;
-    case 'server':
-      return `Failure.server(message: ${failure.message}, statusCode: ${failure.statusCode})`;
-    case 'unauthorized':
-      return `Failure.unauthorized(message: ${failure.message})`;
-    case 'unknown':
-      return `Failure.unknown(message: ${failure.message})`;
-  }
-}

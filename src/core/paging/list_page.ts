@@ -1,4 +1,4 @@
-import { asJsonObject, requireInt, requireList } from '@/shared/utils/json_reader';
+import { asJsonObject, requireInt, requireList } from '@/core/network/json_reader';
 
 /** One page as the lists keep it from the envelope. */
 export interface ListPage<T> {

@@ -1,5 +1,5 @@
-import { AuthState } from '@/features/auth/domain/auth_state';
-import type { AuthUser } from '@/features/auth/domain/auth_user';
+import { AuthState } from '@/core/session/auth_state';
+import type { AuthUser } from '@/core/session/auth_user';
 
 import { redirectFor, registerRoleFrom } from './redirect';
 

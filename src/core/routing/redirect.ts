@@ -1,6 +1,6 @@
 import { homePathOf, type UserRole } from '@/core/constants/user_role';
-import type { AuthState } from '@/features/auth/domain/auth_state';
-import { userRoleOf } from '@/features/auth/domain/auth_user';
+import type { AuthState } from '@/core/session/auth_state';
+import { userRoleOf } from '@/core/session/auth_user';
 
 /** Paths a signed-out user may stay on. */
 export const SIGN_IN_PATHS: readonly string[] = ['/login', '/account-type', '/register', '/activate-employee'];

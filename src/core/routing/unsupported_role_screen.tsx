@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { signOut } from '@/features/auth/presentation/sign_out';
+import { signOut } from '@/core/session/sign_out';
 
 export function UnsupportedRoleScreen() {
   return (

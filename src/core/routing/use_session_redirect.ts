@@ -1,8 +1,8 @@
-import { router, useNavigationContainerRef } from 'expo-router';
+import { router, useNavigationContainerRef, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 
-import { authStore } from '@/features/auth/presentation/auth_store';
+import { authStore } from '@/core/session/auth_store';
 
 import { redirectFor } from './redirect';
 import { pathOfRoute, type StackRoute } from './route_location';
@@ -39,6 +39,7 @@ export function useSessionRedirect(): void {
     const target = redirectFor(location, authState, splashDone);
     if (!target || target === location) return;
     if (router.canDismiss()) router.dismissAll();
-    router.replace(target);
+    // A home path of a role or a path the stack already held: routes the app has.
+    router.replace(target as Href);
   }, [navigationTick, authState, splashDone, navigation]);
 }

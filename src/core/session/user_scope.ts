@@ -1,3 +1,7 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { appServices } from '@/core/di/app_services';
+
 /**
  * Everything one signed-in user may see lives under one query-key root, and every
  * store-held list registers its reset here. Sign-in, sign-out and an ended session drop
@@ -20,4 +24,20 @@ export function registerUserStoreReset(name: string, reset: () => void): void {
 /** Runs every registered store reset, in registration order. */
 export function resetUserStores(): void {
   for (const reset of storeResets.values()) reset();
+}
+
+/** The names of the registered store resets, in registration order. */
+export function registeredUserStores(): string[] {
+  return [...storeResets.keys()];
+}
+
+/**
+ * Drops every user-scoped cell, every member of a family included, and resets the stores.
+ * A fetch still in flight is cancelled so it cannot land in the next user's cache; a
+ * watched cell is not refetched (it has no data to show and nothing asks it to load).
+ */
+export function dropUserData(queryClient: QueryClient = appServices().queryClient): void {
+  void queryClient.cancelQueries({ queryKey: [USER_ROOT] });
+  queryClient.removeQueries({ queryKey: [USER_ROOT] });
+  resetUserStores();
 }

@@ -6,8 +6,8 @@ import { openNotificationCentreOnTap } from '@/core/notifications/notification_t
 import { setUpPush } from '@/core/notifications/push_start_up';
 import { platformSecureStore } from '@/core/platform/token_store';
 import { webOrigin } from '@/core/platform/app_info';
-import { AuthController } from '@/features/auth/presentation/auth_controller';
-import { currentAuthState } from '@/features/auth/presentation/auth_store';
+import { AuthController } from '@/core/session/auth_controller';
+import { currentAuthState } from '@/core/session/auth_store';
 
 let started: Promise<void> | null = null;
 

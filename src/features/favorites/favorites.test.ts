@@ -2,7 +2,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { NetworkException, ServerException } from '@/core/errors/app_exception';
 import { ErrorMessages } from '@/core/errors/messages';
-import { registeredUserScopedNames } from '@/core/session/user_scoped_reset';
+import { registeredUserStores } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 import { tripSummaryJson } from '@/test/trip_summary_json';
 
@@ -144,7 +144,7 @@ describe('FavoritesRepository', () => {
 
 describe('FavoritesListController', () => {
   it('is dropped at sign-in and sign-out under its own name', () => {
-    expect(registeredUserScopedNames()).toContain('favoritesListProvider');
+    expect(registeredUserStores()).toContain('favoritesList');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { ServerException, UnauthorizedException } from '@/core/errors/app_exception';
 import { Failure } from '@/core/errors/failure';
-import { registeredUserScopedNames } from '@/core/session/user_scoped_reset';
+import { registeredUserStores, USER_ROOT } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 
 import { NotificationsRepository } from './data/notifications_repository';
@@ -259,10 +259,9 @@ describe('NotificationListController', () => {
 });
 
 describe('notification cells', () => {
-  it('register their resets under their names, count first', () => {
-    const names = registeredUserScopedNames();
-    expect(names.indexOf('unreadNotificationCountProvider')).toBeGreaterThanOrEqual(0);
-    expect(names.indexOf('notificationListProvider')).toBeGreaterThan(names.indexOf('unreadNotificationCountProvider'));
+  it('sit under the user root: the count by its key, the list by its store reset', () => {
+    expect(unreadNotificationCountProvider.queryKey[0]).toBe(USER_ROOT);
+    expect(registeredUserStores()).toContain('notificationList');
   });
 
   it('fetches the unread count', async () => {

@@ -1,13 +1,19 @@
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { ServerException, UnauthorizedException } from '@/core/errors/app_exception';
 import type { AppServices } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
-import { registeredUserScopedNames } from '@/core/session/user_scoped_reset';
+import { USER_ROOT } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 
 import { ReviewsRepository } from './data/reviews_repository';
-import { pendingReviewProvider, submitReview } from './presentation/review_cells';
+import {
+  companyReviewsProvider,
+  pendingReviewProvider,
+  submitReviewAction,
+  type SubmitReviewValues,
+} from './presentation/review_cells';
 
 const REVIEW = {
   id: 9,
@@ -117,7 +123,11 @@ describe('ReviewsRepository calls', () => {
   });
 });
 
-describe('submitReview', () => {
+/** Sends as the dialog's server action does, its own success handling included. */
+const submitReview = (queryClient: QueryClient, values: SubmitReviewValues) =>
+  new MutationObserver(queryClient, submitReviewAction(queryClient)).mutate(values);
+
+describe('submitReviewAction', () => {
   it('reloads the pending review after a save without a body, and not after a failure', async () => {
     const { queryClient } = services;
     network.onGet('/api/reviews/pending').reply(200, PENDING);
@@ -134,7 +144,8 @@ describe('submitReview', () => {
     expect(queryClient.getQueryState(pendingReviewProvider.queryKey)?.isInvalidated).toBe(true);
   });
 
-  it('is dropped at sign-in and sign-out under its own name', () => {
-    expect(registeredUserScopedNames()).toContain('pendingReviewProvider');
+  it("keeps the pending review under the user root, a company's reviews outside it", () => {
+    expect(pendingReviewProvider.queryKey[0]).toBe(USER_ROOT);
+    expect(companyReviewsProvider(3).queryKey[0]).not.toBe(USER_ROOT);
   });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { parseUtc } from '@/shared/utils/parse_utc';
+import { parseUtc } from '@/core/network/parse_utc';
 
 /**
  * Field schemas for server records. Strict where the server is: a required key must be

@@ -6,7 +6,7 @@ import {
   formatSlashDate,
   formatTime,
 } from './arabic_date';
-import { parseUtc } from './parse_utc';
+import { parseUtc } from '@/core/network/parse_utc';
 
 describe('formatArabicDate', () => {
   it.each([

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
-import { LtrValue } from './ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from './material_icon_name';
 
 export interface AppIconInfoTileProps {

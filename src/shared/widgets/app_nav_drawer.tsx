@@ -17,7 +17,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
 import { AppImages, LOGO_ASPECT_RATIO } from './app_images';
-import { LtrValue } from './ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from './material_icon_name';
 
 export interface AppNavDrawerItem {

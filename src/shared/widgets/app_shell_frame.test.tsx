@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthState } from '@/features/auth/domain/auth_state';
-import { setAuthState } from '@/features/auth/presentation/auth_store';
+import { AuthState } from '@/core/session/auth_state';
+import { setAuthState } from '@/core/session/auth_store';
 
 import { AppShellFrame, isStartEdgeSwipe } from './app_shell_frame';
 

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { authStore } from '@/features/auth/presentation/auth_store';
+import { authStore } from '@/core/session/auth_store';
 
 import { AppNavDrawer, type AppNavDrawerProps } from './app_nav_drawer';
 import { AppTitleBar, AppTitleBarButton } from './app_title_bar';

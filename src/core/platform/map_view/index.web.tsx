@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import { MEETING_POINT_MARKER_ID, type StaticPointMapProps } from './types';
 

@@ -1,10 +1,6 @@
-import { showSnackBar } from '@/shared/widgets/snack_bar';
-
 import type { TextSharer } from './types';
 
-export type { TextSharer } from './types';
-
-export const COPIED_MESSAGE = 'تم نسخ تفاصيل الرحلة';
+export type { ShareOutcome, TextSharer } from './types';
 
 interface ShareCapableNavigator {
   share?: (data: { text: string }) => Promise<void>;
@@ -18,17 +14,19 @@ export const textSharer: TextSharer = {
     if (typeof nav.share === 'function') {
       try {
         await nav.share({ text: message });
-        return;
+        return 'offered';
       } catch (error) {
         // The user closed the sheet.
-        if (error instanceof Error && error.name === 'AbortError') return;
+        if (error instanceof Error && error.name === 'AbortError') return 'offered';
       }
     }
     try {
-      await nav.clipboard?.writeText(message);
-      if (nav.clipboard) showSnackBar({ message: COPIED_MESSAGE });
+      if (!nav.clipboard) return 'none';
+      await nav.clipboard.writeText(message);
+      return 'copied';
     } catch {
       // Clipboard refused (no permission, page not focused): nothing to offer.
+      return 'none';
     }
   },
 };

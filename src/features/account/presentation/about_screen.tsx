@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { NuvraLogo } from '@/features/auth/presentation/widgets/nuvra_logo';
+import { NuvraLogo } from '@/features/auth';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 
 import { appVersionProvider, formatAppVersion } from './app_version';

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthState } from '@/features/auth/domain/auth_state';
-import type { AuthUser } from '@/features/auth/domain/auth_user';
-import { currentAuthState, setAuthState } from '@/features/auth/presentation/auth_store';
+import { AuthState } from '@/core/session/auth_state';
+import type { AuthUser } from '@/core/session/auth_user';
+import { currentAuthState, setAuthState } from '@/core/session/auth_store';
 import { snackBarStore } from '@/shared/widgets/snack_bar';
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { flushPromises } from '@/test/timers';
 
@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 function renderPage(page: React.ReactElement) {
-  return render(<SafeAreaProvider>{page}</SafeAreaProvider>);
+  return renderWithServices(page, { installed: test });
 }
 
 async function settle(): Promise<void> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthState } from '@/features/auth/domain/auth_state';
-import type { AuthUser } from '@/features/auth/domain/auth_user';
-import { AuthController } from '@/features/auth/presentation/auth_controller';
-import { setAuthState } from '@/features/auth/presentation/auth_store';
+import { AuthState } from '@/core/session/auth_state';
+import type { AuthUser } from '@/core/session/auth_user';
+import { AuthController } from '@/core/session/auth_controller';
+import { setAuthState } from '@/core/session/auth_store';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 

@@ -7,9 +7,9 @@ import { useStore } from 'zustand';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { userRoleOf } from '@/features/auth/domain/auth_user';
-import { AuthController } from '@/features/auth/presentation/auth_controller';
-import { authStore } from '@/features/auth/presentation/auth_store';
+import { userRoleOf } from '@/core/session/auth_user';
+import { AuthController } from '@/core/session/auth_controller';
+import { authStore } from '@/core/session/auth_store';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
 

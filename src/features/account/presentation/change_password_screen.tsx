@@ -1,19 +1,19 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
-import { AuthController } from '@/features/auth/presentation/auth_controller';
-import { AuthValidators } from '@/features/auth/presentation/auth_validators';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
-import { useFormValidation } from '@/features/auth/presentation/widgets/use_form_validation';
+import { AuthController } from '@/core/session/auth_controller';
+import { AuthValidators } from '@/shared/forms/auth_validators';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { FormErrorText } from './widgets/form_error_text';
-import { formPageStyles } from './widgets/form_page_styles';
+import { useServerAction } from '@/shared/hooks/use_server_action';
+import { FormErrorText } from '@/shared/forms/form_error_text';
+import { formPageStyles } from '@/shared/forms/form_page_styles';
 
 /** Replaces the signed-in user's password; the server issues a new pair of tokens. */
 export function ChangePasswordScreen() {
@@ -21,29 +21,24 @@ export function ChangePasswordScreen() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  // The controller stores the new tokens even if the page has gone.
+  const change = useServerAction({
+    mutationFn: () => AuthController.changePassword(currentPassword, newPassword, confirmation),
+  });
+  const busy = change.busy;
 
-  async function submit(): Promise<void> {
-    if (!form.validateAll() || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  function submit(): void {
+    if (change.isBusy() || !form.validateAll()) return;
     setError(null);
-    try {
-      // Passwords go out exactly as typed. The controller stores the new tokens even if the page has gone.
-      await AuthController.changePassword(currentPassword, newPassword, confirmation);
-      if (mounted.current) {
+    // Passwords go out exactly as typed.
+    change.run(undefined, {
+      onSuccess: () => {
         showSnackBar({ message: 'تم تغيير كلمة المرور بنجاح', durationMs: 4000 });
         router.back();
-      }
-    } catch (e) {
-      if (mounted.current) setError(mapExceptionToFailure(e).message);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+      },
+      onError: (e) => setError(mapExceptionToFailure(e).message),
+    });
   }
 
   return (
@@ -82,7 +77,7 @@ export function ChangePasswordScreen() {
         testID="confirm-new-password"
       />
       <FormErrorText message={error} />
-      <PrimaryButton label="حفظ كلمة المرور الجديدة" onPress={() => void submit()} isLoading={busy} />
+      <PrimaryButton label="حفظ كلمة المرور الجديدة" onPress={submit} isLoading={busy} />
       <AppText variant="bodySmall" style={formPageStyles.note}>
         سيتم تسجيل خروجك من الأجهزة الأخرى المسجّل عليها حسابك.
       </AppText>

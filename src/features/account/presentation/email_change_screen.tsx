@@ -1,22 +1,22 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
-import { authRepository } from '@/features/auth/domain/auth_repository_impl';
-import { AuthController } from '@/features/auth/presentation/auth_controller';
-import { currentAuthState } from '@/features/auth/presentation/auth_store';
-import { AuthValidators } from '@/features/auth/presentation/auth_validators';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
-import { useFormValidation } from '@/features/auth/presentation/widgets/use_form_validation';
+import { authRepository } from '@/features/auth';
+import { AuthController } from '@/core/session/auth_controller';
+import { currentAuthState } from '@/core/session/auth_store';
+import { AuthValidators } from '@/shared/forms/auth_validators';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { FormErrorText } from './widgets/form_error_text';
-import { formPageStyles } from './widgets/form_page_styles';
-import { TextLinkButton } from './widgets/text_link_button';
+import { useServerAction } from '@/shared/hooks/use_server_action';
+import { FormErrorText } from '@/shared/forms/form_error_text';
+import { formPageStyles } from '@/shared/forms/form_page_styles';
+import { TextLinkButton } from '@/shared/forms/text_link_button';
 
 type Step = 'enterEmail' | 'enterCode';
 
@@ -32,43 +32,32 @@ export function ChangeEmailScreen() {
   const [step, setStep] = useState<Step>('enterEmail');
   const [email, setEmail] = useState(initialEmail);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
-
-  async function run(action: () => Promise<void>): Promise<void> {
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (e) {
-      if (mounted.current) setError(mapExceptionToFailure(e).message);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
+  const request = useServerAction({ mutationFn: (address: string) => authRepository().requestEmailChange(address) });
+  const confirm = useServerAction({
+    mutationFn: (otp: string) => authRepository().verifyEmail(otp),
+    // Shows the server's user; should that reload fail, the verified user the server just returned.
+    onSuccess: (verified) => AuthController.refreshMe(verified),
+  });
+  const busy = request.busy || confirm.busy;
+  const isBusy = () => request.isBusy() || confirm.isBusy();
+  const showError = (e: Error) => setError(mapExceptionToFailure(e).message);
 
   function requestCode(): void {
-    if (!emailForm.validateAll() || busyRef.current) return;
-    void run(async () => {
-      await authRepository().requestEmailChange(email.trim());
-      if (mounted.current) setStep('enterCode');
-    });
+    if (!emailForm.validateAll() || isBusy()) return;
+    setError(null);
+    request.run(email.trim(), { onSuccess: () => setStep('enterCode'), onError: showError });
   }
 
   function verify(): void {
-    if (!codeForm.validateAll() || busyRef.current) return;
-    void run(async () => {
-      const verified = await authRepository().verifyEmail(code.trim());
-      // Shows the server's user; should that reload fail, the verified user the server just returned.
-      await AuthController.refreshMe(verified);
-      if (mounted.current) {
+    if (!codeForm.validateAll() || isBusy()) return;
+    setError(null);
+    confirm.run(code.trim(), {
+      onSuccess: () => {
         showSnackBar({ message: 'تم تأكيد بريدك الإلكتروني بنجاح', durationMs: 4000 });
         router.back();
-      }
+      },
+      onError: showError,
     });
   }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
-import { AdminCategoriesScreen } from '@/features/categories/presentation/admin/admin_categories_screen';
-import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
+import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
+import { AdminCategoriesScreen } from '@/features/categories';
+import { NotificationBell } from '@/features/notifications';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 

@@ -1,6 +1,6 @@
-import { parseLocal } from '@/shared/utils/parse_utc';
+import { parseLocal } from '@/core/network/parse_utc';
 
-import { asJsonObject, requireBool, requireText } from '@/shared/utils/json_reader';
+import { asJsonObject, requireBool, requireText } from '@/core/network/json_reader';
 import { UserModel } from './user_model';
 
 /** A token answer: the pair that starts a session, and its user. */

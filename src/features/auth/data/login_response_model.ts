@@ -1,5 +1,5 @@
 import { AuthResponseModel } from './auth_response_model';
-import { asJsonObject, optionalObject, optionalText, requireBool } from '@/shared/utils/json_reader';
+import { asJsonObject, optionalObject, optionalText, requireBool } from '@/core/network/json_reader';
 
 /** Answer of "/api/auth/login". */
 export interface LoginResponseModel {

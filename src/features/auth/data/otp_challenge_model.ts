@@ -1,8 +1,8 @@
-import { parseLocal } from '@/shared/utils/parse_utc';
+import { parseLocal } from '@/core/network/parse_utc';
 
-import type { OtpChallenge } from '../domain/otp_challenge';
+import type { OtpChallenge } from '@/core/session/otp_challenge';
 
-import { asJsonObject, requireText, requireTruncatedInt } from '@/shared/utils/json_reader';
+import { asJsonObject, requireText, requireTruncatedInt } from '@/core/network/json_reader';
 
 /** Answer of "/api/auth/resend-phone-otp" and the challenge of a registration answer. */
 export interface OtpChallengeModel {

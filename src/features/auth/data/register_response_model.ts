@@ -1,5 +1,5 @@
 import { AuthResponseModel } from './auth_response_model';
-import { asJsonObject, optionalObject, optionalText, requireBool } from '@/shared/utils/json_reader';
+import { asJsonObject, optionalObject, optionalText, requireBool } from '@/core/network/json_reader';
 import { OtpChallengeModel } from './otp_challenge_model';
 
 /** Answer of "/api/auth/register". */

@@ -1,6 +1,6 @@
-import type { AuthUser } from '../domain/auth_user';
+import type { AuthUser } from '@/core/session/auth_user';
 
-import { asJsonObject, optionalText, requireBool, requireText, requireTruncatedInt } from '@/shared/utils/json_reader';
+import { asJsonObject, optionalText, requireBool, requireText, requireTruncatedInt } from '@/core/network/json_reader';
 
 /** The user as "/api/auth/me", "/api/auth/email/verify" and every token answer carry it. */
 export interface UserModel {

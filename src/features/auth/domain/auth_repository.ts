@@ -1,6 +1,6 @@
-import type { AuthResult } from './auth_result';
-import type { AuthUser } from './auth_user';
-import type { OtpChallenge } from './otp_challenge';
+import type { AuthResult } from '@/core/session/auth_result';
+import type { AuthUser } from '@/core/session/auth_user';
+import type { OtpChallenge } from '@/core/session/otp_challenge';
 
 /** Every sign-in and account call. Failures are `AppException`s with the Arabic message to show. */
 export interface AuthRepository {

@@ -8,10 +8,10 @@ import { OtpChallengeModel } from '../data/otp_challenge_model';
 import { UserModel } from '../data/user_model';
 
 import type { AuthRepository } from './auth_repository';
-import { AuthResult } from './auth_result';
-import type { AuthUser } from './auth_user';
-import type { OtpChallenge } from './otp_challenge';
-import { settleWithin } from './settle_within';
+import { AuthResult } from '@/core/session/auth_result';
+import type { AuthUser } from '@/core/session/auth_user';
+import type { OtpChallenge } from '@/core/session/otp_challenge';
+import { settleWithin } from '@/core/session/settle_within';
 
 /** How long sign-out waits for the server before it clears the tokens anyway. */
 export const LOGOUT_SERVER_WAIT_MS = 5_000;

@@ -18,17 +18,17 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 
-import { AuthController } from './auth_controller';
-import { currentAuthState } from './auth_store';
-import { AuthValidators } from './auth_validators';
+import { AuthController } from '@/core/session/auth_controller';
+import { currentAuthState } from '@/core/session/auth_store';
+import { AuthValidators } from '@/shared/forms/auth_validators';
 import { NuvraLogo } from './widgets/nuvra_logo';
 import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
-import { PasswordEyeButton } from './widgets/password_eye_button';
+import { PasswordEyeButton } from '@/shared/forms/password_eye_button';
 import { Swoosh } from './widgets/swoosh';
-import { useFieldValidation } from './widgets/use_field_validation';
-import { useFormValidation, type FieldValidator, type FormValidation } from './widgets/use_form_validation';
+import { useFieldValidation } from '@/shared/forms/use_field_validation';
+import { useFormValidation, type FieldValidator, type FormValidation } from '@/shared/forms/use_form_validation';
 
 interface GroupedFieldProps {
   value: string;
@@ -169,25 +169,23 @@ export function EmployeeActivationScreen() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  // The confirmation stays on the device; the password goes as typed.
+  const activation = useServerAction({
+    mutationFn: () => AuthController.activateEmployee(phone.trim(), code.trim(), password),
+  });
+  const busy = activation.busy;
 
-  async function activate(): Promise<void> {
-    if (busy || !form.validateAll()) return;
-    setBusy(true);
+  function activate(): void {
+    if (activation.isBusy() || !form.validateAll()) return;
     setError(null);
-    try {
-      // The confirmation stays on the device; the password goes as typed.
-      await AuthController.activateEmployee(phone.trim(), code.trim(), password);
-      if (!mounted.current) return;
-      const state = currentAuthState();
-      if (state.type === 'failure') setError(state.failure.message);
-    } catch (e) {
-      if (mounted.current) setError(mapExceptionToFailure(e).message);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    activation.run(undefined, {
+      onSuccess: () => {
+        const state = currentAuthState();
+        if (state.type === 'failure') setError(state.failure.message);
+      },
+      onError: (e) => setError(mapExceptionToFailure(e).message),
+    });
   }
 
   return (
@@ -268,7 +266,7 @@ export function EmployeeActivationScreen() {
               {error}
             </AppText>
           ) : null}
-          <NuvraPrimaryButton label="تفعيل الحساب" onPress={() => void activate()} isLoading={busy} />
+          <NuvraPrimaryButton label="تفعيل الحساب" onPress={activate} isLoading={busy} />
           <AppText style={styles.note}>لم يصلك الرمز؟ اطلب من شركتك إعادة إرسال دعوة التفعيل.</AppText>
         </ScrollView>
         <BottomWave />

@@ -1,53 +1,49 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { awaitPageResult, newPageResultId } from '@/core/routing/page_results';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { FormErrorText } from '@/features/account/presentation/widgets/form_error_text';
-import { formPageStyles } from '@/features/account/presentation/widgets/form_page_styles';
+import { useServerAction } from '@/shared/hooks/use_server_action';
+import { FormErrorText } from '@/shared/forms/form_error_text';
+import { formPageStyles } from '@/shared/forms/form_page_styles';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import { authRepository } from '../domain/auth_repository_impl';
 
-import { AuthValidators } from './auth_validators';
-import { AuthTextField } from './widgets/auth_text_field';
-import { useFormValidation } from './widgets/use_form_validation';
+import { AuthValidators } from '@/shared/forms/auth_validators';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 
 /** Asks for a reset code for a phone number, then opens the reset page and waits for it. */
 export function ForgotPasswordScreen() {
   const form = useFormValidation();
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const shown = useMountedRef();
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const request = useServerAction({
+    mutationFn: (phoneNumber: string) => authRepository().requestPasswordReset(phoneNumber),
+  });
+  const busy = request.busy;
 
-  async function submit(): Promise<void> {
-    if (!form.validateAll() || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  function submit(): void {
+    if (!form.validateAll() || request.isBusy()) return;
     setError(null);
     const phoneNumber = phone.trim();
-    try {
-      await authRepository().requestPasswordReset(phoneNumber);
-      if (mounted.current) {
-        // Stays busy while the reset page is open above this one.
+    request.run(phoneNumber, {
+      // Stays busy while the reset page is open above this one.
+      onSuccess: async () => {
         const requestId = newPageResultId();
         const result = awaitPageResult<boolean>(requestId);
         router.push({ pathname: '/reset-password', params: { phone: phoneNumber, requestId } });
-        if ((await result) === true && mounted.current) router.back();
-      }
-    } catch (e) {
-      if (mounted.current) setError(mapExceptionToFailure(e).message);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+        if ((await result) === true && shown.current) router.back();
+      },
+      onError: (e) => setError(mapExceptionToFailure(e).message),
+    });
   }
 
   return (
@@ -69,7 +65,7 @@ export function ForgotPasswordScreen() {
         testID="forgot-phone"
       />
       <FormErrorText message={error} />
-      <PrimaryButton label="إرسال رمز التحقق" onPress={() => void submit()} isLoading={busy} testID="forgot-submit" />
+      <PrimaryButton label="إرسال رمز التحقق" onPress={submit} isLoading={busy} testID="forgot-submit" />
     </AppPageScaffold>
   );
 }

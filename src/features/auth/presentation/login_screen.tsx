@@ -8,15 +8,15 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppImages } from '@/shared/widgets/app_images';
 
-import { AuthController } from './auth_controller';
-import { authStore } from './auth_store';
-import { AuthValidators } from './auth_validators';
+import { AuthController } from '@/core/session/auth_controller';
+import { authStore } from '@/core/session/auth_store';
+import { AuthValidators } from '@/shared/forms/auth_validators';
 import { AuthFailureLine } from './auth_failure_line';
 import { NuvraAuthField } from './widgets/nuvra_auth_field';
 import { NuvraAuthScaffold, NuvraHeroTagline } from './widgets/nuvra_auth_scaffold';
 import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
 import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
-import { useFormValidation } from './widgets/use_form_validation';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 
 /** Sign-in by phone and password. The session state, not this page, moves the user on. */
 export function LoginScreen() {

@@ -10,15 +10,15 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppImages } from '@/shared/widgets/app_images';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
-import { AuthController } from './auth_controller';
+import { AuthController } from '@/core/session/auth_controller';
 import { AuthFailureLine } from './auth_failure_line';
-import { authStore } from './auth_store';
-import { AuthValidators } from './auth_validators';
+import { authStore } from '@/core/session/auth_store';
+import { AuthValidators } from '@/shared/forms/auth_validators';
 import { NuvraAuthField } from './widgets/nuvra_auth_field';
 import { NuvraAuthScaffold, NuvraHeroTagline } from './widgets/nuvra_auth_scaffold';
 import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
 import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
-import { useFormValidation } from './widgets/use_form_validation';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 
 /** Self-service registration is open to travellers and trip companies only. */
 export type RegisterRole = Extract<UserRole, 'customer' | 'companyOwner'>;

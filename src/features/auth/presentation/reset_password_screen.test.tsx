@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { snackBarStore } from '@/shared/widgets/snack_bar';
+import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { advanceTimers } from '@/test/timers';
 
@@ -68,7 +69,7 @@ function FakeStack() {
 
 async function pushForgotPage(): Promise<void> {
   setPages([pageFor('/login', nextKey++), pageFor('/forgot-password', nextKey++)]);
-  render(<FakeStack />);
+  renderWithServices(<FakeStack />, { installed: test });
   await advanceTimers(0);
 }
 

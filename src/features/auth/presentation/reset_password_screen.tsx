@@ -7,18 +7,19 @@ import { completePageResult } from '@/core/routing/page_results';
 import { usePageResultOnLeave } from '@/core/routing/use_page_result_on_leave';
 import { AppText } from '@/core/theme/app_text';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { FormErrorText } from '@/features/account/presentation/widgets/form_error_text';
-import { formPageStyles } from '@/features/account/presentation/widgets/form_page_styles';
-import { TextLinkButton } from '@/features/account/presentation/widgets/text_link_button';
+import { useServerAction } from '@/shared/hooks/use_server_action';
+import { FormErrorText } from '@/shared/forms/form_error_text';
+import { formPageStyles } from '@/shared/forms/form_page_styles';
+import { TextLinkButton } from '@/shared/forms/text_link_button';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { authRepository } from '../domain/auth_repository_impl';
 
-import { AuthValidators } from './auth_validators';
-import { AuthTextField } from './widgets/auth_text_field';
-import { useFormValidation } from './widgets/use_form_validation';
+import { AuthValidators } from '@/shared/forms/auth_validators';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_WAIT_SECONDS = 60;
@@ -40,10 +41,12 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [resending, setResending] = useState(false);
-  const resendingRef = useRef(false);
+  const reset = useServerAction({
+    mutationFn: () => authRepository().resetPassword(phoneNumber, code.trim(), newPassword, confirmation),
+  });
+  const busy = reset.busy;
+  const resendCode = useServerAction({ mutationFn: () => authRepository().requestPasswordReset(phoneNumber) });
+  const resending = resendCode.busy;
   // The wait starts as the page opens.
   const [remaining, setRemaining] = useState(RESEND_WAIT_SECONDS);
   const remainingRef = useRef(RESEND_WAIT_SECONDS);
@@ -86,43 +89,29 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function resend(): Promise<void> {
-    if (resendingRef.current || remainingRef.current >= 1) return;
-    resendingRef.current = true;
-    setResending(true);
-    try {
-      await authRepository().requestPasswordReset(phoneNumber);
-      if (mounted.current) {
+  function resend(): void {
+    if (resendCode.isBusy() || remainingRef.current >= 1) return;
+    resendCode.run(undefined, {
+      onSuccess: () => {
         showSnackBar({ message: 'تم إرسال رمز تحقق جديد إن كان الحساب موجوداً', durationMs: 4000 });
         startCooldown();
-      }
-    } catch (e) {
+      },
       // The wait is not restarted: another try is allowed at once.
-      if (mounted.current) showSnackBar({ message: mapExceptionToFailure(e).message, tone: 'error' });
-    } finally {
-      resendingRef.current = false;
-      if (mounted.current) setResending(false);
-    }
+      onError: (e) => showSnackBar({ message: mapExceptionToFailure(e).message, tone: 'error' }),
+    });
   }
 
-  async function submit(): Promise<void> {
-    if (!form.validateAll() || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  function submit(): void {
+    if (!form.validateAll() || reset.isBusy()) return;
     setError(null);
-    try {
-      await authRepository().resetPassword(phoneNumber, code.trim(), newPassword, confirmation);
-      if (mounted.current) {
+    reset.run(undefined, {
+      onSuccess: () => {
         showSnackBar({ message: 'تمت إعادة تعيين كلمة المرور بنجاح', durationMs: 4000 });
         completePageResult(requestId, true);
         goBackOr('/login');
-      }
-    } catch (e) {
-      if (mounted.current) setError(mapExceptionToFailure(e).message);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+      },
+      onError: (e) => setError(mapExceptionToFailure(e).message),
+    });
   }
 
   return (
@@ -144,7 +133,7 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
       />
       <TextLinkButton
         label={resendLabel(remaining)}
-        onPress={() => void resend()}
+        onPress={resend}
         disabled={remaining > 0 || resending}
         style={styles.resend}
         testID="reset-resend"
@@ -172,12 +161,7 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
         testID="reset-confirm-password"
       />
       <FormErrorText message={error} />
-      <PrimaryButton
-        label="إعادة تعيين كلمة المرور"
-        onPress={() => void submit()}
-        isLoading={busy}
-        testID="reset-submit"
-      />
+      <PrimaryButton label="إعادة تعيين كلمة المرور" onPress={submit} isLoading={busy} testID="reset-submit" />
     </AppPageScaffold>
   );
 }

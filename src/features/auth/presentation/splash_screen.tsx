@@ -9,7 +9,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppImages } from '@/shared/widgets/app_images';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import { NuvraLogo } from './widgets/nuvra_logo';
 import { Swoosh, TAGLINE_SWOOSH, type SwooshCurve } from './widgets/swoosh';

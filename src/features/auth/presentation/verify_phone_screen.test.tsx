@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installTestServices } from '@/test/test_services';
 import { advanceTimers } from '@/test/timers';
 
-import { AuthState } from '../domain/auth_state';
+import { AuthState } from '@/core/session/auth_state';
 
-import { setAuthState } from './auth_store';
+import { setAuthState } from '@/core/session/auth_store';
 import { RESEND_CODE, resendWaitLabel, VerifyPhoneScreen } from './verify_phone_screen';
 
 jest.mock('@/core/platform/push', () => {

@@ -7,18 +7,18 @@ import { useStore } from 'zustand';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppCard } from '@/shared/widgets/app_card';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
-import type { OtpChallenge } from '../domain/auth_state';
+import type { OtpChallenge } from '@/core/session/auth_state';
 
-import { AuthController } from './auth_controller';
+import { AuthController } from '@/core/session/auth_controller';
 import { AuthFailureLine } from './auth_failure_line';
-import { authStore, currentAuthState } from './auth_store';
-import { AuthValidators } from './auth_validators';
+import { authStore, currentAuthState } from '@/core/session/auth_store';
+import { AuthValidators } from '@/shared/forms/auth_validators';
 import { useResendCountdown } from './use_resend_countdown';
-import { AuthTextField } from './widgets/auth_text_field';
-import { useFormValidation } from './widgets/use_form_validation';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { useFormValidation } from '@/shared/forms/use_form_validation';
 
 export const RESEND_CODE = 'إعادة إرسال الرمز';
 

@@ -1,11 +1,4 @@
-import type { TripScheduleSummary } from '@/features/trips/data/trip_schedule_summary';
-
-export interface OpenBookingSheetArgs {
-  tripId: number;
-  schedule: TripScheduleSummary;
-  /** Whether the page that asked is still shown; the confirmation opens only then. */
-  isStillShown: () => boolean;
-}
+import type { OpenBookingSheetArgs } from '@/features/trips';
 
 /**
  * The one way into a booking: the sheet for one departure, then its confirmation.

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { lazyService } from '@/core/di/app_services';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
-import { asJsonList } from '@/shared/utils/json_reader';
+import { asJsonList } from '@/core/network/json_reader';
 
 import { categoryFromJson, type Category } from './category';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalText, requireBool, requireInt, requireText } from '@/shared/utils/json_reader';
+import { asJsonObject, optionalText, requireBool, requireInt, requireText } from '@/core/network/json_reader';
 
 /** An admin-managed trip category; every key is kept. */
 export interface Category {

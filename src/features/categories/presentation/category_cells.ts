@@ -1,15 +1,16 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { registerUserScopedQueries } from '@/core/session/user_scoped_reset';
+import { userKeyRoot } from '@/core/session/user_scope';
 
 import { categoriesRepository } from '../data/categories_repository';
 
 export const categoriesRepositoryProvider = categoriesRepository;
 
+/** The public list carries nothing of the user; the admin list is for admins only, so it sits under the user root. */
 export const categoriesKeys = {
   all: ['categories'] as const,
   public: () => [...categoriesKeys.all, 'public'] as const,
-  admin: () => [...categoriesKeys.all, 'admin'] as const,
+  admin: () => [...userKeyRoot('categories'), 'admin'] as const,
 };
 
 /** The active categories customers see; kept for the run, not dropped at sign-in or sign-out. */
@@ -33,8 +34,6 @@ export function invalidateAdminCategories(queryClient: QueryClient): Promise<voi
 }
 
 /** After a category is saved, activated or deactivated: both lists. */
-export function invalidateCategoryCells(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: categoriesKeys.all });
+export async function invalidateCategoryCells(queryClient: QueryClient): Promise<void> {
+  await Promise.all([invalidatePublicCategories(queryClient), invalidateAdminCategories(queryClient)]);
 }
-
-registerUserScopedQueries('adminCategoriesProvider', categoriesKeys.admin());

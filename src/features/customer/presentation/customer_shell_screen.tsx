@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { AccountHubScreen } from '@/features/account/presentation/account_hub_screen';
-import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
-import { FavoritesScreen } from '@/features/favorites/presentation/favorites_screen';
-import { CustomerHomeScreen } from '@/features/home/presentation/customer_home_screen';
-import { TripsScreen } from '@/features/trips/presentation/trips_screen';
+import { AccountHubScreen } from '@/features/account';
+import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
+import { FavoritesScreen } from '@/features/favorites';
+import { CustomerHomeScreen } from '@/features/home';
+import { TripsScreen } from '@/features/trips';
 import { AppShellFrame, type ShellDestination } from '@/shared/widgets/app_shell_frame';
 
 import { customerShellTabIndexProvider, setCustomerShellTabIndex } from './customer_shell_tab_index';

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { AccountHubScreen } from '@/features/account/presentation/account_hub_screen';
+import { AccountHubScreen } from '@/features/account';
 import { MySchedulesScreen } from '@/features/employee_schedules';
 import { AppShellFrame, type ShellDestination } from '@/shared/widgets/app_shell_frame';
 

@@ -1,6 +1,6 @@
 import { listPageFromJson, type ListPage } from '@/core/paging/list_page';
-import { asJsonObject, requireBool, requireObject, requireTimestamp } from '@/shared/utils/json_reader';
-import { tripSummaryFromJson, type TripSummary } from '@/features/trips/data/trip_summary';
+import { asJsonObject, requireBool, requireObject, requireTimestamp } from '@/core/network/json_reader';
+import { tripSummaryFromJson, type TripSummary } from '@/features/trips';
 
 /** One favourite of the signed-in customer. */
 export interface FavoriteItem {

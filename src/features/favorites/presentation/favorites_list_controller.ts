@@ -10,7 +10,7 @@ import {
   type PagedList,
   type PagedListState,
 } from '@/core/paging/paged_list_store';
-import { registerUserScopedStore } from '@/core/session/user_scoped_reset';
+import { registerUserStoreReset } from '@/core/session/user_scope';
 
 import type { FavoriteItem, FavoritesPage } from '../data/favorite_item';
 import { favoritesRepository, type FavoritesRepository } from '../data/favorites_repository';
@@ -94,7 +94,7 @@ export function createFavoritesListController(deps: FavoritesListDeps = defaultD
     set({ items: kept, mutatingTripIds: withoutId(get().mutatingTripIds, tripId) });
   }
 
-  Promise.resolve().then(refresh);
+  void Promise.resolve().then(refresh);
   return { store, refresh, loadMore, removeFavorite };
 }
 
@@ -122,5 +122,5 @@ function dropList(): void {
   current = null;
 }
 
-registerUserScopedStore('favoritesListProvider', dropList);
+registerUserStoreReset('favoritesList', dropList);
 onAppServicesReplaced(dropList);

@@ -4,9 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/core/theme/app_theme';
-import { TripCard } from '@/features/trips/presentation/widgets/trip_card';
-import { TripCardSkeleton } from '@/features/trips/presentation/widgets/trip_card_skeleton';
-import { tripHeroTag } from '@/features/trips/presentation/widgets/trip_hero_tag';
+import { TripCard, TripCardSkeleton, tripHeroTag } from '@/features/trips';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';

@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ErrorMessages } from '@/core/errors/messages';
-import { AuthState } from '@/features/auth/domain/auth_state';
-import type { AuthUser } from '@/features/auth/domain/auth_user';
-import { setAuthState } from '@/features/auth/presentation/auth_store';
+import { AuthState } from '@/core/session/auth_state';
+import type { AuthUser } from '@/core/session/auth_user';
+import { setAuthState } from '@/core/session/auth_store';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { tripSummaryJson } from '@/test/trip_summary_json';

@@ -6,10 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { RatingDialogHost } from '@/features/reviews/presentation/rating_dialog_host';
-import { useReviewPrompt } from '@/features/reviews/presentation/use_review_prompt';
-import { publicTripsProvider } from '@/features/trips/presentation/trip_cells';
-import { tripHeroTag } from '@/features/trips/presentation/widgets/trip_hero_tag';
+import { RatingDialogHost, useReviewPrompt } from '@/features/reviews';
+import { publicTripsProvider, tripHeroTag } from '@/features/trips';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppSectionHeader } from '@/shared/widgets/app_section_header';
 

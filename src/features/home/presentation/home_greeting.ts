@@ -1,4 +1,4 @@
-import type { AuthState } from '@/features/auth/domain/auth_state';
+import type { AuthState } from '@/core/session/auth_state';
 
 const WELCOME_ANONYMOUS = 'أهلاً بك 👋';
 

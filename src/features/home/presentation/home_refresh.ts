@@ -1,10 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import {
-  invalidatePublicCategories,
-  publicCategoriesProvider,
-} from '@/features/categories/presentation/category_cells';
-import { refreshPublicTrips } from '@/features/trips/presentation/trip_cells';
+import { invalidatePublicCategories, publicCategoriesProvider } from '@/features/categories';
+import { refreshPublicTrips } from '@/features/trips';
 
 /**
  * The home's pull-to-refresh; resolves when the public trips have settled, also when that

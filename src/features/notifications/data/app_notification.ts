@@ -8,7 +8,7 @@ import {
   requireInt,
   requireText,
   requireTimestamp,
-} from '@/shared/utils/json_reader';
+} from '@/core/network/json_reader';
 
 export const NOTIFICATION_TYPES = [
   'companyApproved',

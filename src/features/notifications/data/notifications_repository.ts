@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
-import { asJsonObject, requireInt } from '@/shared/utils/json_reader';
+import { asJsonObject, requireInt } from '@/core/network/json_reader';
 
 import {
   appNotificationFromJson,

@@ -1,12 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { appServices, lazyService } from '@/core/di/app_services';
-import { registerUserScopedQueries } from '@/core/session/user_scoped_reset';
+import { userKeyRoot } from '@/core/session/user_scope';
 
 import { NotificationsRepository } from '../data/notifications_repository';
 
 export const notificationsKeys = {
-  all: ['notifications'] as const,
+  all: userKeyRoot('notifications'),
   unreadCount: () => [...notificationsKeys.all, 'unread-count'] as const,
 };
 
@@ -21,5 +21,3 @@ export const unreadNotificationCountProvider = queryOptions({
 export function invalidateUnreadNotificationCount(): Promise<void> {
   return appServices().queryClient.invalidateQueries({ queryKey: notificationsKeys.unreadCount() });
 }
-
-registerUserScopedQueries('unreadNotificationCountProvider', notificationsKeys.unreadCount());

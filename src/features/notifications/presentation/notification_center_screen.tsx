@@ -7,9 +7,9 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { userRoleOf } from '@/features/auth/domain/auth_user';
-import { currentAuthState } from '@/features/auth/presentation/auth_store';
-import { setOwnerShellTabIndex } from '@/features/owner/presentation/owner_shell_tab_index';
+import { userRoleOf } from '@/core/session/auth_user';
+import { currentAuthState } from '@/core/session/auth_store';
+import { setOwnerShellTabIndex } from '@/core/routing/owner_shell_tab_index';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { AppPagedListBody } from '@/shared/widgets/app_paged_list_body';
@@ -110,7 +110,11 @@ export function NotificationCenterScreen() {
           data={items}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => (
-            <NotificationTile notification={item} isMarkingRead={markingReadIds.has(item.id)} onPress={onTileTap} />
+            <NotificationTile
+              notification={item}
+              isMarkingRead={markingReadIds.has(item.id)}
+              onPress={(tapped) => void onTileTap(tapped)}
+            />
           )}
           extraData={markingReadIds}
           ItemSeparatorComponent={Separator}

@@ -9,7 +9,7 @@ import {
   type PagedList,
   type PagedListState,
 } from '@/core/paging/paged_list_store';
-import { registerUserScopedStore } from '@/core/session/user_scoped_reset';
+import { registerUserStoreReset } from '@/core/session/user_scope';
 
 import type { AppNotification } from '../data/app_notification';
 import type { NotificationsRepository } from '../data/notifications_repository';
@@ -100,7 +100,7 @@ export function createNotificationListController(deps: NotificationListDeps = de
     deps.onCountChanged();
   }
 
-  Promise.resolve().then(refresh);
+  void Promise.resolve().then(refresh);
   return { store, refresh, loadMore, markRead, markAllRead };
 }
 
@@ -120,5 +120,5 @@ function dropList(): void {
   current = null;
 }
 
-registerUserScopedStore('notificationListProvider', dropList);
+registerUserStoreReset('notificationList', dropList);
 onAppServicesReplaced(dropList);

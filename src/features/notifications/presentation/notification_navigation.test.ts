@@ -1,4 +1,4 @@
-import { AuthState } from '@/features/auth/domain/auth_state';
+import { AuthState } from '@/core/session/auth_state';
 
 import type { AppNotification } from '../data/app_notification';
 

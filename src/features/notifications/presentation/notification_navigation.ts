@@ -1,5 +1,5 @@
-import { userRoleOf } from '@/features/auth/domain/auth_user';
-import type { AuthState } from '@/features/auth/domain/auth_state';
+import { userRoleOf } from '@/core/session/auth_user';
+import type { AuthState } from '@/core/session/auth_state';
 
 import type { AppNotification } from '../data/app_notification';
 

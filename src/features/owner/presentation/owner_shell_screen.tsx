@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useShellDrawer } from '@/features/auth/presentation/use_shell_drawer';
-import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
+import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
+import { NotificationBell } from '@/features/notifications';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
-import { ownerShellTabIndexProvider, setOwnerShellTabIndex } from './owner_shell_tab_index';
+import { ownerShellTabIndexProvider, setOwnerShellTabIndex } from '@/core/routing/owner_shell_tab_index';
 
 export const OWNER_SECTIONS: readonly AppNavDrawerItem[] = [
   { label: 'الشركة', icon: 'storefront' },

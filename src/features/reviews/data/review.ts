@@ -1,4 +1,4 @@
-import { asJsonObject, optionalText, requireInt, requireText, requireTimestamp } from '@/shared/utils/json_reader';
+import { asJsonObject, optionalText, requireInt, requireText, requireTimestamp } from '@/core/network/json_reader';
 
 /** A customer's review of a finished trip, as a company's list shows it. */
 export interface Review {

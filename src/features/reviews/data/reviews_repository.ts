@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
-import { asJsonList } from '@/shared/utils/json_reader';
+import { asJsonList } from '@/core/network/json_reader';
 
 import { pendingReviewFromJson, reviewFromJson, type PendingReview, type Review } from './review';
 

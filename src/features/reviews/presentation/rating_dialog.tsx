@@ -6,15 +6,15 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { emptyToNull } from '@/shared/utils/form_rules';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import type { PendingReview } from '../data/review';
 
-import { submitReview } from './review_cells';
+import { submitReviewAction } from './review_cells';
 
 const QUESTION = 'كيف كانت رحلتك؟';
 const NOTE_HINT = 'أضف ملاحظة (اختياري)';
@@ -34,34 +34,28 @@ export interface RatingDialogProps {
 export function RatingDialog({ review, onClose }: RatingDialogProps) {
   const queryClient = useQueryClient();
   const [rating, setRating] = useState(0);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [note, setNote] = useState('');
-  const open = useMountedRef();
+  const send = useServerAction(submitReviewAction(queryClient));
+  const sending = send.busy;
 
   const pick = (value: number) => {
     setRating(value);
     setError(null);
   };
 
-  const submit = async () => {
+  const submit = () => {
+    if (send.isBusy()) return;
     if (rating === 0) {
       setError(PICK_RATING);
       return;
     }
-    setSending(true);
     setError(null);
-    try {
-      await submitReview(queryClient, { bookingId: review.bookingId, rating, note: emptyToNull(note) });
-    } catch {
+    send.run(
+      { bookingId: review.bookingId, rating, note: emptyToNull(note) },
       // One fixed text for every failure; the stars and the note stay for another try.
-      if (open.current) {
-        setSending(false);
-        setError(SEND_FAILED);
-      }
-      return;
-    }
-    if (open.current) onClose();
+      { onSuccess: onClose, onError: () => setError(SEND_FAILED) },
+    );
   };
 
   return (
@@ -142,7 +136,7 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
           accessibilityLabel={SEND}
           accessibilityState={{ disabled: sending, busy: sending }}
           disabled={sending}
-          onPress={() => void submit()}
+          onPress={submit}
           style={({ pressed }) => [
             styles.button,
             styles.send,

@@ -1,15 +1,16 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { registerUserScopedQueries } from '@/core/session/user_scoped_reset';
+import { userKeyRoot } from '@/core/session/user_scope';
 
 import { reviewsRepository } from '../data/reviews_repository';
 
 /** The repository cell: built once per run on the shared client. */
 export const reviewsRepositoryProvider = reviewsRepository;
 
+/** The pending review is the signed-in customer's; a company's reviews are public. */
 export const reviewsKeys = {
   all: ['reviews'] as const,
-  pending: () => [...reviewsKeys.all, 'pending'] as const,
+  pending: () => [...userKeyRoot('reviews'), 'pending'] as const,
   companyAll: () => [...reviewsKeys.all, 'company'] as const,
   company: (companyId: number) => [...reviewsKeys.companyAll(), companyId] as const,
 };
@@ -33,13 +34,15 @@ export interface SubmitReviewValues {
   readonly note: string | null;
 }
 
-/**
- * Sends the review; once the server has kept it, the pending review reloads (not waited
- * for), so the next finished trip can be asked about. Errors pass to the caller.
- */
-export async function submitReview(queryClient: QueryClient, values: SubmitReviewValues): Promise<void> {
-  await reviewsRepositoryProvider().submitReview(values);
-  void queryClient.invalidateQueries({ queryKey: reviewsKeys.pending() });
+/** Once the server has kept a review, the pending one reloads, so the next finished trip can be asked about. */
+export function invalidatePendingReview(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: reviewsKeys.pending() });
 }
 
-registerUserScopedQueries('pendingReviewProvider', reviewsKeys.pending());
+/** The rating dialog's send: the review, then (not waited for) the pending review reloaded. */
+export const submitReviewAction = (queryClient: QueryClient) => ({
+  mutationFn: (values: SubmitReviewValues) => reviewsRepositoryProvider().submitReview(values),
+  onSuccess: () => {
+    void invalidatePendingReview(queryClient);
+  },
+});

@@ -9,7 +9,7 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestC
 import { ServerException } from '@/core/errors/app_exception';
 import { createAppServices, setAppServices } from '@/core/di/app_services';
 import { createMemorySecureStore } from '@/core/platform/token_store/memory_secure_store';
-import { CategoriesRepository } from '@/features/categories/data/categories_repository';
+import { CategoriesRepository } from '@/features/categories';
 
 import { isBookable, remainingSeats } from './trip_schedule_summary';
 import { TripsRepository } from './trips_repository';

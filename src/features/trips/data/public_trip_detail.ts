@@ -10,7 +10,7 @@ import {
   requireNumber,
   requireObject,
   requireText,
-} from '@/shared/utils/json_reader';
+} from '@/core/network/json_reader';
 import { tripScheduleSummaryFromJson, type TripScheduleSummary } from './trip_schedule_summary';
 import { tripCategorySummaryFromJson, tripCompanySummaryFromJson, type TripCompanySummary } from './trip_summary';
 

@@ -5,7 +5,7 @@ import {
   requireInt,
   requireText,
   requireTimestamp,
-} from '@/shared/utils/json_reader';
+} from '@/core/network/json_reader';
 
 /** A stored image of a trip (owner and admin calls). */
 export interface TripImage {

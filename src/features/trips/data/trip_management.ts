@@ -9,7 +9,7 @@ import {
   requireNumber,
   requireText,
   requireTimestamp,
-} from '@/shared/utils/json_reader';
+} from '@/core/network/json_reader';
 import { tripStatusFromInt, type TripStatus } from './trip_status';
 
 /** A trip with all its editable fields and its moderation state (owner and admin calls). */

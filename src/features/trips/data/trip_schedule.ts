@@ -9,7 +9,7 @@ import {
   requireInt,
   requireNumber,
   requireTimestamp,
-} from '@/shared/utils/json_reader';
+} from '@/core/network/json_reader';
 import { tripScheduleStatusFromInt, type TripScheduleStatus } from './trip_status';
 
 /** A departure as the owner and admin schedule calls return it. */

@@ -5,7 +5,7 @@ import {
   requireInt,
   requireNumber,
   requireTimestamp,
-} from '@/shared/utils/json_reader';
+} from '@/core/network/json_reader';
 
 /** A dated departure as customers book it. */
 export interface TripScheduleSummary {

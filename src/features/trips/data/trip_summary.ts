@@ -12,7 +12,7 @@ import {
   requireNumber,
   requireObject,
   requireText,
-} from '@/shared/utils/json_reader';
+} from '@/core/network/json_reader';
 import { tripScheduleSummaryFromJson, type TripScheduleSummary } from './trip_schedule_summary';
 
 /** The company inside public trip data. */

@@ -8,7 +8,7 @@ import { pathId } from '@/core/network/path_id';
 
 import { filePartValue } from '@/core/platform/upload_file';
 import { emptyToNull } from '@/shared/utils/form_rules';
-import { asJsonList } from '@/shared/utils/json_reader';
+import { asJsonList } from '@/core/network/json_reader';
 import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
 import { tripImageFromJson, type TripImage } from './trip_image';
 import { tripManagementFromJson, type TripManagement } from './trip_management';

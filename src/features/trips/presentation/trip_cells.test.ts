@@ -1,12 +1,8 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
-import { resetUserScopedState } from '@/core/session/user_scoped_reset';
-import {
-  adminCategoriesProvider,
-  invalidateCategoryCells,
-  publicCategoriesProvider,
-} from '@/features/categories/presentation/category_cells';
+import { dropUserData } from '@/core/session/user_scope';
+import { adminCategoriesProvider, invalidateCategoryCells, publicCategoriesProvider } from '@/features/categories';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import {
@@ -207,7 +203,7 @@ describe('user-scoped reset', () => {
       client.fetchQuery(publicCategoriesProvider),
       client.fetchQuery(adminCategoriesProvider),
     ]);
-    resetUserScopedState();
+    dropUserData(client);
     expect(client.getQueryCache().findAll({ queryKey: tripsKeys.all })).toHaveLength(0);
     expect(client.getQueryData(adminCategoriesProvider.queryKey)).toBeUndefined();
     expect(client.getQueryData(publicCategoriesProvider.queryKey)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
-import { registerUserScopedQueries } from '@/core/session/user_scoped_reset';
+import { userKeyRoot } from '@/core/session/user_scope';
 
 import { tripsRepository } from '../data/trips_repository';
 
@@ -15,11 +15,12 @@ export interface PublicTripsSearchKey {
 }
 
 /**
- * One root for every trip cell. The public list, the search family and the details
- * sit under disjoint third segments, so refreshing the list never reloads a search.
+ * One root for every trip cell, under the user root: every answer carries what the
+ * signed-in user may see (favourite flags included). The public list, the search family
+ * and the details sit under disjoint segments, so refreshing the list never reloads a search.
  */
 export const tripsKeys = {
-  all: ['trips'] as const,
+  all: userKeyRoot('trips'),
   publicList: () => [...tripsKeys.all, 'public', 'list'] as const,
   publicSearchAll: () => [...tripsKeys.all, 'public', 'search'] as const,
   publicSearch: (key: PublicTripsSearchKey) =>
@@ -195,16 +196,3 @@ export async function invalidateTripModerationCells(queryClient: QueryClient, tr
     invalidate(queryClient, tripsKeys.adminTrip(tripId)),
   ]);
 }
-
-// Every trip cell holds what the signed-in user may see (favourite flags included).
-registerUserScopedQueries('myTripsProvider', tripsKeys.myList());
-registerUserScopedQueries('ownerTripProvider', tripsKeys.ownerTripAll());
-registerUserScopedQueries('tripSchedulesProvider', tripsKeys.schedulesAll());
-registerUserScopedQueries('tripImagesProvider', tripsKeys.imagesAll());
-registerUserScopedQueries('adminTripsProvider', tripsKeys.adminList());
-registerUserScopedQueries('adminTripProvider', tripsKeys.adminTripAll());
-registerUserScopedQueries('adminTripSchedulesProvider', tripsKeys.adminSchedulesAll());
-registerUserScopedQueries('adminTripImagesProvider', tripsKeys.adminImagesAll());
-registerUserScopedQueries('publicTripsProvider', tripsKeys.publicList());
-registerUserScopedQueries('publicTripsSearchProvider', tripsKeys.publicSearchAll());
-registerUserScopedQueries('publicTripDetailProvider', tripsKeys.publicDetailAll());

@@ -8,9 +8,10 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { textSharer } from '@/core/platform/share';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { openBookingSheet } from '@/features/bookings/presentation/open_booking_sheet';
+import { openBookingSheet } from './booking_entry';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { PublicTripDetail } from '../data/public_trip_detail';
 import { isBookable } from '../data/trip_schedule_summary';
@@ -67,6 +68,8 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
 
 const SCROLL_ALIGNMENT = 0.02;
 
+const COPIED_MESSAGE = 'تم نسخ تفاصيل الرحلة';
+
 function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag?: string }) {
   const [page, setPage] = useState(0);
   const [expanded, setExpanded] = useState(false);
@@ -120,7 +123,12 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
     );
   };
 
-  const share = () => void textSharer.shareText(shareTextOf(trip));
+  const share = () => {
+    // Browsers without a share sheet put the text on the clipboard instead.
+    void textSharer.shareText(shareTextOf(trip)).then((outcome) => {
+      if (outcome === 'copied') showSnackBar({ message: COPIED_MESSAGE });
+    });
+  };
 
   const section = (tab: DetailsTab | null, testID: string, child: ReactNode) => (
     <View key={testID} onLayout={tab ? anchor(tab) : undefined}>

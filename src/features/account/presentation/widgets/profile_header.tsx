@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UserRole } from '@/core/constants/user_role';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { type AuthUser, userRoleOf } from '@/features/auth/domain/auth_user';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { type AuthUser, userRoleOf } from '@/core/session/auth_user';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import { InitialsAvatar } from './initials_avatar';
 

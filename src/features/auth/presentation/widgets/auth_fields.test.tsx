@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AuthTextField } from './auth_text_field';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { NuvraAuthField } from './nuvra_auth_field';
-import { HIDE_PASSWORD, SHOW_PASSWORD } from './password_eye_button';
-import { useFormValidation, type FieldValidator } from './use_form_validation';
+import { HIDE_PASSWORD, SHOW_PASSWORD } from '@/shared/forms/password_eye_button';
+import { useFormValidation, type FieldValidator } from '@/shared/forms/use_form_validation';
 
 const required: FieldValidator = (text) => (text.trim() === '' ? 'الرجاء إدخال الاسم الكامل' : null);
 const eightChars: FieldValidator = (text) => (text.length < 8 ? 'كلمة المرور يجب أن تكون 8 أحرف على الأقل' : null);

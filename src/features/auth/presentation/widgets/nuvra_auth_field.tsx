@@ -6,9 +6,9 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 
-import type { AuthFieldBaseProps } from './field_types';
-import { PasswordEyeButton } from './password_eye_button';
-import { useFieldValidation } from './use_field_validation';
+import type { AuthFieldBaseProps } from '@/shared/forms/field_types';
+import { PasswordEyeButton } from '@/shared/forms/password_eye_button';
+import { useFieldValidation } from '@/shared/forms/use_field_validation';
 
 export type NuvraAuthFieldProps = AuthFieldBaseProps;
 

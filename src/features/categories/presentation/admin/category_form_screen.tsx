@@ -1,18 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { AuthTextField } from '@/features/auth/presentation/widgets/auth_text_field';
+import { useServerAction } from '@/shared/hooks/use_server_action';
+import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { emptyToNull, isEditing, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
+import type { CreateCategoryFields as CategoryFields } from '../../data/categories_repository';
 import type { Category } from '../../data/category';
 import { categoriesRepositoryProvider, invalidateCategoryCells } from '../category_cells';
 
@@ -49,13 +50,23 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
   const [displayOrder, setDisplayOrder] = useState(category ? String(category.displayOrder) : '');
   // Checked only when the button is pressed; a message stays until the next press.
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const save = useServerAction({
+    mutationFn: (fields: CategoryFields) => {
+      const repository = categoriesRepositoryProvider();
+      // The form has no fields for the icon and image: they go back as they were loaded.
+      return category
+        ? repository.updateCategory(category.id, { ...fields, iconUrl: category.iconUrl, imageUrl: category.imageUrl })
+        : repository.createCategory(fields);
+    },
+    onSuccess: () => {
+      void invalidateCategoryCells(queryClient);
+    },
+  });
+  const submitting = save.busy;
 
-  async function submit(): Promise<void> {
-    if (submittingRef.current) return;
+  function submit(): void {
+    if (save.isBusy()) return;
     const checked: FieldErrors = {
       nameAr: requiredText(nameAr, NAME_AR_LABEL),
       nameEn: requiredText(nameEn, NAME_EN_LABEL),
@@ -64,36 +75,15 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
     setFieldErrors(checked);
     if (checked.nameAr || checked.nameEn || checked.displayOrder) return;
 
-    submittingRef.current = true;
-    setSubmitting(true);
     setError(null);
-    const fields = {
+    const fields: CategoryFields = {
       nameAr: nameAr.trim(),
       nameEn: nameEn.trim(),
       descriptionAr: emptyToNull(descriptionAr),
       descriptionEn: emptyToNull(descriptionEn),
       displayOrder: Number(displayOrder.trim()),
     };
-    try {
-      const repository = categoriesRepositoryProvider();
-      if (category) {
-        // The form has no fields for the icon and image: they go back as they were loaded.
-        await repository.updateCategory(category.id, {
-          ...fields,
-          iconUrl: category.iconUrl,
-          imageUrl: category.imageUrl,
-        });
-      } else {
-        await repository.createCategory(fields);
-      }
-      void invalidateCategoryCells(queryClient);
-      if (mounted.current) close();
-    } catch (e) {
-      if (mounted.current) setError(mapExceptionToFailure(e).message);
-    } finally {
-      submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    save.run(fields, { onSuccess: close, onError: (e) => setError(mapExceptionToFailure(e).message) });
   }
 
   return (
@@ -153,7 +143,7 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
       ) : null}
       <PrimaryButton
         label={editing ? 'حفظ التعديلات' : 'إضافة الفئة'}
-        onPress={() => void submit()}
+        onPress={submit}
         isLoading={submitting}
         style={styles.button}
         testID="category-form-submit"

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppCard } from '@/shared/widgets/app_card';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { Category } from '../../data/category';
@@ -20,19 +20,19 @@ import { openCategoryForm } from './open_category_form';
 /** One category of the admin list, with its edit and activate/deactivate buttons. */
 export function CategoryListTile({ category }: { category: Category }) {
   const queryClient = useQueryClient();
-  const { busy, run, mounted } = useBusyAction();
+  const toggle = useServerAction({
+    mutationFn: (active: boolean) => {
+      const repository = categoriesRepositoryProvider();
+      return active ? repository.deactivateCategory(category.id) : repository.activateCategory(category.id);
+    },
+    // Busy until the lists show the new status, so the old button cannot be pressed again meanwhile.
+    onSuccess: () => invalidateCategoryCells(queryClient),
+  });
+  const busy = toggle.busy;
 
   const toggleActive = () =>
-    run(async () => {
-      try {
-        const repository = categoriesRepositoryProvider();
-        if (category.isActive) await repository.deactivateCategory(category.id);
-        else await repository.activateCategory(category.id);
-        // Busy until the lists show the new status, so the old button cannot be pressed again meanwhile.
-        await invalidateCategoryCells(queryClient);
-      } catch (error) {
-        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-      }
+    toggle.run(category.isActive, {
+      onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
     });
 
   const toggleLabel = category.isActive ? 'إيقاف' : 'تفعيل';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { tripsKeys } from '@/features/trips/presentation/trip_cells';
+import { tripsKeys } from '@/features/trips';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices } from '@/test/test_services';
 

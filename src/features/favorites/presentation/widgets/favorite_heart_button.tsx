@@ -5,8 +5,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { invalidatePublicTripCells } from '@/features/trips/presentation/trip_cells';
-import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { invalidatePublicTripCells } from '@/features/trips';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { lightImpact } from '@/core/platform/haptics';
@@ -36,7 +36,21 @@ const POP_HALF_MS = 125;
  */
 export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false, size }: FavoriteHeartButtonProps) {
   const queryClient = useQueryClient();
-  const { busy, run, mounted: shown } = useBusyAction();
+  // The change and the reloads it needs live in the hook, so they finish after the card scrolled away;
+  // waited for, so the button stays busy until the lists show the new state.
+  const toggleFavorite = useServerAction({
+    mutationFn: async (favorite: boolean) => {
+      if (removeFromList) await favoritesListProvider().removeFavorite(tripId);
+      else if (favorite) await favoritesRepositoryProvider().removeFavorite(tripId);
+      else await favoritesRepositoryProvider().addFavorite(tripId);
+    },
+    onSuccess: () =>
+      Promise.all([
+        removeFromList ? undefined : invalidateFavoritesList(),
+        invalidatePublicTripCells(queryClient, tripId),
+      ]),
+  });
+  const busy = toggleFavorite.busy;
   const [filled] = useState(() => new Animated.Value(isFavorite ? 1 : 0));
   const [pop] = useState(() => new Animated.Value(1));
   const previous = useRef(isFavorite);
@@ -62,21 +76,8 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
   }, [isFavorite, filled, pop]);
 
   const toggle = () =>
-    run(async () => {
-      try {
-        if (removeFromList) {
-          await favoritesListProvider().removeFavorite(tripId);
-        } else {
-          const repository = favoritesRepositoryProvider();
-          if (isFavorite) await repository.removeFavorite(tripId);
-          else await repository.addFavorite(tripId);
-          // Waited for, so the button stays busy until the lists show the new state.
-          await invalidateFavoritesList();
-        }
-        await invalidatePublicTripCells(queryClient, tripId);
-      } catch (error) {
-        if (shown.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-      }
+    toggleFavorite.run(isFavorite, {
+      onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
     });
 
   const outlinedOpacity = filled.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 const HEADING = 'رحلاتي المفضلة';
 const SUBTITLE = 'رحلاتك المحفوظة للرجوع إليها لاحقاً والتخطيط لمغامرتك القادمة';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { publicCategoriesProvider } from '@/features/categories/presentation/category_cells';
+import { publicCategoriesProvider } from '@/features/categories';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 
 import { categoryIcon } from '../category_icon';

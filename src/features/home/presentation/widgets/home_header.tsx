@@ -4,8 +4,8 @@ import { useStore } from 'zustand';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { authStore } from '@/features/auth/presentation/auth_store';
-import { NotificationBell } from '@/features/notifications/presentation/widgets/notification_bell';
+import { authStore } from '@/core/session/auth_store';
+import { NotificationBell } from '@/features/notifications';
 
 import { avatarInitial, homeGreeting } from '../home_greeting';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TripCardSkeleton } from '@/features/trips/presentation/widgets/trip_card_skeleton';
+import { TripCardSkeleton } from '@/features/trips';
 import { AppSkeletonPulse } from '@/shared/widgets/app_skeleton_pulse';
 
 export function HomeTripsSkeleton() {

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import type { TripSummary } from '@/features/trips/data/trip_summary';
-import { TripCard } from '@/features/trips/presentation/widgets/trip_card';
-import { tripHeroTag } from '@/features/trips/presentation/widgets/trip_hero_tag';
+import type { TripSummary } from '@/features/trips';
+import { TripCard, tripHeroTag } from '@/features/trips';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppStaggerFadeIn } from '@/shared/widgets/app_stagger_fade_in';
 

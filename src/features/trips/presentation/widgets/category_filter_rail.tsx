@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { publicCategoriesProvider } from '@/features/categories/presentation/category_cells';
+import { publicCategoriesProvider } from '@/features/categories';
 
 import { CategoryChip } from './category_chip';
 

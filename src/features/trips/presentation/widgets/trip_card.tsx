@@ -7,7 +7,7 @@
  *   trips too; what such a tap does is the caller's choice.
  * - `heroTag` (string): the cover's tag, from `tripHeroTag(source, trip.id)` ("trips",
  *   "home" or "favorites"); the details page uses the same one.
- * - `removeFromList` (boolean, default false): handed to the heart (`FavoriteHeartButton`);
+ * - `removeFromList` (boolean, default false): handed to the heart (`TripFavoriteButton`);
  *   true only in the favourites list, where the list controller drops the entry.
  * - `isAvailable` (boolean, default true): false dims the whole card to 0.55 and adds the
  *   grey "no longer available" badge.
@@ -22,13 +22,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { TripScheduleSummary } from '@/features/trips/data/trip_schedule_summary';
-import { FavoriteHeartButton } from '@/features/favorites/presentation/widgets/favorite_heart_button';
+import { TripFavoriteButton } from './favorite_button_slot';
 import type { TripSummary } from '@/features/trips/data/trip_summary';
 import { formatSlashDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 export interface TripCardProps {
   trip: TripSummary;
@@ -61,7 +61,7 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
               <PriceBadge price={trip.basePrice} />
             </View>
             <View style={styles.heartCorner}>
-              <FavoriteHeartButton
+              <TripFavoriteButton
                 tripId={trip.id}
                 isFavorite={trip.isFavorite}
                 removeFromList={removeFromList}

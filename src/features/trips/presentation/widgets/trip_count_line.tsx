@@ -1,5 +1,5 @@
 import { AppText } from '@/core/theme/app_text';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 export interface TripCountLineProps {
   /** The server's total for the search, which may exceed the cards listed. */

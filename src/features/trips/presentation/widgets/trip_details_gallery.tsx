@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { FavoriteHeartButton } from '@/features/favorites/presentation/widgets/favorite_heart_button';
+import { TripFavoriteButton } from './favorite_button_slot';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
@@ -99,7 +99,7 @@ export const TripDetailsGallery = forwardRef<TripDetailsGalleryHandle, TripDetai
         <View pointerEvents="box-none" style={[styles.top, { top: insets.top + 10 }]}>
           <GlassCircle icon="arrow-forward" label="رجوع" onPress={onBack} testID="trip-details-back" />
           <View style={styles.endColumn}>
-            <FavoriteHeartButton tripId={trip.id} isFavorite={trip.isFavorite} size={22} />
+            <TripFavoriteButton tripId={trip.id} isFavorite={trip.isFavorite} size={22} />
             <GlassCircle icon="share" label="مشاركة" onPress={onShare} testID="trip-details-share" />
           </View>
         </View>

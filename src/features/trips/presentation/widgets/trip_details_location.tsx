@@ -48,7 +48,7 @@ export function TripDetailsLocation({ trip }: { trip: PublicTripDetail }) {
             <StaticPointMap latitude={latitude} longitude={longitude} style={StyleSheet.absoluteFill} />
             <Pressable
               accessibilityRole="button"
-              onPress={directions}
+              onPress={() => void directions()}
               style={styles.pill}
               testID="trip-details-directions"
             >

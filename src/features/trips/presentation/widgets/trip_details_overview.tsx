@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { CompanyLogoAvatar } from '@/features/company/presentation/widgets/company_logo_avatar';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { CompanyLogoAvatar } from '@/features/company';
+import { LtrValue } from '@/core/theme/ltr_value';
 
 import type { PublicTripDetail } from '../../data/public_trip_detail';
 import type { TripCompanySummary } from '../../data/trip_summary';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { openBookingSheet } from '@/features/bookings/presentation/open_booking_sheet';
+import { openBookingSheet } from '../booking_entry';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
 
 import { isBookable, remainingSeats, type TripScheduleSummary } from '../../data/trip_schedule_summary';
@@ -71,7 +71,7 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
           accessibilityLabel="احجز الآن"
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
-          onPress={book}
+          onPress={() => void book()}
           style={[styles.button, busy && styles.buttonBusy]}
           testID={`trip-schedule-book-${schedule.id}`}
         >

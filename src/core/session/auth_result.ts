@@ -1,6 +1,6 @@
 import { AuthState } from './auth_state';
-import { authUserToString, type AuthUser } from './auth_user';
-import { otpChallengeToString, type OtpChallenge } from './otp_challenge';
+import type { AuthUser } from './auth_user';
+import type { OtpChallenge } from './otp_challenge';
 
 /** What a sign-in or a registration ends in: a session, or a phone still to verify. */
 export type AuthResult =
@@ -19,10 +19,4 @@ export function authResultToState(result: AuthResult): AuthState {
   return result.type === 'authenticated'
     ? AuthState.authenticated(result.user)
     : AuthState.otpRequired(result.challenge);
-}
-
-export function authResultToString(result: AuthResult): string {
-  return result.type === 'authenticated'
-    ? `AuthResult.authenticated(user: ${authUserToString(result.user)})`
-    : `AuthResult.otpRequired(challenge: ${otpChallengeToString(result.challenge)})`;
 }

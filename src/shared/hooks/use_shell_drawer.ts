@@ -3,8 +3,8 @@ import { useStore } from 'zustand';
 
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
-import { AuthController } from './auth_controller';
-import { authStore } from './auth_store';
+import { AuthController } from '@/core/session/auth_controller';
+import { authStore } from '@/core/session/auth_store';
 
 export interface ShellDrawerControl {
   open: boolean;

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import { AuthState } from '../domain/auth_state';
+import { AuthState } from './auth_state';
 
 /** The session state every screen and the router follow. The controller is its only writer. */
 export const authStore = createStore<{ state: AuthState }>(() => ({ state: AuthState.checking() }));

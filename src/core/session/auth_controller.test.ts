@@ -2,14 +2,10 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import type { FakePushPlatform } from '@/core/platform/push/fake_push_platform';
 import { pushPlatform } from '@/core/platform/push';
-import {
-  registerUserScopedQueries,
-  registerUserScopedStore,
-  USER_SCOPED_CELLS,
-} from '@/core/session/user_scoped_reset';
+import { registerUserStoreReset, userKeyRoot } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 
-import type { AuthState } from '../domain/auth_state';
+import type { AuthState } from './auth_state';
 
 import { AuthController } from './auth_controller';
 import { authStore, currentAuthState } from './auth_store';
@@ -43,24 +39,19 @@ const tokenAnswer = (user: object, n: number) => ({
 const resets: { name: string; state: AuthState['type']; access: string | null }[] = [];
 let storeRef: ReturnType<typeof installTestServices>['store'];
 
-// Registered out of order on purpose: the fixed list decides the order, not registration.
-const REGISTERED = [
-  'myInvoicesProvider',
-  'myCompanyProvider',
-  'favoritesListProvider',
-  'notificationListProvider',
-  'companyBillingSettingsProvider',
-] as const;
+// Names of their own: the features' real stores register under theirs.
+const REGISTERED = ['test-invoices', 'test-company', 'test-favourites', 'test-notifications'] as const;
 beforeAll(() => {
   for (const name of REGISTERED) {
-    registerUserScopedStore(name, () =>
+    registerUserStoreReset(name, () =>
       resets.push({ name, state: currentAuthState().type, access: storeRef.entries.get('access_token') ?? null }),
     );
   }
-  registerUserScopedQueries('publicTripDetailProvider', ['trips', 'public', 'detail']);
 });
 
-const EXPECTED_ORDER = USER_SCOPED_CELLS.filter((n) => (REGISTERED as readonly string[]).includes(n));
+const EXPECTED_ORDER = [...REGISTERED];
+/** A user-scoped cell (a trip's details carry the user's favourite flag). */
+const DETAIL_5 = [...userKeyRoot('trips'), 'public', 'detail', 5];
 
 function setUp(tokens: { access?: string; refresh?: string } = {}) {
   const test = installTestServices(tokens);
@@ -125,11 +116,11 @@ describe('restore at start', () => {
 });
 
 describe('sign-in operations', () => {
-  it('stores the session, drops the previous data in the fixed order before the new state, then registers the push token', async () => {
+  it('stores the session, drops the previous data in registration order before the new state, then registers the push token', async () => {
     const { network, states, services } = setUp();
     AuthController.start();
     await flush();
-    services.queryClient.setQueryData(['trips', 'public', 'detail', 5], { id: 5 });
+    services.queryClient.setQueryData(DETAIL_5, { id: 5 });
     services.queryClient.setQueryData(['categories', 'public'], ['x']);
     network
       .onPost('/api/auth/login')
@@ -138,7 +129,7 @@ describe('sign-in operations', () => {
     expect(states).toEqual(['checking', 'unauthenticated', 'authenticating', 'authenticated']);
     expect(resets.map((r) => r.name)).toEqual(EXPECTED_ORDER);
     expect(resets.every((r) => r.state === 'authenticating' && r.access === 'a2')).toBe(true);
-    expect(services.queryClient.getQueryData(['trips', 'public', 'detail', 5])).toBeUndefined();
+    expect(services.queryClient.getQueryData(DETAIL_5)).toBeUndefined();
     expect(services.queryClient.getQueryData(['categories', 'public'])).toEqual(['x']);
     await flush();
     expect(posts(network, '/api/devices/register')).toHaveLength(1);
@@ -194,12 +185,12 @@ describe('sign-in operations', () => {
     'a failed %s keeps the cache and the tokens and shows the Arabic message',
     async (_label, run, path, status, detail, message) => {
       const { network, store, services } = setUp({ access: 'keep', refresh: 'keep-r' });
-      services.queryClient.setQueryData(['trips', 'public', 'detail', 5], { id: 5 });
+      services.queryClient.setQueryData(DETAIL_5, { id: 5 });
       network.onPost(path).reply(status, { detail });
       await run();
       expect(currentAuthState()).toMatchObject({ type: 'failure', failure: { message } });
       expect(resets).toEqual([]);
-      expect(services.queryClient.getQueryData(['trips', 'public', 'detail', 5])).toEqual({ id: 5 });
+      expect(services.queryClient.getQueryData(DETAIL_5)).toEqual({ id: 5 });
       expect(storedTokens(store)).toEqual(['keep', 'keep-r']);
     },
   );
@@ -252,15 +243,15 @@ describe('while signed in', () => {
     return test;
   }
 
-  it('an expired session signs out and nothing else: no reset, no server call, the push token stays', async () => {
+  it('an expired session signs out and drops the user data, with no server call; the push token stays', async () => {
     const { network, services } = await signedIn();
-    services.queryClient.setQueryData(['trips', 'public', 'detail', 5], { id: 5 });
+    services.queryClient.setQueryData(DETAIL_5, { id: 5 });
     network.onGet('/api/bookings/my').reply(401);
     network.onPost('/api/auth/refresh-token').reply(401, { detail: 'Invalid refresh token.' });
     await services.http.get('/api/bookings/my').catch(() => undefined);
     expect(currentAuthState().type).toBe('unauthenticated');
-    expect(resets).toEqual([]);
-    expect(services.queryClient.getQueryData(['trips', 'public', 'detail', 5])).toEqual({ id: 5 });
+    expect(resets.map((r) => r.name)).toEqual(EXPECTED_ORDER);
+    expect(services.queryClient.getQueryData(DETAIL_5)).toBeUndefined();
     expect(posts(network, '/api/devices/unregister')).toHaveLength(0);
     expect(posts(network, '/api/auth/logout')).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { parseUtc, parseUtcOrNull } from '@/shared/utils/parse_utc';
+import { parseUtc, parseUtcOrNull } from './parse_utc';
 
 /**
  * Strict readers for the server's answers. A required key must be present with its

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NuvraPrimaryButton } from '@/features/auth/presentation/widgets/nuvra_primary_button';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
 
-import { PrimaryButton } from './primary_button';
+import { NuvraPrimaryButton } from './nuvra_primary_button';
 
 describe.each([
   ['PrimaryButton', PrimaryButton],

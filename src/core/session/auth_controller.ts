@@ -1,19 +1,19 @@
 import { appServices, onAppServicesReplaced, type AppServices } from '@/core/di/app_services';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { resetUserScopedState } from '@/core/session/user_scoped_reset';
-import {
-  onPushTokenRefresh,
-  registerDeviceTokenDetached,
-  unregisterDeviceToken,
-} from '@/features/devices/presentation/device_token_sync';
+import { dropUserData } from '@/core/session/user_scope';
 
-import { authResultToState } from '../domain/auth_result';
-import { authRepository } from '../domain/auth_repository_impl';
-import { AuthState } from '../domain/auth_state';
-import type { AuthUser } from '../domain/auth_user';
-import { settleWithin } from '../domain/settle_within';
+import { authResultToState } from './auth_result';
+import { AuthState } from './auth_state';
+import type { AuthUser } from './auth_user';
+import { settleWithin } from './settle_within';
 
 import { currentAuthState, setAuthState } from './auth_store';
+import { sessionBackend } from './session_backend';
+
+const authRepository = () => sessionBackend().auth();
+const registerDeviceTokenDetached = (token?: string) => sessionBackend().devices.registerDetached(token);
+const unregisterDeviceToken = () => sessionBackend().devices.unregister();
+const onPushTokenRefresh = (listener: (token: string) => void) => sessionBackend().devices.onTokenRefresh(listener);
 
 /** Sign-out waits at most this long for the push token's unregistration. */
 export const LOGOUT_DEVICE_WAIT_MS = 5_000;
@@ -52,7 +52,7 @@ async function signIn(call: () => Promise<AuthState>): Promise<void> {
   setAuthState(AuthState.authenticating());
   try {
     const next = await call();
-    resetUserScopedState();
+    dropUserData();
     setAuthState(next);
     if (next.type === 'authenticated') registerDeviceTokenDetached();
   } catch (error) {
@@ -69,9 +69,11 @@ export const AuthController = {
     startedFor = services;
     setAuthState(AuthState.checking());
     unsubscribers.push(
-      // The HTTP client has already dropped the tokens; the cached data goes at the next sign-in.
+      // The HTTP client has already dropped the tokens; the user's data goes with them.
       services.sessionExpired.subscribe((now, before) => {
-        if (now.count !== before.count) setAuthState(AuthState.unauthenticated());
+        if (now.count === before.count) return;
+        dropUserData();
+        setAuthState(AuthState.unauthenticated());
       }),
       onPushTokenRefresh((token) => {
         if (currentAuthState().type === 'authenticated') registerDeviceTokenDetached(token);
@@ -135,7 +137,7 @@ export const AuthController = {
     // First, while the access token is still stored: the unregistration is an authorised call.
     await settleWithin(unregisterDeviceToken(), LOGOUT_DEVICE_WAIT_MS);
     await authRepository().logout();
-    resetUserScopedState();
+    dropUserData();
     setAuthState(AuthState.unauthenticated());
   },
 };

@@ -1,0 +1,1 @@
+export { AccountHubScreen } from './presentation/account_hub_screen';

@@ -1,0 +1,1 @@
+export { openBookingSheet } from './presentation/open_booking_sheet';

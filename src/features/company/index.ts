@@ -1,0 +1,1 @@
+export { CompanyLogoAvatar } from './presentation/widgets/company_logo_avatar';

@@ -1,0 +1,5 @@
+export {
+  onPushTokenRefresh,
+  registerDeviceTokenDetached,
+  unregisterDeviceToken,
+} from './presentation/device_token_sync';

@@ -1,0 +1,1 @@
+export { CustomerHomeScreen } from './presentation/customer_home_screen';

@@ -1,0 +1,1 @@
+export { NotificationBell } from './presentation/widgets/notification_bell';

@@ -1,0 +1,2 @@
+export { RatingDialogHost } from './presentation/rating_dialog_host';
+export { useReviewPrompt } from './presentation/use_review_prompt';

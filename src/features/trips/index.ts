@@ -1,0 +1,12 @@
+export { tripSummaryFromJson } from './data/trip_summary';
+export type { TripSummary } from './data/trip_summary';
+export { invalidatePublicTripCells, publicTripsProvider, refreshPublicTrips } from './presentation/trip_cells';
+export { TripsScreen } from './presentation/trips_screen';
+export { TripCard } from './presentation/widgets/trip_card';
+export { TripCardSkeleton } from './presentation/widgets/trip_card_skeleton';
+export { tripHeroTag } from './presentation/widgets/trip_hero_tag';
+export { provideBookingSheetOpener } from './presentation/booking_entry';
+export type { BookingSheetOpener, OpenBookingSheetArgs } from './presentation/booking_entry';
+export { provideTripFavoriteButton } from './presentation/widgets/favorite_button_slot';
+export type { TripFavoriteButtonProps } from './presentation/widgets/favorite_button_slot';
+export { tripsKeys } from './presentation/trip_cells';

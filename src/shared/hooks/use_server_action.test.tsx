@@ -1,0 +1,116 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { flushPromises } from '@/test/timers';
+
+import { useServerAction, type ServerActionOptions } from './use_server_action';
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setUp(options: ServerActionOptions<string, number>) {
+  // No gc timer: nothing keeps Jest waiting after the test.
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(() => useServerAction(options), { wrapper });
+}
+
+describe('useServerAction', () => {
+  it('is busy from the first tap, sends once for a double tap, and takes a new tap once settled', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    const mutationFn = jest.fn((n: number) => answers[n].promise);
+    const { result } = setUp({ mutationFn });
+
+    await act(async () => {
+      result.current.run(0);
+      result.current.run(1);
+    });
+    expect(result.current.busy).toBe(true);
+    expect(result.current.isBusy()).toBe(true);
+    await act(async () => result.current.run(1));
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+
+    await act(async () => answers[0].resolve('ok'));
+    expect(result.current.busy).toBe(false);
+    await act(async () => result.current.run(1));
+    expect(mutationFn).toHaveBeenCalledTimes(2);
+    expect(mutationFn.mock.calls[1][0]).toBe(1);
+  });
+
+  it.each([
+    ['success', true],
+    ['failure', false],
+  ])(
+    'after a %s: the hook reacts even after the screen closed, the on-screen callbacks do not',
+    async (_, accepted) => {
+      const answer = deferred<string>();
+      const invalidate = jest.fn();
+      const screen = { onSuccess: jest.fn(), onError: jest.fn(), onSettled: jest.fn() };
+      const { result, unmount } = setUp({ mutationFn: () => answer.promise, onSuccess: invalidate });
+
+      await act(async () => result.current.run(7, screen));
+      unmount();
+      await act(async () => {
+        if (accepted) answer.resolve('ok');
+        else answer.reject(new Error('refused'));
+        await answer.promise.catch(() => undefined);
+      });
+
+      expect(invalidate.mock.calls).toEqual(accepted ? [['ok', 7]] : []);
+      expect(screen.onSuccess).not.toHaveBeenCalled();
+      expect(screen.onError).not.toHaveBeenCalled();
+      expect(screen.onSettled).not.toHaveBeenCalled();
+    },
+  );
+
+  it('runs the on-screen callbacks while shown: the failure reaches onError and frees the button', async () => {
+    const { result } = setUp({ mutationFn: () => Promise.reject(new Error('refused')) });
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    await act(async () => result.current.run(1, { onError, onSuccess }));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'refused' }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('stays busy until the invalidation the hook returns has settled', async () => {
+    const reloaded = deferred();
+    const mutationFn = jest.fn(() => Promise.resolve('ok'));
+    const { result } = setUp({ mutationFn, onSuccess: () => reloaded.promise });
+    await act(async () => result.current.run(1));
+    expect(result.current.busy).toBe(true);
+    await act(async () => result.current.run(2));
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      reloaded.resolve();
+      await flushPromises();
+    });
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('stays busy while the on-screen reaction it waits for is open', async () => {
+    const pageClosed = deferred();
+    const mutationFn = jest.fn(() => Promise.resolve('ok'));
+    const { result } = setUp({ mutationFn });
+    await act(async () => result.current.run(1, { onSuccess: () => pageClosed.promise }));
+    expect(result.current.busy).toBe(true);
+    await act(async () => result.current.run(2));
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pageClosed.resolve();
+      await flushPromises();
+    });
+    expect(result.current.busy).toBe(false);
+    expect(result.current.isBusy()).toBe(false);
+  });
+});
