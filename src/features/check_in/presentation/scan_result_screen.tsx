@@ -11,7 +11,7 @@ import { formatArabicDate, formatSlashDate, formatTime } from '@/shared/utils/ar
 import { AppActionButton } from '@/shared/widgets/app_action_button';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import { checkInBooking } from '../data/scan_repository';

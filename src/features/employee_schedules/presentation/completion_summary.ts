@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { awaitPageResult, newPageResultId } from '@/core/routing/page_results';
-import { parseUtcOrNull } from '@/shared/utils/parse_utc';
+import { parseUtcOrNull } from '@/core/network/parse_utc';
 
 import { clampedRemaining } from '../data/employee_schedule_records';
 
@@ -22,14 +22,14 @@ export function absentCount(summary: Pick<CompletionSummary, 'totalParticipants'
 export async function openCompletionSummary(summary: CompletionSummary): Promise<void> {
   const resultId = newPageResultId();
   const closed = awaitPageResult<void>(resultId);
-  const params: Record<string, string> = {
+  const params = {
     id: String(summary.scheduleId),
     resultId,
     title: summary.tripTitle,
     total: String(summary.totalParticipants),
     checkedIn: String(summary.checkedInParticipants),
+    ...(summary.completedAt ? { completedAt: summary.completedAt.toISOString() } : {}),
   };
-  if (summary.completedAt) params.completedAt = summary.completedAt.toISOString();
   router.push({ pathname: '/employee/schedules/[id]/summary', params });
   await closed;
 }

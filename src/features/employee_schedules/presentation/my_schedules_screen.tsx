@@ -12,7 +12,7 @@ import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { employeeScheduleIsPast, type EmployeeScheduleSummary } from '../data/employee_schedule_records';

@@ -13,7 +13,7 @@ import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { LtrValue } from '@/shared/widgets/ltr_value';
+import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 

@@ -10,7 +10,7 @@ import {
   transitionSchedule,
   type ScheduleOperationalSnapshot,
 } from '@/features/live_trip';
-import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppActionButton } from '@/shared/widgets/app_action_button';
 import { AppBanner } from '@/shared/widgets/app_banner';
@@ -40,7 +40,7 @@ interface Question {
  */
 export function OperationsControls({ scheduleId, detail }: { scheduleId: number; detail: EmployeeScheduleDetail }) {
   const queryClient = useQueryClient();
-  const busy = useBusyAction();
+  const mounted = useMountedRef();
   const [question, setQuestion] = useState<Question | null>(null);
   const asking = useRef(false);
   const step = useServerAction<ScheduleOperationalSnapshot, OperationalNextAction>({
@@ -66,41 +66,33 @@ export function OperationsControls({ scheduleId, detail }: { scheduleId: number;
   }
 
   async function runTransition(action: OperationalNextAction): Promise<void> {
-    if (asking.current || busy.isBusy()) return;
+    if (asking.current || step.isBusy()) return;
     asking.current = true;
     const confirmed = await ask(action);
     asking.current = false;
-    if (confirmed !== true || !busy.mounted.current) return;
+    if (confirmed !== true || !mounted.current) return;
     // The figures from before the step go to the summary.
     const before = detail;
-    await busy.run(
-      () =>
-        new Promise<void>((done) => {
-          step.run(action, {
-            onSuccess: (snapshot) => {
-              if (snapshot.operationalStatus === 'completed') {
-                void openCompletionSummary({
-                  scheduleId,
-                  tripTitle: before.tripTitleAr,
-                  totalParticipants: before.totalParticipants,
-                  checkedInParticipants: before.checkedInParticipants,
-                  completedAt: snapshot.completedAt,
-                }).then(done);
-              } else {
-                showSnackBar({ message: `تم: ${action.label}` });
-                done();
-              }
-            },
-            onError: (error) => {
-              showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-              done();
-            },
-          });
-        }),
-    );
+    step.run(action, {
+      onSuccess: (snapshot) => {
+        if (snapshot.operationalStatus !== 'completed') {
+          showSnackBar({ message: `تم: ${action.label}` });
+          return;
+        }
+        // Busy until the summary has closed.
+        return openCompletionSummary({
+          scheduleId,
+          tripTitle: before.tripTitleAr,
+          totalParticipants: before.totalParticipants,
+          checkedInParticipants: before.checkedInParticipants,
+          completedAt: snapshot.completedAt,
+        });
+      },
+      onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
+    });
   }
 
-  const locked = busy.busy;
+  const locked = step.busy;
   return (
     <View style={styles.box} testID="operations-controls">
       {status === 'completed' ? <AppBanner icon={look.icon} color={look.color} text="اكتملت هذه الرحلة." /> : null}
