@@ -143,7 +143,12 @@ function tripDayEntry(db, b) {
     set checkedInAt(value) {
       b.checkedInAt = value;
     },
-    checkedInByName: b.checkedInAt ? 'مروان حداد' : null,
+    get checkedInByName() {
+      return b.checkedInByName ?? (b.checkedInAt ? 'مروان حداد' : null);
+    },
+    set checkedInByName(value) {
+      b.checkedInByName = value;
+    },
   };
 }
 
