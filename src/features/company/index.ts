@@ -1,1 +1,1 @@
-export { CompanyLogoAvatar } from './presentation/widgets/company_logo_avatar';
+export { CompanyLogoAvatar, type CompanyLogoAvatarProps } from './presentation/widgets/company_logo_avatar';

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/colors';
 
 import { TAB_ROW, type DetailsTab } from './trip_details_rules';
 import { useRevealedInRow } from '@/shared/hooks/use_revealed_in_row';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 export interface TripDetailsTabsRowProps {
   selected: DetailsTab;
@@ -68,7 +69,13 @@ function Indicator({ active }: { active: boolean }) {
 const styles = StyleSheet.create({
   row: { marginTop: 16, marginHorizontal: -20, direction: 'ltr' },
   content: { paddingHorizontal: 12, gap: 4, direction: 'ltr' },
-  column: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
+  column: {
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    justifyContent: 'flex-end',
+  },
   label: { fontSize: 14 },
   selected: { color: AppColors.orange, fontWeight: '800' },
   unselected: { color: AppColors.muted, fontWeight: '600' },
