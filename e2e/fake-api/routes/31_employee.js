@@ -14,8 +14,6 @@ const ops = require('../schedule_ops');
  *    yesterday and 552 cancelled (both past).
  * The operational steps (POST /api/schedules/{id}/transition) are the shared schedule
  * operations module's, on the same rows.
- * The customer's trip-day bookings (NV-51001 on 510, NV-17102 on 1710) are on the roster too,
- * with the tokens "tok-NV-51001" and "tok-NV-17102".
  * Tokens: "tok-valid-1", "tok-valid-2", "tok-checked", "tok-cancelled" (250), "tok-closed"
  * (1351, departed: check-in closed), "tok-gathering" (551).
  */
@@ -119,37 +117,6 @@ function seed(db) {
     }),
     booking(101, 'tok-later', 'NV-101-001', 'سارة الخطيب', '0791111111', 2),
   ];
-  // The customer's own trip-day bookings (30_live_trip) join the roster of their departure;
-  // a check-in here shows on her live trip too.
-  for (const b of db.tripDay?.bookings ?? []) db.checkInBookings.push(tripDayEntry(db, b));
-}
-
-/** A roster view of a trip-day booking: its check-in is written through to the booking. */
-function tripDayEntry(db, b) {
-  const customer = db.users.find((u) => u.id === b.userId);
-  return {
-    token: `tok-${b.bookingReference}`,
-    bookingReference: b.bookingReference,
-    scheduleId: b.scheduleId,
-    customerName: customer ? customer.fullName : '',
-    customerPhoneNumber: customer ? customer.phoneNumber : '',
-    seats: b.participantCount,
-    get cancelled() {
-      return b.status >= 2 && b.status <= 4;
-    },
-    get checkedInAt() {
-      return b.checkedInAt;
-    },
-    set checkedInAt(value) {
-      b.checkedInAt = value;
-    },
-    get checkedInByName() {
-      return b.checkedInByName ?? (b.checkedInAt ? 'مروان حداد' : null);
-    },
-    set checkedInByName(value) {
-      b.checkedInByName = value;
-    },
-  };
 }
 
 // ---- shapes
