@@ -13,6 +13,7 @@ import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { BookingsModalHost } from '@/features/bookings';
+import { AppOverlayHost } from '@/shared/widgets/app_overlay_host';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { StartupFailure } from '@/shared/widgets/startup_failure';
 import { wireFeatures } from '@/wiring/wire_features';
@@ -74,6 +75,7 @@ export default function NuvraApp() {
         <RtlRoot style={styles.root}>
           <RootNavigator />
           <BookingsModalHost />
+          <AppOverlayHost />
           <SnackBarHost />
         </RtlRoot>
       </QueryClientProvider>

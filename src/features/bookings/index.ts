@@ -72,3 +72,11 @@ export { BookingDetailScreen } from './presentation/detail/booking_detail_screen
 export { showCancelBookingDialog, type CancelBookingDialogTexts } from './presentation/detail/cancel_booking_dialog';
 export { CUSTOMER_STATUS_LOOK, type BookingStatusLook } from './presentation/detail/booking_status_look';
 export { copyBookingReference } from './presentation/copy_reference';
+
+// The owner's screens and their widgets
+export { BookingCard } from './presentation/owner/booking_card';
+export { BookingDetailRow } from './presentation/owner/booking_detail_row';
+export { BookingStatusBadge } from './presentation/owner/booking_status_badge';
+export { OwnerBookingDetailScreen } from './presentation/owner/owner_booking_detail_screen';
+export { OwnerBookingsScreen } from './presentation/owner/owner_bookings_screen';
+export { registerOwnerCancelFollower } from './presentation/owner/owner_cancel_followers';
