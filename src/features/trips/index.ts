@@ -10,3 +10,16 @@ export type { BookingSheetOpener, OpenBookingSheetArgs } from './presentation/bo
 export { provideTripFavoriteButton } from './presentation/widgets/favorite_button_slot';
 export type { TripFavoriteButtonProps } from './presentation/widgets/favorite_button_slot';
 export { tripsKeys } from './presentation/trip_cells';
+export type { TripImage } from './data/trip_image';
+export type { TripSchedule } from './data/trip_schedule';
+export { hasMeetingPoint } from './data/trip_schedule';
+export type { TripScheduleStatus } from './data/trip_status';
+export type { ScheduleRequestFields } from './data/trips_repository';
+export {
+  invalidateTripImages,
+  invalidateTripSchedules,
+  ownerTripProvider,
+  tripImagesProvider,
+  tripSchedulesProvider,
+  tripsRepositoryProvider,
+} from './presentation/trip_cells';
