@@ -42,7 +42,9 @@ export const InteractiveMap = forwardRef<InteractiveMapHandle, InteractiveMapPro
       showsIndoors={false}
       showsBuildings
       onMapReady={onReady}
-      onPress={(e) => onPress(e.nativeEvent.coordinate)}
+      onPress={(e: { nativeEvent: { coordinate: { latitude: number; longitude: number } } }) =>
+        onPress(e.nativeEvent.coordinate)
+      }
     >
       {marker ? (
         <Marker
@@ -50,7 +52,9 @@ export const InteractiveMap = forwardRef<InteractiveMapHandle, InteractiveMapPro
           coordinate={marker}
           anchor={{ x: 0.5, y: 1 }}
           draggable
-          onDragEnd={(e) => onMarkerDragEnd(e.nativeEvent.coordinate)}
+          onDragEnd={(e: { nativeEvent: { coordinate: { latitude: number; longitude: number } } }) =>
+            onMarkerDragEnd(e.nativeEvent.coordinate)
+          }
         />
       ) : null}
     </MapView>

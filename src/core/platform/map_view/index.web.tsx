@@ -69,8 +69,9 @@ export const InteractiveMap = forwardRef<InteractiveMapHandle, InteractiveMapPro
         data-testid={MEETING_POINT_MARKER_ID}
         style={{
           position: 'absolute',
-          left: rect.width / 2 + m.x - c.x - 17,
-          top: rect.height / 2 + m.y - c.y - 34,
+          top: 0,
+          // The plane is laid out left to right: the pin moves by screen pixels.
+          transform: `translate(${rect.width / 2 + m.x - c.x - 17}px, ${rect.height / 2 + m.y - c.y - 34}px)`,
           pointerEvents: 'none',
         }}
       >
@@ -93,6 +94,7 @@ export const InteractiveMap = forwardRef<InteractiveMapHandle, InteractiveMapPro
           }
         }}
         data-testid="interactive-map-plane"
+        dir="ltr"
         data-center={`${center.latitude},${center.longitude}`}
         onClick={onClick}
         style={{ position: 'absolute', inset: 0, cursor: 'crosshair', overflow: 'hidden' }}
@@ -100,9 +102,7 @@ export const InteractiveMap = forwardRef<InteractiveMapHandle, InteractiveMapPro
         <div
           style={{
             position: 'absolute',
-            left: 0,
-            right: 0,
-            top: '45%',
+            inset: '45% 0 auto 0',
             height: 6,
             background: 'rgba(255,255,255,0.7)',
           }}
@@ -110,9 +110,7 @@ export const InteractiveMap = forwardRef<InteractiveMapHandle, InteractiveMapPro
         <div
           style={{
             position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: '38%',
+            inset: '0 auto 0 38%',
             width: 5,
             background: 'rgba(255,255,255,0.7)',
           }}

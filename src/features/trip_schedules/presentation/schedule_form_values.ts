@@ -1,5 +1,4 @@
-import type { TripSchedule } from '@/features/trips';
-import type { ScheduleRequestFields } from '@/features/trips';
+import type { ScheduleRequestFields, TripSchedule } from '@/features/trips';
 
 import { dayOf } from '@/core/platform/date_time_picker/types';
 
