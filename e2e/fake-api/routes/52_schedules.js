@@ -90,7 +90,7 @@ function seed(db) {
       meetingLongitude: 35.9012,
       meetingInstructions: 'عند موقف الحافلات',
     }),
-    row(81, 8102, morning(12), { status: 1, capacity: 12, meetingPointName: 'مجمع رغدان' }),
+    row(81, 8102, morning(12), { status: 1, capacity: 12, seatsBooked: 12, meetingPointName: 'مجمع رغدان' }),
     row(81, 8103, morning(14), {
       status: 2,
       cancellationReason: 'سوء الأحوال الجوية',
