@@ -28,6 +28,8 @@ test.describe('e-mail change', () => {
     await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
     await expect(page.getByText('أدخل رمز التحقق المرسل إلى بريدك الإلكتروني.')).toBeVisible();
     expect(api.requests('POST', '/api/auth/email/request-change').at(-1)?.body).toEqual({ email: 'khaled@trips.jo' });
+    // The new step starts untouched: no red message under the empty code field.
+    await expect(page.getByText('الرجاء إدخال رمز مكوّن من 6 أرقام')).toHaveCount(0);
 
     await page.getByTestId('email-code-field').fill('111111');
     await page.getByRole('button', { name: 'تأكيد', exact: true }).click();

@@ -37,16 +37,28 @@ test.describe('customer home', () => {
     await expect(home.getByTestId('trip-card-1')).toBeVisible();
     await shot(page, 'home-top');
 
-    // The first public page only: 20 cards, then the banner; no paging.
-    const cards = () =>
-      home.evaluate(
-        (el) =>
-          [...el.querySelectorAll('[data-testid^="trip-card-"]')].filter((c) =>
-            /^trip-card-\d+$/.test(c.getAttribute('data-testid') ?? ''),
-          ).length,
-      );
-    await expect.poll(cards).toBe(20);
-    await expect(home.getByTestId('home-explore-banner')).toBeAttached();
+    // The first public page only: 20 cards, then the banner; no paging. The list is
+    // virtualised, so the cards are counted while it scrolls down to the banner.
+    const seen = new Set<string>();
+    const banner = home.getByTestId('home-explore-banner');
+    await expect
+      .poll(
+        async () => {
+          const ids = await home.evaluate((el) =>
+            [...el.querySelectorAll('[data-testid^="trip-card-"]')]
+              .map((c) => c.getAttribute('data-testid') ?? '')
+              .filter((id) => /^trip-card-\d+$/.test(id)),
+          );
+          ids.forEach((id) => seen.add(id));
+          const box = (await banner.count()) > 0 ? await banner.boundingBox() : null;
+          if (box && box.y < 915) return seen.size;
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 1200);
+          return -1;
+        },
+        { timeout: 30_000, intervals: [300] },
+      )
+      .toBe(20);
     await home.getByTestId('home-explore-banner').scrollIntoViewIfNeeded();
     await expect(home.getByText('مش متأكد وين تروح؟')).toBeVisible();
     await shot(page, 'home-bottom');

@@ -61,6 +61,13 @@ test('a trip opens with its gallery, title card, facts, tabs, sections in order 
   );
   expect([...xs].sort((a, b) => b - a)).toEqual(xs);
   await expect(details.getByTestId('trip-details-tab-overview')).toHaveAttribute('aria-selected', 'true');
+  // The selected tab is whole on screen from the start.
+  await expect
+    .poll(async () => {
+      const box = (await details.getByTestId('trip-details-tab-overview').boundingBox())!;
+      return box.x >= 0 && box.x + box.width <= 412;
+    })
+    .toBe(true);
 
   const order = [
     'trip-details-overview',
@@ -116,6 +123,28 @@ test('a tab scrolls its section near the top; a thumbnail shows its photo and sc
   await details.getByText('عرض جميع الصور (2)').scrollIntoViewIfNeeded();
   await details.getByText('عرض جميع الصور (2)').click();
   await expect(details.getByTestId('trip-gallery-counter-text')).toHaveText('1/2');
+});
+
+test('a departure keeps its deadline line on one line', async ({ page, api }) => {
+  await openTrip(page, api, 1);
+  const details = screen(page);
+  const deadline = details.locator('[data-testid$="-deadline"]').first();
+  await deadline.scrollIntoViewIfNeeded();
+  const box = (await deadline.boundingBox())!;
+  // One line of 11 pt text.
+  expect(box.height).toBeLessThan(30);
+});
+
+test('each of the five tabs brings its own section to the top, the overview too', async ({ page, api }) => {
+  await openTrip(page, api, 1);
+  const details = screen(page);
+  // Scroll down first, so the overview has somewhere to come back from.
+  for (const tab of ['program', 'overview', 'notes', 'location', 'facilities', 'overview']) {
+    await details.getByTestId(`trip-details-tab-${tab}`).click();
+    await expect(details.getByTestId(`trip-details-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => topOf(page, `trip-section-${tab}`)).toBeLessThan(60);
+    await expect.poll(() => topOf(page, `trip-section-${tab}`)).toBeGreaterThanOrEqual(0);
+  }
 });
 
 test('without facilities or notes their tabs only move the selection', async ({ page, api }) => {
@@ -277,7 +306,11 @@ test('without a bookable departure the bottom button is off; without any, the pr
   api,
 }) => {
   await openTrip(page, api, 4);
-  await expect(screen(page).getByRole('button', { name: 'لا توجد مواعيد متاحة' })).toBeDisabled();
+  const off = screen(page).getByRole('button', { name: 'لا توجد مواعيد متاحة' });
+  await expect(off).toBeDisabled();
+  // The label is drawn whole, not cut with an ellipsis.
+  const label = off.getByText('لا توجد مواعيد متاحة', { exact: true });
+  expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await goInApp(page, '/trips/3');
   await expect(page.getByTestId('trip-details-screen').getByText('لا توجد مواعيد متاحة حالياً')).toBeVisible();
 });

@@ -7,11 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appServices } from '@/core/di/app_services';
 import { RtlRoot } from '@/core/platform/rtl_root';
+import { PageGuard } from '@/core/routing/page_guard';
 import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
+import { StartupFailure } from '@/shared/widgets/startup_failure';
 import { wireFeatures } from '@/wiring/wire_features';
 
 wireFeatures();
@@ -21,22 +23,33 @@ const FONTS = {
   [FontFamilies.bold]: require('../../assets/fonts/Alexandria-Bold.ttf'),
 };
 
-function useStartup(): boolean {
-  const [ready, setReady] = useState(false);
+type StartupState = 'starting' | 'ready' | 'failed';
+
+function useStartup(): StartupState {
+  const [state, setState] = useState<StartupState>('starting');
   useEffect(() => {
     let alive = true;
-    void startApp().then(() => alive && setReady(true));
+    void startApp().then(
+      () => alive && setState('ready'),
+      // A build that cannot start (e.g. a bad server address) says so instead of a blank page.
+      () => alive && setState('failed'),
+    );
     return () => {
       alive = false;
     };
   }, []);
-  return ready;
+  return state;
 }
 
 function RootNavigator() {
   useSessionRedirect();
   return (
     <Stack
+      screenLayout={({ route, navigation, children }) => (
+        <PageGuard route={route} isBottom={navigation.getState()?.routes[0]?.key === route.key}>
+          {children}
+        </PageGuard>
+      )}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: AppColors.sand },
@@ -51,8 +64,9 @@ function RootNavigator() {
 /** The root view: fonts and services first, then the router with its redirects, right to left. */
 export default function NuvraApp() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
-  const started = useStartup();
-  if ((!fontsLoaded && !fontError) || !started) return <View style={styles.root} />;
+  const startup = useStartup();
+  if (startup === 'failed') return <StartupFailure />;
+  if ((!fontsLoaded && !fontError) || startup === 'starting') return <View style={styles.root} />;
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={appServices().queryClient}>

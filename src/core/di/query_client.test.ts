@@ -22,4 +22,26 @@ describe('createAppQueryClient', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     stop();
   });
+
+  it('keeps a failure when its page is reopened, and loads again on invalidation', async () => {
+    const client = createAppQueryClient();
+    const fetch = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const watch = () =>
+      new QueryObserver(client, { queryKey: ['detail', 1], queryFn: fetch }).subscribe(() => undefined);
+    const leave = watch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    leave();
+
+    const stop = watch();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(client.getQueryState(['detail', 1])?.status).toBe('error');
+
+    await client.invalidateQueries({ queryKey: ['detail'] });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    stop();
+  });
 });

@@ -16,6 +16,8 @@ export function createAppQueryClient(isSessionActive: () => boolean = () => true
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: true,
+        // A failure stays until a retry or an invalidation, also when its page is merely reopened.
+        retryOnMount: false,
       },
       mutations: { retry: false },
     },

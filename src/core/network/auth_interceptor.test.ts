@@ -132,6 +132,51 @@ describe('AuthInterceptor', () => {
     expect(services.sessionExpired.getState().count).toBe(0);
   });
 
+  it("leaves the next session alone when the previous one's refresh is refused after a new sign-in", async () => {
+    const { services, network, store } = installTestServices({ access: 'owner-old', refresh: 'owner-r' });
+    network.onGet(ME).reply(401, {});
+    let refuse: () => void = () => undefined;
+    network.onPost(REFRESH).reply(() => new Promise((resolve) => (refuse = () => resolve([401, {}]))));
+    const pending = services.http.get(ME).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    // The owner signs out and a customer signs in while the refresh is on its way.
+    await services.tokens.clearTokens();
+    await services.tokens.writeAccessToken('customer-a');
+    await services.tokens.writeRefreshToken('customer-r');
+    refuse();
+    await pending;
+    expect(store.entries.get('access_token')).toBe('customer-a');
+    expect(store.entries.get('refresh_token')).toBe('customer-r');
+    expect(services.sessionExpired.getState().count).toBe(0);
+  });
+
+  it('retries a sign-out with the new refresh token, so the refreshed session ends on the server', async () => {
+    const { services, network } = installTestServices({ access: 'old', refresh: 'r1' });
+    const sent: unknown[] = [];
+    network.onPost('/api/auth/logout').reply((config) => {
+      sent.push(JSON.parse(config.data as string));
+      return authHeader(config) === 'Bearer new' ? [204] : [401, {}];
+    });
+    network.onPost(REFRESH).reply(200, { accessToken: 'new', refreshToken: 'r2' });
+    await services.http.post('/api/auth/logout', { refreshToken: 'r1' });
+    expect(sent).toEqual([{ refreshToken: 'r1' }, { refreshToken: 'r2' }]);
+  });
+
+  it('retries other bodies unchanged', async () => {
+    const { services, network } = installTestServices({ access: 'old', refresh: 'r1' });
+    const sent: unknown[] = [];
+    network.onPost('/api/things').reply((config) => {
+      sent.push(JSON.parse(config.data as string));
+      return authHeader(config) === 'Bearer new' ? [200, {}] : [401, {}];
+    });
+    network.onPost(REFRESH).reply(200, { accessToken: 'new', refreshToken: 'r2' });
+    await services.http.post('/api/things', { refreshToken: 'other', note: 'r1' });
+    expect(sent).toEqual([
+      { refreshToken: 'other', note: 'r1' },
+      { refreshToken: 'other', note: 'r1' },
+    ]);
+  });
+
   it('passes a time-out on as a transport error without refreshing', async () => {
     const { services, network } = installTestServices({ access: 'a', refresh: 'r' });
     network.onGet(ME).timeout();

@@ -20,12 +20,43 @@ export const REFRESH_EXCLUDED_PATHS = [
 export const REFRESH_PATH = '/api/auth/refresh-token';
 
 type RefreshOutcome =
-  /** A new access token, stored. */
-  | { kind: 'token'; token: string }
-  /** The server refused the refresh, or there is nothing to refresh with: the session is over. */
-  | { kind: 'rejected' }
+  /** A new pair, stored; `previousRefreshToken` is the one it replaced. */
+  | { kind: 'token'; token: string; refreshToken: string; previousRefreshToken: string }
+  /**
+   * The server refused the refresh, or there is nothing to refresh with: the session that
+   * was current at `generation` is over (and only that one).
+   */
+  | { kind: 'rejected'; generation: number }
   /** The refresh could not finish (offline, 5xx) or its pair is stale: keep the stored session. */
   | { kind: 'unavailable' };
+
+/**
+ * A request whose JSON body carries the refresh token that was just replaced (the sign-out)
+ * is retried with the new one: the old one is spent, and the new one must not stay alive.
+ */
+function withCurrentRefreshToken(
+  config: InternalAxiosRequestConfig,
+  previous: string,
+  current: string,
+): InternalAxiosRequestConfig {
+  const data: unknown = config.data;
+  if (typeof data === 'string') {
+    let body: unknown;
+    try {
+      body = JSON.parse(data);
+    } catch {
+      return config;
+    }
+    if (body !== null && typeof body === 'object' && (body as { refreshToken?: unknown }).refreshToken === previous) {
+      return { ...config, data: JSON.stringify({ ...body, refreshToken: current }) };
+    }
+    return config;
+  }
+  if (data !== null && typeof data === 'object' && (data as { refreshToken?: unknown }).refreshToken === previous) {
+    return { ...config, data: { ...data, refreshToken: current } };
+  }
+  return config;
+}
 
 function isExcluded(url: string | undefined): boolean {
   const path = url ?? '';
@@ -71,13 +102,14 @@ export class AuthInterceptor {
     }
     const outcome = await this.refreshToken();
     if (outcome.kind === 'rejected') {
-      await this.tokens.clearTokens();
-      this.onSessionExpired();
+      // A refusal ends the session it was asked for: a later sign-in keeps its own tokens.
+      if (await this.tokens.clearTokensIfUnchanged(outcome.generation)) this.onSessionExpired();
       throw error;
     }
     if (outcome.kind === 'unavailable') throw error;
     try {
-      return await this.refreshClient.request(withBearer(config, outcome.token));
+      const retried = withCurrentRefreshToken(config, outcome.previousRefreshToken, outcome.refreshToken);
+      return await this.refreshClient.request(withBearer(retried, outcome.token));
     } catch {
       // The caller sees its own 401, never the retry's error.
       throw error;
@@ -86,8 +118,9 @@ export class AuthInterceptor {
 
   refreshToken(): Promise<RefreshOutcome> {
     if (this.pendingRefresh) return this.pendingRefresh;
-    const pending = this.performRefresh()
-      .catch((): RefreshOutcome => ({ kind: 'rejected' }))
+    const generation = this.tokens.generation;
+    const pending = this.performRefresh(generation)
+      .catch((): RefreshOutcome => ({ kind: 'rejected', generation }))
       .finally(() => {
         if (this.pendingRefresh === pending) this.pendingRefresh = null;
       });
@@ -95,10 +128,9 @@ export class AuthInterceptor {
     return pending;
   }
 
-  private async performRefresh(): Promise<RefreshOutcome> {
+  private async performRefresh(generation: number): Promise<RefreshOutcome> {
     const refreshToken = await this.tokens.readRefreshToken();
-    if (!refreshToken) return { kind: 'rejected' };
-    const generation = this.tokens.generation;
+    if (!refreshToken) return { kind: 'rejected', generation };
     let data: unknown;
     try {
       const response = await this.refreshClient.post(REFRESH_PATH, { refreshToken });
@@ -106,14 +138,18 @@ export class AuthInterceptor {
     } catch (error) {
       const status = (error as AxiosError)?.response?.status;
       // Only the server's refusal ends the session; offline or a 5xx keeps it for a later try.
-      return status !== undefined && status >= 400 && status < 500 ? { kind: 'rejected' } : { kind: 'unavailable' };
+      return status !== undefined && status >= 400 && status < 500
+        ? { kind: 'rejected', generation }
+        : { kind: 'unavailable' };
     }
     const body = data as { accessToken?: unknown; refreshToken?: unknown } | null;
     if (!body || typeof body.accessToken !== 'string' || typeof body.refreshToken !== 'string') {
-      return { kind: 'rejected' };
+      return { kind: 'rejected', generation };
     }
     const written = await this.tokens.writePairIfUnchanged(body.accessToken, body.refreshToken, generation);
     // Signed out or signed in anew meanwhile: this pair belongs to a session that is gone.
-    return written ? { kind: 'token', token: body.accessToken } : { kind: 'unavailable' };
+    return written
+      ? { kind: 'token', token: body.accessToken, refreshToken: body.refreshToken, previousRefreshToken: refreshToken }
+      : { kind: 'unavailable' };
   }
 }

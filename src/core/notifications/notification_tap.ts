@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 // offers that through hooks, which a push tap (outside React) cannot use.
 import { store } from 'expo-router/build/global-state/router-store';
 
+import { currentAuthState } from '@/core/session/auth_store';
+
 export const NOTIFICATION_CENTRE_PATH = '/notifications';
 
 export function rootNavigatorReady(): boolean {
@@ -20,5 +22,7 @@ export function rootNavigatorReady(): boolean {
  */
 export function openNotificationCentreOnTap(_entityType: string | null, _entityId: number | null): void {
   if (!rootNavigatorReady()) return;
+  // Nobody signed in: the phone stays on sign-in; the centre would show another session's list.
+  if (currentAuthState().type !== 'authenticated') return;
   router.push(NOTIFICATION_CENTRE_PATH);
 }

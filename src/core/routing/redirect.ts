@@ -5,9 +5,14 @@ import { userRoleOf } from '@/core/session/auth_user';
 /** Paths a signed-out user may stay on. */
 export const SIGN_IN_PATHS: readonly string[] = ['/login', '/account-type', '/register', '/activate-employee'];
 
+/** The page the app shows for a path it does not know. */
+export const NOT_FOUND_LOCATION = '/+not-found';
+
 /** Where the user should be instead of `location` (a path without its query), or null to stay. */
 export function redirectFor(location: string, state: AuthState, splashShownLongEnough: boolean): string | null {
   if (location === '/' && !splashShownLongEnough) return null;
+  // Shows no one's data, whatever the session; its button goes home through the redirect.
+  if (location === NOT_FOUND_LOCATION) return null;
   switch (state.type) {
     case 'checking':
       return location === '/' ? null : '/';

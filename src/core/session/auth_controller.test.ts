@@ -115,6 +115,43 @@ describe('restore at start', () => {
   });
 });
 
+describe('restore with an expired access token', () => {
+  it.each([
+    ['a 5xx', (n: MockAdapter) => n.onPost('/api/auth/refresh-token').reply(503)],
+    ['a dropped connection', (n: MockAdapter) => n.onPost('/api/auth/refresh-token').networkError()],
+    ['a time-out', (n: MockAdapter) => n.onPost('/api/auth/refresh-token').timeout()],
+  ])('keeps the session for the next start when the refresh meets %s', async (_label, arrange) => {
+    const { network, store } = setUp({ access: 'a1', refresh: 'r1' });
+    network.onGet('/api/auth/me').reply(401);
+    arrange(network);
+    AuthController.start();
+    await flush();
+    expect(currentAuthState().type).toBe('unauthenticated');
+    expect(storedTokens(store)).toEqual(['a1', 'r1']);
+  });
+});
+
+describe('one call at a time, whatever sends it', () => {
+  it.each([
+    ['login', () => AuthController.login('0792222222', 'Nuvra@2026'), '/api/auth/login'],
+    ['register', () => AuthController.register('خالد', '0792222222', 'Nuvra@2026', 1), '/api/auth/register'],
+    ['verifyPhone', () => AuthController.verifyPhone('0792222222', '123456'), '/api/auth/verify-phone'],
+    ['resendOtp', () => AuthController.resendOtp('0792222222'), '/api/auth/resend-phone-otp'],
+  ])('a second %s while the first runs sends nothing', async (_label, call, url) => {
+    const { network } = setUp();
+    AuthController.start();
+    await flush();
+    let answer: () => void = () => undefined;
+    network.onPost(url).reply(() => new Promise((resolve) => (answer = () => resolve([400, {}]))));
+    const first = call();
+    const second = call();
+    await flush();
+    answer();
+    await Promise.all([first, second]);
+    expect(posts(network, url)).toHaveLength(1);
+  });
+});
+
 describe('sign-in operations', () => {
   it('stores the session, drops the previous data in registration order before the new state, then registers the push token', async () => {
     const { network, states, services } = setUp();
@@ -331,6 +368,30 @@ describe('while signed in', () => {
     expect(currentAuthState()).toMatchObject({ type: 'authenticated', user: { fullName: 'سارة خ' } });
     expect(storedTokens(store)).toEqual(['a9', 'r9']);
     expect(resets).toEqual([]);
+  });
+
+  it('a password change answered after the sign-out stores nothing and does not sign back in', async () => {
+    const { network, store } = await signedIn();
+    let answer: () => void = () => undefined;
+    network
+      .onPost('/api/auth/change-password')
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, tokenAnswer(SARA, 3)]))));
+    network.onPost('/api/auth/logout').reply(204);
+    const change = AuthController.changePassword('Nuvra@2026', 'Nuvra@2027', 'Nuvra@2027');
+    await flush();
+    await AuthController.logout();
+    answer();
+    await change;
+    expect(currentAuthState().type).toBe('unauthenticated');
+    expect(storedTokens(store)).toEqual([null, null]);
+  });
+
+  it('a second sign-out while one runs sends one logout', async () => {
+    const { network } = await signedIn();
+    network.onPost('/api/auth/logout').reply(204);
+    await Promise.all([AuthController.logout(), AuthController.logout()]);
+    expect(posts(network, '/api/auth/logout')).toHaveLength(1);
+    expect(currentAuthState().type).toBe('unauthenticated');
   });
 
   it('refreshMe replaces the user; a failed one keeps the tokens and shows the fallback', async () => {

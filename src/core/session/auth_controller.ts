@@ -5,6 +5,7 @@ import { dropUserData } from '@/core/session/user_scope';
 import { authResultToState } from './auth_result';
 import { AuthState } from './auth_state';
 import type { AuthUser } from './auth_user';
+import { SessionSupersededError } from './session_superseded';
 import { settleWithin } from './settle_within';
 
 import { currentAuthState, setAuthState } from './auth_store';
@@ -20,11 +21,19 @@ export const LOGOUT_DEVICE_WAIT_MS = 5_000;
 
 let startedFor: AppServices | null = null;
 let unsubscribers: (() => void)[] = [];
+// One sign-in operation, one code resend and one sign-out at a time, however each is
+// triggered (a button, the keyboard's Enter): a second call while one runs is dropped.
+let signInRunning = false;
+let resendRunning: Promise<void> | null = null;
+let logoutRunning: Promise<void> | null = null;
 
 onAppServicesReplaced(() => {
   for (const unsubscribe of unsubscribers) unsubscribe();
   unsubscribers = [];
   startedFor = null;
+  signInRunning = false;
+  resendRunning = null;
+  logoutRunning = null;
   setAuthState(AuthState.checking());
 });
 
@@ -49,6 +58,9 @@ async function restore(): Promise<void> {
  * it) the previous user's data dropped before the new state, then the push token.
  */
 async function signIn(call: () => Promise<AuthState>): Promise<void> {
+  if (signInRunning) return;
+  signInRunning = true;
+  const before = currentAuthState();
   setAuthState(AuthState.authenticating());
   try {
     const next = await call();
@@ -56,8 +68,20 @@ async function signIn(call: () => Promise<AuthState>): Promise<void> {
     setAuthState(next);
     if (next.type === 'authenticated') registerDeviceTokenDetached();
   } catch (error) {
-    setAuthState(AuthState.failure(mapExceptionToFailure(error)));
+    // The session it started in ended meanwhile: nothing of this answer is kept.
+    if (error instanceof SessionSupersededError) {
+      if (currentAuthState().type === 'authenticating') setAuthState(before);
+    } else {
+      setAuthState(AuthState.failure(mapExceptionToFailure(error)));
+    }
+  } finally {
+    signInRunning = false;
   }
+}
+
+/** Whether a sign-in, registration, verification or activation is on its way. */
+export function isSignInRunning(): boolean {
+  return signInRunning;
 }
 
 /** The one owner of the signed-in session; the state lives in `authStore`. */
@@ -69,7 +93,8 @@ export const AuthController = {
     startedFor = services;
     setAuthState(AuthState.checking());
     unsubscribers.push(
-      // The HTTP client has already dropped the tokens; the user's data goes with them.
+      // The HTTP client has already dropped the tokens. The user's data goes at once, as at a
+      // sign-out: a phone left signed out must not show the previous user's screens.
       services.sessionExpired.subscribe((now, before) => {
         if (now.count === before.count) return;
         dropUserData();
@@ -103,18 +128,32 @@ export const AuthController = {
   },
 
   /** No busy state: the verification page keeps its buttons as they are while a code is asked for. */
-  async resendOtp(phoneNumber: string): Promise<void> {
-    try {
-      setAuthState(AuthState.otpRequired(await authRepository().resendOtp(phoneNumber)));
-    } catch (error) {
-      setAuthState(AuthState.failure(mapExceptionToFailure(error)));
-    }
+  resendOtp(phoneNumber: string): Promise<void> {
+    if (resendRunning) return resendRunning;
+    const run = (async () => {
+      try {
+        setAuthState(AuthState.otpRequired(await authRepository().resendOtp(phoneNumber)));
+      } catch (error) {
+        setAuthState(AuthState.failure(mapExceptionToFailure(error)));
+      } finally {
+        resendRunning = null;
+      }
+    })();
+    resendRunning = run;
+    return run;
   },
 
   /** Throws the `AppException` to the caller, which shows it; the state stays as it was. */
   async changePassword(currentPassword: string, newPassword: string, confirmNewPassword: string): Promise<void> {
-    const user = await authRepository().changePassword(currentPassword, newPassword, confirmNewPassword);
-    setAuthState(AuthState.authenticated(user));
+    let user: AuthUser;
+    try {
+      user = await authRepository().changePassword(currentPassword, newPassword, confirmNewPassword);
+    } catch (error) {
+      // Signed out while the answer was on its way: the new pair was dropped, and so is this.
+      if (error instanceof SessionSupersededError) return;
+      throw error;
+    }
+    if (currentAuthState().type === 'authenticated') setAuthState(AuthState.authenticated(user));
   },
 
   /**
@@ -133,11 +172,20 @@ export const AuthController = {
   },
 
   /** Unregisters the push token (best effort), tells the server, clears the tokens, drops the user's data. */
-  async logout(): Promise<void> {
-    // First, while the access token is still stored: the unregistration is an authorised call.
-    await settleWithin(unregisterDeviceToken(), LOGOUT_DEVICE_WAIT_MS);
-    await authRepository().logout();
-    dropUserData();
-    setAuthState(AuthState.unauthenticated());
+  logout(): Promise<void> {
+    if (logoutRunning) return logoutRunning;
+    const run = (async () => {
+      try {
+        // First, while the access token is still stored: the unregistration is an authorised call.
+        await settleWithin(unregisterDeviceToken(), LOGOUT_DEVICE_WAIT_MS);
+        await authRepository().logout();
+        dropUserData();
+        setAuthState(AuthState.unauthenticated());
+      } finally {
+        logoutRunning = null;
+      }
+    })();
+    logoutRunning = run;
+    return run;
   },
 };

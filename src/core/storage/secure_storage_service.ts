@@ -9,11 +9,29 @@ export const REFRESH_TOKEN_KEY = 'refresh_token';
  */
 export class SecureStorageService {
   private generationValue = 0;
+  private sessionEpochValue = 0;
 
   constructor(private readonly store: KeyValueSecureStore) {}
 
   get generation(): number {
     return this.generationValue;
+  }
+
+  /**
+   * Changes only when the pair is cleared (a sign-out or an ended session), not when a
+   * refresh replaces it: a call that stores a session checks it is still in the session
+   * it started in.
+   */
+  get sessionEpoch(): number {
+    return this.sessionEpochValue;
+  }
+
+  /** Stores the pair unless the session ended since `expectedEpoch`. */
+  async writePairIfSameSession(accessToken: string, refreshToken: string, expectedEpoch: number): Promise<boolean> {
+    if (this.sessionEpochValue !== expectedEpoch) return false;
+    await this.writeAccessToken(accessToken);
+    await this.writeRefreshToken(refreshToken);
+    return true;
   }
 
   readAccessToken(): Promise<string | null> {
@@ -42,8 +60,16 @@ export class SecureStorageService {
     return true;
   }
 
+  /** Clears the pair only if nothing wrote or cleared it since `expectedGeneration`. */
+  async clearTokensIfUnchanged(expectedGeneration: number): Promise<boolean> {
+    if (this.generationValue !== expectedGeneration) return false;
+    await this.clearTokens();
+    return true;
+  }
+
   async clearTokens(): Promise<void> {
     this.generationValue += 1;
+    this.sessionEpochValue += 1;
     await this.store.deleteItem(ACCESS_TOKEN_KEY);
     await this.store.deleteItem(REFRESH_TOKEN_KEY);
   }

@@ -4,7 +4,8 @@ import type MockAdapter from 'axios-mock-adapter';
 import { ServerException, UnauthorizedException } from '@/core/errors/app_exception';
 import type { AppServices } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
-import { USER_ROOT } from '@/core/session/user_scope';
+import { dropUserData, USER_ROOT } from '@/core/session/user_scope';
+import { ratingDialogStore, showRatingDialog } from './presentation/rating_dialog_store';
 import { installTestServices } from '@/test/test_services';
 
 import { ReviewsRepository } from './data/reviews_repository';
@@ -147,5 +148,21 @@ describe('submitReviewAction', () => {
   it("keeps the pending review under the user root, a company's reviews outside it", () => {
     expect(pendingReviewProvider.queryKey[0]).toBe(USER_ROOT);
     expect(companyReviewsProvider(3).queryKey[0]).not.toBe(USER_ROOT);
+  });
+});
+
+describe('rating prompts belong to the user', () => {
+  it('a queued dialog is dropped, and its promise settled, when the user data goes', async () => {
+    installTestServices();
+    const review = { bookingId: 9, tripId: 1, tripTitleAr: 'مخيم ليلي في وادي رم', completedAt: null } as never;
+    let settled = false;
+    const shown = showRatingDialog(review).then(() => {
+      settled = true;
+    });
+    expect(ratingDialogStore.getState().queue).toHaveLength(1);
+    dropUserData();
+    expect(ratingDialogStore.getState().queue).toHaveLength(0);
+    await shown;
+    expect(settled).toBe(true);
   });
 });

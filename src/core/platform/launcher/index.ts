@@ -1,11 +1,13 @@
 import { Linking } from 'react-native';
 
+import { isAllowedLink } from './allowed_links';
 import type { ExternalLauncher } from './types';
 
 export type { ExternalLauncher } from './types';
 
 // openURL rejects when no application can take the link.
 async function open(url: string): Promise<boolean> {
+  if (!isAllowedLink(url)) return false;
   try {
     await Linking.openURL(url);
     return true;

@@ -51,3 +51,35 @@ describe('web launcher', () => {
     await expect(webLauncher.openExternal('https://wa.me/1')).resolves.toBe(false);
   });
 });
+
+describe('allowed links', () => {
+  it.each([
+    ['https://www.google.com/maps/dir/?api=1&destination=31.0,35.5', true],
+    ['tel:+962791234567', true],
+    ['https://wa.me/962791234567', true],
+    ['http://www.google.com/maps/dir/?api=1', false],
+    ['https://evil.example/maps/dir/', false],
+    ['https://www.google.com.evil.example/maps/', false],
+    ['https://user@www.google.com/maps/', false],
+    ['https://www.google.com/search?q=x', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/jo.nuvra.app/files/tokens', false],
+    ['sms:+962791234567', false],
+    ['tel:+962 79;ext=1', false],
+    ['', false],
+  ])('%s → %s, on both platforms', async (url, allowed) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await expect(nativeLauncher.openExternal(url)).resolves.toBe(allowed);
+    await expect(nativeLauncher.openDefault(url)).resolves.toBe(allowed);
+    expect(open).toHaveBeenCalledTimes(allowed ? 2 : 0);
+    open.mockRestore();
+    const original = (globalThis as { window?: unknown }).window;
+    const windowOpen = jest.fn(() => ({ opener: null }));
+    (globalThis as { window?: unknown }).window = { open: windowOpen };
+    await expect(webLauncher.openExternal(url)).resolves.toBe(allowed);
+    expect(windowOpen).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    (globalThis as { window?: unknown }).window = original;
+  });
+});

@@ -56,6 +56,10 @@ describe('profileInitial', () => {
     ['سَارة', 'سَ'],
     ['e\u0301mile', 'E\u0301'],
     ['👩‍👩‍👧 family', '👩‍👩‍👧'],
+    // Direction marks and joiners before the name draw nothing.
+    ['\u200Fسارة', 'س'],
+    ['\u200D\u200Elayla', 'L'],
+    ['\u2067\uFEFF', '؟'],
   ])('%j gives %j', (name, initial) => {
     expect(profileInitial(name)).toBe(initial);
   });

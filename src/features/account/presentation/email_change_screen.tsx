@@ -68,7 +68,9 @@ export function ChangeEmailScreen() {
           <AppText variant="bodyMedium" style={formPageStyles.intro}>
             أضف بريدك الإلكتروني أو غيّره — سنرسل رمز تحقق مكوّن من 6 أرقام لتأكيده.
           </AppText>
+          {/* Keyed per step: the code step starts with an untouched field, not the e-mail's state. */}
           <AuthTextField
+            key="email"
             form={emailForm}
             label="البريد الإلكتروني"
             value={email}
@@ -89,6 +91,7 @@ export function ChangeEmailScreen() {
             أدخل رمز التحقق المرسل إلى بريدك الإلكتروني.
           </AppText>
           <AuthTextField
+            key="code"
             form={codeForm}
             label="رمز التحقق"
             hint="000000"

@@ -1,3 +1,5 @@
+import { fromFirstVisible } from '@/shared/utils/visible_text';
+
 const NO_NAME = '؟';
 
 // Marks that belong to the letter before them: Latin, Cyrillic, Hebrew and Arabic diacritics,
@@ -13,9 +15,10 @@ const FLAG = '[\\u{1F1E6}-\\u{1F1FF}]{2}';
 /** A user-perceived character: a flag pair, or a code point with its marks and ZWJ-joined followers. */
 const FIRST_GRAPHEME = new RegExp(`^(?:${FLAG}|[^]${MARK}*(?:\\u200D[^]${MARK}*)*)`, 'u');
 
-/** The avatar letter: the first character of the trimmed name, upper-cased, or "؟" without a name. */
+/** The avatar letter: the first visible character of the name, upper-cased, or "؟" without a name. */
 export function profileInitial(fullName: string | null | undefined): string {
-  const name = (fullName ?? '').trim();
+  // A leading direction mark or joiner draws nothing: start at the first visible letter.
+  const name = fromFirstVisible(fullName ?? '').trim();
   if (name === '') return NO_NAME;
   const match = FIRST_GRAPHEME.exec(name);
   return (match ? match[0] : Array.from(name)[0]).toUpperCase();

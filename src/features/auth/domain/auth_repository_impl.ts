@@ -12,6 +12,7 @@ import { AuthResult } from '@/core/session/auth_result';
 import type { AuthUser } from '@/core/session/auth_user';
 import type { OtpChallenge } from '@/core/session/otp_challenge';
 import { settleWithin } from '@/core/session/settle_within';
+import { SessionSupersededError } from '@/core/session/session_superseded';
 
 /** How long sign-out waits for the server before it clears the tokens anyway. */
 export const LOGOUT_SERVER_WAIT_MS = 5_000;
@@ -37,17 +38,19 @@ export class AuthRepositoryImpl implements AuthRepository {
   ) {}
 
   async login(phoneNumber: string, password: string): Promise<AuthResult> {
+    const epoch = this.tokens.sessionEpoch;
     const answer = await this.remote.login(phoneNumber, password);
     if (answer.phoneVerificationRequired !== true && answer.auth) {
-      return AuthResult.authenticated(await this.storeSession(answer.auth));
+      return AuthResult.authenticated(await this.storeSession(answer.auth, epoch));
     }
     return AuthResult.otpRequired(phoneOnlyChallenge(answer.phoneNumber ?? phoneNumber));
   }
 
   async register(fullName: string, phoneNumber: string, password: string, role: number): Promise<AuthResult> {
+    const epoch = this.tokens.sessionEpoch;
     const answer = await this.remote.register(fullName, phoneNumber, password, role);
     if (answer.phoneVerificationRequired !== true && answer.auth) {
-      return AuthResult.authenticated(await this.storeSession(answer.auth));
+      return AuthResult.authenticated(await this.storeSession(answer.auth, epoch));
     }
     const challenge = answer.otpChallenge
       ? OtpChallengeModel.toEntity(answer.otpChallenge)
@@ -56,7 +59,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async verifyPhone(phoneNumber: string, code: string): Promise<AuthUser> {
-    return this.storeSession(await this.remote.verifyPhone(phoneNumber, code));
+    const epoch = this.tokens.sessionEpoch;
+    return this.storeSession(await this.remote.verifyPhone(phoneNumber, code), epoch);
   }
 
   async resendOtp(phoneNumber: string): Promise<OtpChallenge> {
@@ -64,7 +68,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async activateEmployee(phoneNumber: string, code: string, newPassword: string): Promise<AuthUser> {
-    return this.storeSession(await this.remote.activateEmployee(phoneNumber, code, newPassword));
+    const epoch = this.tokens.sessionEpoch;
+    return this.storeSession(await this.remote.activateEmployee(phoneNumber, code, newPassword), epoch);
   }
 
   requestPasswordReset(phoneNumber: string): Promise<void> {
@@ -76,7 +81,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async changePassword(currentPassword: string, newPassword: string, confirmNewPassword: string): Promise<AuthUser> {
-    return this.storeSession(await this.remote.changePassword(currentPassword, newPassword, confirmNewPassword));
+    const epoch = this.tokens.sessionEpoch;
+    return this.storeSession(await this.remote.changePassword(currentPassword, newPassword, confirmNewPassword), epoch);
   }
 
   requestEmailChange(email: string): Promise<void> {
@@ -93,8 +99,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       return await this.currentUser();
     } catch (error) {
-      // An offline start or a server fault keeps the session for the next start.
-      if (sessionRejected(error)) await this.tokens.clearTokens();
+      // A 401 has been through the token refresh, which drops the tokens itself when the
+      // server refuses them and keeps them when it could not be reached. An offline start
+      // or a server fault keeps the session for the next start.
+      if (!(error instanceof UnauthorizedException) && sessionRejected(error)) await this.tokens.clearTokens();
       return null;
     }
   }
@@ -112,10 +120,15 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.tokens.clearTokens();
   }
 
-  /** The pair is on disk before anyone learns of the new user. */
-  private async storeSession(auth: AuthResponseModel): Promise<AuthUser> {
-    await this.tokens.writeAccessToken(auth.accessToken);
-    await this.tokens.writeRefreshToken(auth.refreshToken);
+  /**
+   * The pair is on disk before anyone learns of the new user, and only if the session the
+   * call started in is still the current one: a late answer never brings back a session
+   * that was signed out meanwhile.
+   */
+  private async storeSession(auth: AuthResponseModel, epoch: number): Promise<AuthUser> {
+    if (!(await this.tokens.writePairIfSameSession(auth.accessToken, auth.refreshToken, epoch))) {
+      throw new SessionSupersededError();
+    }
     return UserModel.toEntity(auth.user);
   }
 }

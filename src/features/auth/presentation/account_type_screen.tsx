@@ -82,7 +82,7 @@ export function AccountTypeScreen() {
 const styles = StyleSheet.create({
   content: { gap: 14 },
   centred: { textAlign: 'center' },
-  subtitle: { marginTop: -8, color: AppColors.muted, marginBottom: 4 },
+  subtitle: { marginTop: -8, marginBottom: 4 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

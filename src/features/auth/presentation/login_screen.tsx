@@ -108,7 +108,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   form: { gap: 14 },
   centred: { textAlign: 'center' },
-  subtitle: { marginTop: -8, color: AppColors.muted },
+  subtitle: { marginTop: -8 },
   fields: { gap: 14, marginTop: 6 },
   forgot: { alignSelf: 'flex-start', paddingVertical: 2 },
   forgotText: { color: AppColors.ink, fontSize: 13, fontWeight: '600' },

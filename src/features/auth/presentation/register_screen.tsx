@@ -123,7 +123,7 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
 const styles = StyleSheet.create({
   form: { gap: 14 },
   centred: { textAlign: 'center' },
-  subtitle: { marginTop: -8, color: AppColors.muted },
+  subtitle: { marginTop: -8 },
   badge: {
     alignSelf: 'center',
     flexDirection: 'row',

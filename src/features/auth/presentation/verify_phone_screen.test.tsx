@@ -86,7 +86,7 @@ describe('VerifyPhoneScreen countdown', () => {
     expect(resendText()).toBe(resendWaitLabel(29));
   });
 
-  it('a resend answered with a cooldown starts the countdown; two quick taps send two requests', async () => {
+  it('a resend answered with a cooldown starts the countdown; two quick taps send one request', async () => {
     const { network } = installTestServices();
     network
       .onPost('/api/auth/resend-phone-otp')
@@ -96,7 +96,7 @@ describe('VerifyPhoneScreen countdown', () => {
     fireEvent.press(screen.getByTestId('verify-resend'));
     fireEvent.press(screen.getByTestId('verify-resend'));
     await settle();
-    expect(network.history.post.filter((c) => c.url === '/api/auth/resend-phone-otp')).toHaveLength(2);
+    expect(network.history.post.filter((c) => c.url === '/api/auth/resend-phone-otp')).toHaveLength(1);
     expect(JSON.parse(network.history.post[0].data)).toEqual({ phoneNumber: PHONE });
     expect(resendText()).toBe(resendWaitLabel(30));
   });

@@ -126,7 +126,7 @@ describe('CategoriesRepository requests', () => {
       'put',
       '/api/categories/3',
       CATEGORY,
-      '{"nameAr":"أ","nameEn":"A","descriptionEn":"d","iconUrl":"https://x/i.png","displayOrder":2}',
+      '{"nameAr":"أ","nameEn":"A","descriptionAr":null,"descriptionEn":"d","iconUrl":"https://x/i.png","imageUrl":null,"displayOrder":2}',
     ],
     [
       'updateCategory with everything, in order',

@@ -28,7 +28,7 @@ export interface UpdateCategoryFields extends CreateCategoryFields {
   imageUrl?: string | null;
 }
 
-/** Keys in the server's order; a value not given is left out, never null. */
+/** A create's keys in the server's order; a value not given is left out. */
 export function categoryRequestBody(fields: UpdateCategoryFields): Record<string, unknown> {
   const body: Record<string, unknown> = { nameAr: fields.nameAr, nameEn: fields.nameEn };
   if (fields.descriptionAr != null) body.descriptionAr = fields.descriptionAr;
@@ -37,6 +37,22 @@ export function categoryRequestBody(fields: UpdateCategoryFields): Record<string
   if (fields.imageUrl != null) body.imageUrl = fields.imageUrl;
   body.displayOrder = fields.displayOrder;
   return body;
+}
+
+/**
+ * An update replaces the whole record on the server, so every key is sent: a value the
+ * form cleared goes as null, never left out.
+ */
+export function categoryUpdateBody(fields: UpdateCategoryFields): Record<string, unknown> {
+  return {
+    nameAr: fields.nameAr,
+    nameEn: fields.nameEn,
+    descriptionAr: fields.descriptionAr ?? null,
+    descriptionEn: fields.descriptionEn ?? null,
+    iconUrl: fields.iconUrl ?? null,
+    imageUrl: fields.imageUrl ?? null,
+    displayOrder: fields.displayOrder,
+  };
 }
 
 export class CategoriesRepository {
@@ -64,9 +80,7 @@ export class CategoriesRepository {
 
   /** The form passes the category's current icon and image, so an edit keeps them. */
   async updateCategory(categoryId: number, fields: UpdateCategoryFields): Promise<Category> {
-    const res = await request(() =>
-      this.http.put(`/api/categories/${pathId(categoryId)}`, categoryRequestBody(fields)),
-    );
+    const res = await request(() => this.http.put(`/api/categories/${pathId(categoryId)}`, categoryUpdateBody(fields)));
     return categoryFromJson(res.data);
   }
 

@@ -8,6 +8,7 @@ import { TripCard, TripCardSkeleton, tripHeroTag } from '@/features/trips';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 import { AppPagedListBody } from '@/shared/widgets/app_paged_list_body';
 import { AppSkeletonBox } from '@/shared/widgets/app_skeleton_box';
 import { AppSkeletonPulse } from '@/shared/widgets/app_skeleton_pulse';
@@ -75,7 +76,11 @@ export function FavoritesScreen({ onOpenDrawer }: FavoritesScreenProps) {
       state={{ items, isLoadingFirstPage, firstPageError, isLoadingMore, nextPageError, hasMore }}
       list={controller}
       loading={<FavoritesSkeleton />}
-      empty={<AppEmptyState icon="favorite-border" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />}
+      empty={
+        <AppRefreshableEmpty refreshControl={refreshControl} testID="favorites-empty">
+          <AppEmptyState icon="favorite-border" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />
+        </AppRefreshableEmpty>
+      }
       loadingMoreTestID="favorites-loading-more"
       renderList={(footer) => (
         <FlashList

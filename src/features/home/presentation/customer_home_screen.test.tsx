@@ -49,6 +49,8 @@ describe('greeting and avatar', () => {
     ['  سارة   الخطيب', 'أهلاً، سارة 👋', 'س'],
     ['\tlina haddad', 'أهلاً، lina 👋', 'L'],
     ['   ', 'أهلاً،  👋', null],
+    ['\u200Fسارة', 'أهلاً، سارة 👋', 'س'],
+    ['\u200D\u200E lina', 'أهلاً، lina 👋', 'L'],
   ])('a signed-in %j reads %j with the initial %j', (fullName, greeting, initial) => {
     const state = AuthState.authenticated(user(fullName));
     expect(homeGreeting(state)).toBe(greeting);

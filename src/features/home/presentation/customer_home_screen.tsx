@@ -1,6 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -17,7 +19,7 @@ import { HeroHeadline } from './widgets/hero_headline';
 import { HomeHeader } from './widgets/home_header';
 import { HomeSearchBar } from './widgets/home_search_bar';
 import { HomeTripsSkeleton } from './widgets/home_trips_skeleton';
-import { TripSections } from './widgets/trip_sections';
+import { TripSectionCard, TripSectionsEmpty, TripSectionsFooter, TripSectionsTitle } from './widgets/trip_sections';
 
 export interface CustomerHomeScreenProps {
   /** Opens the shell's drawer; without it the menu does nothing. */
@@ -38,49 +40,84 @@ function openTrip(tripId: number): void {
   router.push({ pathname: '/trips/[id]', params: { id: String(id), heroTag: tripHeroTag('home', id) } });
 }
 
-function TripsPart() {
-  const query = useQuery(publicTripsProvider);
+/** What the list shows above the trip cards while they are not there: skeleton, failure or empty. */
+function TripsState({ status, message, empty }: { status: string; message: string | null; empty: boolean }) {
   // A failed reload shows its message even though the earlier trips are still held.
-  if (query.status === 'error') {
+  if (status === 'error') {
     return (
       <AppText style={styles.failure} testID="home-trips-error">
-        {mapExceptionToFailure(query.error).message}
+        {message}
       </AppText>
     );
   }
-  if (query.status === 'pending') return <HomeTripsSkeleton />;
-  return <TripSections items={query.data.items} onOpenTrips={() => openTrips()} onOpenTrip={openTrip} />;
+  if (status === 'pending') return <HomeTripsSkeleton />;
+  if (empty) return <TripSectionsEmpty />;
+  return <TripSectionsTitle onOpenTrips={() => openTrips()} />;
 }
 
-/** The customer shell's first tab. */
+function HomeListHeader({ onOpenDrawer, trips }: { onOpenDrawer?: () => void; trips: ReactNode }) {
+  return (
+    <View style={styles.header}>
+      <HomeHeader onOpenDrawer={onOpenDrawer} />
+      {/* The live-trip and post-trip cards of the trip-day module go here; until it
+          lands both show nothing, as they do while there is no trip. */}
+      <HeroHeadline />
+      <HomeSearchBar onOpenTrips={() => openTrips()} />
+      <View style={styles.section}>
+        <AppSectionHeader title={CATEGORIES} />
+        <CategoriesRail onOpenTrips={openTrips} />
+      </View>
+      {trips}
+    </View>
+  );
+}
+
+/**
+ * The customer shell's first tab. One virtualised list from the header down: however
+ * many trips a page carries, only the cards near the screen are mounted.
+ */
 export function CustomerHomeScreen({ onOpenDrawer }: CustomerHomeScreenProps) {
   const queryClient = useQueryClient();
   const refreshControl = usePullToRefresh(() => refreshHome(queryClient));
+  const query = useQuery(publicTripsProvider);
 
   useReviewPrompt();
 
+  const items = query.status === 'success' ? query.data.items : [];
+  const message = query.status === 'error' ? mapExceptionToFailure(query.error).message : null;
+
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="customer-home">
-        <HomeHeader onOpenDrawer={onOpenDrawer} />
-        {/* The live-trip and post-trip cards of the trip-day module go here; until it
-            lands both show nothing, as they do while there is no trip. */}
-        <HeroHeadline />
-        <HomeSearchBar onOpenTrips={() => openTrips()} />
-        <View style={styles.section}>
-          <AppSectionHeader title={CATEGORIES} />
-          <CategoriesRail onOpenTrips={openTrips} />
-        </View>
-        <TripsPart />
-      </ScrollView>
+      <FlashList
+        data={items}
+        keyExtractor={(trip) => String(trip.id)}
+        renderItem={({ item, index }) => <TripSectionCard trip={item} index={index} onOpenTrip={openTrip} />}
+        ListHeaderComponent={
+          <HomeListHeader
+            onOpenDrawer={onOpenDrawer}
+            trips={<TripsState status={query.status} message={message} empty={items.length === 0} />}
+          />
+        }
+        ListFooterComponent={items.length > 0 ? <TripSectionsFooter onOpenTrips={() => openTrips()} /> : null}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        testID="customer-home"
+      />
       <RatingDialogHost />
     </SafeAreaView>
   );
 }
 
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32, gap: 20 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  header: { gap: 20, paddingBottom: 16 },
   section: { gap: 12 },
+  cardGap: { height: 16 },
   failure: { color: AppColors.muted, textAlign: 'center', paddingVertical: 32 },
 });

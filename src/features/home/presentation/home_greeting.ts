@@ -1,10 +1,12 @@
 import type { AuthState } from '@/core/session/auth_state';
 
+import { fromFirstVisible } from '@/shared/utils/visible_text';
+
 const WELCOME_ANONYMOUS = 'أهلاً بك 👋';
 
-/** The full name trimmed and cut at the first run of white space; empty when there is none. */
+/** The full name from its first visible letter, trimmed, cut at the first run of white space; empty when there is none. */
 export function firstNameOf(fullName: string): string {
-  const trimmed = fullName.trim();
+  const trimmed = fromFirstVisible(fullName).trim();
   return trimmed === '' ? '' : trimmed.split(/\s+/)[0];
 }
 

@@ -1,5 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
+import { registerUserStoreReset } from '@/core/session/user_scope';
+
 import type { PendingReview } from '../data/review';
 
 interface DialogRequest {
@@ -28,3 +30,12 @@ export function closeRatingDialog(id: number): void {
   ratingDialogStore.setState((s) => ({ queue: s.queue.filter((r) => r.id !== id) }));
   request.resolve();
 }
+
+/** Drops every queued dialog, settling each one's promise: they belong to the user who left. */
+export function dropRatingDialogs(): void {
+  const queued = ratingDialogStore.getState().queue;
+  ratingDialogStore.setState({ queue: [] });
+  for (const request of queued) request.resolve();
+}
+
+registerUserStoreReset('ratingDialogs', dropRatingDialogs);

@@ -1,16 +1,27 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { currentAuthState } from '@/core/session/auth_store';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 
 import { showRatingDialog } from './rating_dialog_store';
 import { pendingReviewProvider } from './review_cells';
 
 /**
- * Bookings already prompted in this run. Held in memory only and never cleared, not even
- * at sign-out: a booking is asked about at most once per app run, whatever the answer.
+ * Bookings already prompted in this run, per user, held in memory only: a booking is asked
+ * about at most once per app run, whatever the answer, also across a sign-out and back;
+ * another user who signs in starts with a memory of their own.
  */
-const shownReviewPromptBookingIds = new Set<number>();
+const shownReviewPromptBookingIds = new Map<number, Set<number>>();
+
+function promptedFor(userId: number): Set<number> {
+  let shown = shownReviewPromptBookingIds.get(userId);
+  if (!shown) {
+    shown = new Set<number>();
+    shownReviewPromptBookingIds.set(userId, shown);
+  }
+  return shown;
+}
 
 /**
  * Follows the pending review while the home is built and prompts, after the current
@@ -29,8 +40,11 @@ export function useReviewPrompt(): void {
       return;
     }
     if (!data) return;
-    if (shownReviewPromptBookingIds.has(data.bookingId)) return;
-    shownReviewPromptBookingIds.add(data.bookingId);
+    const session = currentAuthState();
+    if (session.type !== 'authenticated') return;
+    const shown = promptedFor(session.user.id);
+    if (shown.has(data.bookingId)) return;
+    shown.add(data.bookingId);
     requestAnimationFrame(() => {
       if (mounted.current) void showRatingDialog(data);
     });

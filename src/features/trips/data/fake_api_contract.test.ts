@@ -256,6 +256,18 @@ describe('fake API against the readers', () => {
       (await categories.updateCategory(made.id, { nameAr: 'مدرسية', nameEn: 'School', displayOrder: 2 })).nameAr,
     ).toBe('مدرسية');
     expect((await categories.activateCategory(made.id)).isActive).toBe(true);
+
+    // A cleared description sticks: the update replaces the whole record.
+    const described = await categories.updateCategory(made.id, {
+      nameAr: 'مدرسية',
+      nameEn: 'School',
+      displayOrder: 2,
+      descriptionAr: 'رحلات للطلاب',
+    });
+    expect(described.descriptionAr).toBe('رحلات للطلاب');
+    const cleared = await categories.updateCategory(made.id, { nameAr: 'مدرسية', nameEn: 'School', displayOrder: 2 });
+    expect(cleared.descriptionAr).toBeNull();
+    expect((await categories.getCategories()).find((c) => c.id === made.id)?.descriptionAr).toBeNull();
   });
 
   it('keeps owner and admin calls to their roles', async () => {

@@ -79,7 +79,9 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
   const gallery = useRef<TripDetailsGalleryHandle>(null);
   const viewportHeight = useRef(0);
   const titleCardY = useRef(0);
-  const anchors = useRef<Partial<Record<DetailsTab, number>>>({});
+  // Each section's offset inside its parent, and how to find the parent's own offset: both
+  // read at the tap, since a parent can be laid out after its child.
+  const anchors = useRef<Partial<Record<DetailsTab, { y: number; inTitleCard: boolean }>>>({});
 
   const withFacilities = hasFacilities(trip);
   const withNotes = hasNotes(trip);
@@ -91,16 +93,15 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
     program: true,
   };
 
-  const anchor =
-    (tab: DetailsTab, base: () => number = () => 0) =>
-    (event: LayoutChangeEvent) => {
-      anchors.current[tab] = base() + event.nativeEvent.layout.y;
-    };
+  const placeAnchor = (tab: DetailsTab, inTitleCard: boolean, event: LayoutChangeEvent) => {
+    anchors.current[tab] = { y: event.nativeEvent.layout.y, inTitleCard };
+  };
 
   const goToTab = (tab: DetailsTab) => {
     setSelectedTab(tab);
-    const y = anchors.current[tab];
-    if (!present[tab] || y === undefined) return;
+    const target = anchors.current[tab];
+    if (!present[tab] || target === undefined) return;
+    const y = (target.inTitleCard ? titleCardY.current : 0) + target.y;
     scroll.current?.scrollTo({ y: Math.max(0, y - SCROLL_ALIGNMENT * viewportHeight.current), animated: true });
   };
 
@@ -129,12 +130,6 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
       if (outcome === 'copied') showSnackBar({ message: COPIED_MESSAGE });
     });
   };
-
-  const section = (tab: DetailsTab | null, testID: string, child: ReactNode) => (
-    <View key={testID} onLayout={tab ? anchor(tab) : undefined}>
-      <TripDetailsSectionCard testID={testID}>{child}</TripDetailsSectionCard>
-    </View>
-  );
 
   return (
     <View style={styles.page} testID="trip-details-screen">
@@ -165,23 +160,35 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
           <TripDetailsTitle trip={trip} />
           <TripDetailsFacts trip={trip} />
           <TripDetailsTabsRow selected={selectedTab} onSelect={goToTab} />
-          <View onLayout={anchor('overview', () => titleCardY.current)}>
+          <View onLayout={(e) => placeAnchor('overview', true, e)} testID="trip-section-overview">
             <TripDetailsOverview trip={trip} expanded={expanded} onToggle={() => setExpanded((v) => !v)} />
           </View>
         </View>
-        {withFacilities
-          ? section('facilities', 'trip-section-facilities', <TripDetailsFacilities trip={trip} />)
-          : null}
-        {trip.images.length > 0
-          ? section(
-              null,
-              'trip-section-photos',
-              <TripDetailsPhotoStrip images={trip.images} onShowAll={() => selectPhoto(0)} onSelect={selectPhoto} />,
-            )
-          : null}
-        {section('location', 'trip-section-location', <TripDetailsLocation trip={trip} />)}
-        {withNotes ? section('notes', 'trip-section-notes', <TripDetailsNotes trip={trip} />) : null}
-        {section('program', 'trip-section-program', <TripDetailsProgram trip={trip} />)}
+        {withFacilities ? (
+          <Section testID="trip-section-facilities" onLayout={(e) => placeAnchor('facilities', false, e)}>
+            <TripDetailsFacilities trip={trip} />
+          </Section>
+        ) : null}
+        {trip.images.length > 0 ? (
+          <Section testID="trip-section-photos">
+            <TripDetailsPhotoStrip images={trip.images} onShowAll={() => selectPhoto(0)} onSelect={selectPhoto} />
+          </Section>
+        ) : null}
+        {
+          <Section testID="trip-section-location" onLayout={(e) => placeAnchor('location', false, e)}>
+            <TripDetailsLocation trip={trip} />
+          </Section>
+        }
+        {withNotes ? (
+          <Section testID="trip-section-notes" onLayout={(e) => placeAnchor('notes', false, e)}>
+            <TripDetailsNotes trip={trip} />
+          </Section>
+        ) : null}
+        {
+          <Section testID="trip-section-program" onLayout={(e) => placeAnchor('program', false, e)}>
+            <TripDetailsProgram trip={trip} />
+          </Section>
+        }
         <View style={styles.tail} />
       </ScrollView>
       <TripDetailsBottomBar
@@ -190,6 +197,22 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
         busy={booking.busy}
         onBook={() => void bookNow()}
       />
+    </View>
+  );
+}
+
+function Section({
+  testID,
+  onLayout,
+  children,
+}: {
+  testID: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View onLayout={onLayout}>
+      <TripDetailsSectionCard testID={testID}>{children}</TripDetailsSectionCard>
     </View>
   );
 }

@@ -98,6 +98,11 @@ describe('TripsScreen search and filter key', () => {
     await settle();
     expect(listCalls).toHaveLength(1);
 
+    // Marks that draw nothing are as blank as spaces.
+    await submitSearch('\u200F\u200B\u2066 \u2069');
+    await settle();
+    expect(listCalls).toHaveLength(1);
+
     await submitSearch('  بترا  ');
     await screen.findByTestId('trips-count-line');
     expect(listCalls[1]).toEqual({ page: 1, pageSize: 20, search: 'بترا' });

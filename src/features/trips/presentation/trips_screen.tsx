@@ -22,6 +22,7 @@ import { TripCard } from './widgets/trip_card';
 import { TripCardSkeletonList } from './widgets/trip_card_skeleton_list';
 import { TripCountLine } from './widgets/trip_count_line';
 import { tripHeroTag } from './widgets/trip_hero_tag';
+import { isVisiblyBlank } from '@/shared/utils/visible_text';
 
 export interface TripsScreenProps {
   /** The chip selected when the screen opens (a home category tile). */
@@ -65,7 +66,8 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
 
   function submit(): void {
     // Blank text applies no search; anything else applies without its outer blanks.
-    setAppliedSearch(emptyToNull(typedRef.current));
+    // Text of invisible marks only is as blank as white space: it sends nothing.
+    setAppliedSearch(isVisiblyBlank(typedRef.current) ? null : emptyToNull(typedRef.current));
     redrawClear();
   }
 

@@ -66,6 +66,16 @@ describe('AdminCategoriesScreen', () => {
     expect(mockPush).toHaveBeenCalledWith('/admin/categories/form');
   });
 
+  it('pulled from its empty state, loads again and shows a first category', async () => {
+    t.network.onGet('/api/categories').replyOnce(200, []).onGet('/api/categories').reply(200, [DESERT]);
+    renderScreen();
+    expect(await screen.findByText('لا توجد فئات مضافة حالياً')).toBeTruthy();
+    await act(async () => {
+      screen.getByTestId('admin-category-empty').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('مغامرات صحراوية')).toBeTruthy();
+  });
+
   it('shows a failed first load with a retry that loads again', async () => {
     t.network.onGet('/api/categories').replyOnce(500, {}).onGet('/api/categories').reply(200, [DESERT]);
     renderScreen();

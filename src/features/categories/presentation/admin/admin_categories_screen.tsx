@@ -8,6 +8,7 @@ import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 
@@ -37,7 +38,11 @@ export function AdminCategoriesScreen() {
   } else if (query.data === undefined) {
     body = <LoadingIndicator />;
   } else if (query.data.length === 0) {
-    body = <AppEmptyState icon="category" title={EMPTY_TITLE} />;
+    body = (
+      <AppRefreshableEmpty refreshControl={refreshControl} testID="admin-category-empty">
+        <AppEmptyState icon="category" title={EMPTY_TITLE} />
+      </AppRefreshableEmpty>
+    );
   } else {
     body = (
       <FlashList

@@ -93,7 +93,7 @@ describe('CategoryFormScreen, adding', () => {
 });
 
 describe('CategoryFormScreen, editing', () => {
-  it('starts from the category and sends its icon and image back unchanged, an emptied description left out', async () => {
+  it('starts from the category and sends its icon and image back unchanged, an emptied description as null', async () => {
     t.network.onPut('/api/categories/3').reply(200, DEAD_SEA);
     renderWith(<CategoryFormScreen category={DEAD_SEA} />);
     expect(screen.getByText('تعديل الفئة')).toBeTruthy();
@@ -108,6 +108,7 @@ describe('CategoryFormScreen, editing', () => {
     expect(JSON.parse(sent()[0].data)).toEqual({
       nameAr: 'البحر الميت',
       nameEn: 'Dead Sea',
+      descriptionAr: null,
       descriptionEn: 'Healing mud',
       iconUrl: 'https://cdn.nuvra.test/icons/dead-sea.png',
       imageUrl: 'https://cdn.nuvra.test/images/dead-sea.jpg',

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
+import { fromFirstVisible } from '@/shared/utils/visible_text';
 
 export interface CompanyLogoAvatarProps {
   logoUrl?: string | null;
@@ -22,7 +23,7 @@ export function CompanyLogoAvatar({ logoUrl, name, size }: CompanyLogoAvatarProp
       </View>
     );
   }
-  const trimmed = name.trim();
+  const trimmed = fromFirstVisible(name).trim();
   // charAt takes the first UTF-16 unit, as the name is stored.
   return (
     <View

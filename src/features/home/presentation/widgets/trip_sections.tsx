@@ -10,59 +10,72 @@ import { AppStaggerFadeIn } from '@/shared/widgets/app_stagger_fade_in';
 
 import { ExplorePromoBanner } from './explore_promo_banner';
 
-export interface TripSectionsProps {
-  items: readonly TripSummary[];
-  onOpenTrips: () => void;
-  onOpenTrip: (tripId: number) => void;
-}
-
 const TITLE = 'وجهات مميزة';
 const SEE_ALL = 'عرض الكل';
 const EMPTY_TITLE = 'لا توجد رحلات متاحة حالياً';
 const EMPTY_MESSAGE = 'تابعنا، رحلات جديدة قادمة قريباً.';
 const HERO_SOURCE = 'home';
 
-/** The first public page as cards; no paging here. */
-export function TripSections({ items, onOpenTrips, onOpenTrip }: TripSectionsProps) {
-  if (items.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <AppEmptyState icon="travel-explore" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />
-      </View>
-    );
-  }
+/** Shown in place of the cards when the first public page is empty. */
+export function TripSectionsEmpty() {
   return (
-    <View style={styles.list}>
-      <View style={styles.headerRow}>
-        <AppText variant="titleLarge" style={styles.title}>
-          {TITLE}
+    <View style={styles.empty}>
+      <AppEmptyState icon="travel-explore" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />
+    </View>
+  );
+}
+
+/** The section's title row above the cards. */
+export function TripSectionsTitle({ onOpenTrips }: { onOpenTrips: () => void }) {
+  return (
+    <View style={styles.headerRow}>
+      <AppText variant="titleLarge" style={styles.title}>
+        {TITLE}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SEE_ALL}
+        onPress={onOpenTrips}
+        hitSlop={6}
+        style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+      >
+        <AppText variant="labelLarge" style={styles.seeAllLabel}>
+          {SEE_ALL}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SEE_ALL}
-          onPress={onOpenTrips}
-          hitSlop={6}
-          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
-        >
-          <AppText variant="labelLarge" style={styles.seeAllLabel}>
-            {SEE_ALL}
-          </AppText>
-          {/* Onwards in a right-to-left page. */}
-          <MaterialIcons name="chevron-left" size={18} color={AppColors.orange} />
-        </Pressable>
-      </View>
-      {items.map((trip, index) => (
-        <AppStaggerFadeIn key={trip.id} index={index} cap={6}>
-          <TripCard trip={trip} heroTag={tripHeroTag(HERO_SOURCE, trip.id)} onTap={() => onOpenTrip(trip.id)} />
-        </AppStaggerFadeIn>
-      ))}
+        {/* Onwards in a right-to-left page. */}
+        <MaterialIcons name="chevron-left" size={18} color={AppColors.orange} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface TripSectionCardProps {
+  trip: TripSummary;
+  index: number;
+  onOpenTrip: (tripId: number) => void;
+}
+
+/** One card of the first public page, fading in by its place in the list. */
+export function TripSectionCard({ trip, index, onOpenTrip }: TripSectionCardProps) {
+  return (
+    // Keyed by trip: a recycled row must not carry another trip's state.
+    <AppStaggerFadeIn key={trip.id} index={index} cap={6}>
+      <TripCard trip={trip} heroTag={tripHeroTag(HERO_SOURCE, trip.id)} onTap={() => onOpenTrip(trip.id)} />
+    </AppStaggerFadeIn>
+  );
+}
+
+/** Below the last card. */
+export function TripSectionsFooter({ onOpenTrips }: { onOpenTrips: () => void }) {
+  return (
+    <View style={styles.footer}>
       <ExplorePromoBanner onPress={onOpenTrips} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 16 },
+  footer: { paddingTop: 16 },
   empty: { paddingVertical: 24 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontWeight: '700', color: AppColors.ink, textAlign: 'right' },

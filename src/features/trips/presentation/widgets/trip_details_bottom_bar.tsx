@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   button: {
-    width: 190,
+    // At least the drawn width, wider when the label needs it: the label is never cut.
+    minWidth: 190,
     height: 52,
     borderRadius: 999,
     backgroundColor: AppColors.orange,

@@ -54,17 +54,18 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
             <MaterialIcons name="groups" size={14} color={tone} />
             <AppText style={[styles.seatsText, { color: tone }]}>{`${left} من ${schedule.capacity} مقعد متاح`}</AppText>
           </View>
-          {showDeadline ? (
-            <View style={styles.line}>
-              <MaterialIcons name="timer" size={14} color={AppColors.amber} />
-              <AppText style={styles.deadline}>{`آخر موعد للحجز: ${formatArabicDate(deadline)}`}</AppText>
-            </View>
-          ) : null}
         </View>
         <View style={styles.price}>
           <AppText style={styles.priceText}>{`${formatPrice(schedule.price)} د.أ`}</AppText>
         </View>
       </View>
+      {/* Under the row, across the card's width: beside the price its date would wrap. */}
+      {showDeadline ? (
+        <View style={styles.line} testID={`trip-schedule-${schedule.id}-deadline`}>
+          <MaterialIcons name="timer" size={14} color={AppColors.amber} />
+          <AppText style={styles.deadline}>{`آخر موعد للحجز: ${formatArabicDate(deadline)}`}</AppText>
+        </View>
+      ) : null}
       {bookable ? (
         <Pressable
           accessibilityRole="button"
