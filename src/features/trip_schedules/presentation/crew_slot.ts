@@ -10,6 +10,9 @@ export interface CrewPickerProps {
   onClose: () => void;
 }
 
+/** Whether a representative picker can open; until it can, the crew block offers no buttons. */
+export const crewPickerAvailable = false;
+
 /** The representative picker over the page. */
 export function renderCrewPicker(_props: CrewPickerProps): ReactNode {
   return null;
