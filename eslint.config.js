@@ -70,8 +70,14 @@ function intoOtherFeature(feature) {
   };
 }
 
+// The package's index pulls in every icon family's font; the web build would ship them all.
+const ONE_ICON_FAMILY = {
+  regex: '^@expo/vector-icons$',
+  message: 'Import the one icon family used: @expo/vector-icons/MaterialIcons.',
+};
+
 function restrictedImports(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return { 'no-restricted-imports': ['error', { patterns: [...patterns, ONE_ICON_FAMILY] }] };
 }
 
 const TS_FILES = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'index.ts', 'playwright.config.ts'];

@@ -143,6 +143,16 @@ export const AuthController = {
     return run;
   },
 
+  /**
+   * Leaves a pending phone verification (a mistyped number): nothing was stored for it,
+   * so the user is simply signed out and the redirect shows sign-in.
+   */
+  abandonVerification(): void {
+    if (signInRunning) return;
+    const state = currentAuthState().type;
+    if (state === 'otpRequired' || state === 'failure') setAuthState(AuthState.unauthenticated());
+  },
+
   /** Throws the `AppException` to the caller, which shows it; the state stays as it was. */
   async changePassword(currentPassword: string, newPassword: string, confirmNewPassword: string): Promise<void> {
     let user: AuthUser;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { appTheme, type TextRole } from './app_theme';
 import { fontFamilyForWeight } from './fonts';
+import { withInkRoom } from './text_box';
 
 export interface AppTextProps extends TextProps {
   /** A text role of the theme; bodyMedium when absent. */
@@ -22,5 +23,5 @@ export const AppText = forwardRef<Text, AppTextProps>(function AppText(
   const fontFamily = fontFamilyForWeight(flat.fontWeight);
   // The weight lives in the font file; keeping fontWeight as well would make the web fake a bolder bold.
   const { fontWeight: _weight, ...withoutWeight } = flat;
-  return <Text ref={ref} {...rest} style={[withoutWeight, { fontFamily }]} />;
+  return <Text ref={ref} {...rest} style={[withInkRoom(withoutWeight), { fontFamily }]} />;
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { AuthController } from '@/core/session/auth_controller';
 import { authStore } from '@/core/session/auth_store';
 import { AuthValidators } from '@/shared/forms/auth_validators';
 import { AuthFailureLine } from './auth_failure_line';
+import { useOwnFailure } from './use_own_failure';
 import { NuvraAuthField } from './widgets/nuvra_auth_field';
 import { NuvraAuthScaffold, NuvraHeroTagline } from './widgets/nuvra_auth_scaffold';
 import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
@@ -21,12 +22,14 @@ import { useFormValidation } from '@/shared/forms/use_form_validation';
 /** Sign-in by phone and password. The session state, not this page, moves the user on. */
 export function LoginScreen() {
   const state = useStore(authStore, (s) => s.state);
+  const failure = useOwnFailure(state);
   const form = useFormValidation();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
 
   function submit(): void {
     if (!form.validateAll()) return;
+    failure.markSubmitted();
     void AuthController.login(phone.trim(), password);
   }
 
@@ -74,7 +77,7 @@ export function LoginScreen() {
         >
           <AppText style={styles.forgotText}>نسيت كلمة المرور؟</AppText>
         </Pressable>
-        {state.type === 'failure' ? <AuthFailureLine message={state.failure.message} /> : null}
+        {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
         <NuvraPrimaryButton label="تسجيل الدخول" onPress={submit} isLoading={state.type === 'authenticating'} />
         <View style={styles.orRow}>
           <View style={styles.divider} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { AuthController } from '@/core/session/auth_controller';
 import { AuthFailureLine } from './auth_failure_line';
+import { useOwnFailure } from './use_own_failure';
 import { authStore } from '@/core/session/auth_store';
 import { AuthValidators } from '@/shared/forms/auth_validators';
 import { NuvraAuthField } from './widgets/nuvra_auth_field';
@@ -35,6 +36,7 @@ export interface RegisterScreenProps {
 /** Name, phone and password of a new account; the session state moves the user on. */
 export function RegisterScreen({ role }: RegisterScreenProps) {
   const state = useStore(authStore, (s) => s.state);
+  const failure = useOwnFailure(state);
   const form = useFormValidation();
   const [fullName, setFullName] = useState('');
   const [phone, setPhone] = useState('');
@@ -45,6 +47,7 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
   function submit(): void {
     if (!form.validateAll()) return;
     // The confirmation stays on the device.
+    failure.markSubmitted();
     void AuthController.register(fullName.trim(), phone.trim(), password, userRoleToInt(role));
   }
 
@@ -106,7 +109,7 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
           autoComplete="new-password"
           onSubmitEditing={submit}
         />
-        {state.type === 'failure' ? <AuthFailureLine message={state.failure.message} /> : null}
+        {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
         <NuvraPrimaryButton label="إنشاء الحساب" onPress={submit} isLoading={state.type === 'authenticating'} />
         <View style={styles.signInRow}>
           <Pressable accessibilityRole="link" onPress={() => router.replace('/login')} hitSlop={6}>

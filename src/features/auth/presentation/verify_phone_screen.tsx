@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,11 +14,13 @@ import type { OtpChallenge } from '@/core/session/auth_state';
 
 import { AuthController } from '@/core/session/auth_controller';
 import { AuthFailureLine } from './auth_failure_line';
+import { useOwnFailure } from './use_own_failure';
 import { authStore, currentAuthState } from '@/core/session/auth_store';
 import { AuthValidators } from '@/shared/forms/auth_validators';
 import { useResendCountdown } from './use_resend_countdown';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
+import { TextLinkButton } from '@/shared/forms/text_link_button';
 
 export const RESEND_CODE = 'إعادة إرسال الرمز';
 
@@ -32,6 +34,7 @@ export function resendWaitLabel(seconds: number): string {
  */
 export function VerifyPhoneScreen() {
   const state = useStore(authStore, (s) => s.state);
+  const failure = useOwnFailure(state);
   const form = useFormValidation();
   const [code, setCode] = useState('');
   const countdown = useResendCountdown();
@@ -59,6 +62,7 @@ export function VerifyPhoneScreen() {
 
   function submit(): void {
     if (!form.validateAll()) return;
+    failure.markSubmitted();
     void AuthController.verifyPhone(phoneNumber, code.trim());
   }
 
@@ -92,14 +96,17 @@ export function VerifyPhoneScreen() {
               onSubmitEditing={submit}
             />
           </AppCard>
-          {state.type === 'failure' ? <AuthFailureLine message={state.failure.message} /> : null}
+          {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
           <PrimaryButton label="تأكيد الرمز" onPress={submit} isLoading={state.type === 'authenticating'} />
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !canResend }}
             aria-disabled={!canResend}
             disabled={!canResend}
-            onPress={() => void AuthController.resendOtp(phoneNumber)}
+            onPress={() => {
+              failure.markSubmitted();
+              void AuthController.resendOtp(phoneNumber);
+            }}
             style={styles.resend}
             testID="verify-resend"
           >
@@ -107,13 +114,24 @@ export function VerifyPhoneScreen() {
               {canResend ? RESEND_CODE : resendWaitLabel(countdown.remaining)}
             </AppText>
           </Pressable>
+          {/* A mistyped number must not hold the user here: this ends the pending sign-up. */}
+          <TextLinkButton
+            label={BACK_TO_SIGN_IN}
+            onPress={() => AuthController.abandonVerification()}
+            disabled={state.type === 'authenticating'}
+            style={styles.back}
+            testID="verify-back-to-sign-in"
+          />
         </View>
       </ScrollView>
     </SafeAreaView>
   );
 }
 
+const BACK_TO_SIGN_IN = 'العودة إلى تسجيل الدخول';
+
 const styles = StyleSheet.create({
+  back: { alignSelf: 'center' },
   page: { flex: 1, backgroundColor: AppColors.sand },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   column: { width: '100%', maxWidth: 420, alignSelf: 'center', gap: 16 },

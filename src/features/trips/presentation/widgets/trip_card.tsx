@@ -15,7 +15,7 @@
  * Test ids: `trip-card-<id>` on the card, the hero tag on the cover, `favorite-heart-<id>` on
  * the heart. Needs the app's QueryClientProvider (the heart invalidates cells).
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
