@@ -81,6 +81,8 @@ test.describe('sign-in', () => {
     await signInAs(page, api, 'owner');
     await page.goto('/');
     await expect(shellTitle(page)).toHaveText('الشركة');
+    // The shell's sections load in the background first; the test's own call comes after.
+    await page.waitForLoadState('networkidle');
     await page.request.post(`${api.url}/__expire-access-tokens`);
     api.fault({ path: '/api/auth/refresh-token', status: 401, detail: 'Invalid refresh token.' });
     // Any call now gets a 401, the refresh is refused and the session ends.

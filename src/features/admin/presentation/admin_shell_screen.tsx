@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
+import { AdminTripsScreen } from '@/features/admin_trips';
 import { AdminCategoriesScreen } from '@/features/categories';
 import { AdminCompaniesScreen } from '@/features/company';
 import { NotificationBell } from '@/features/notifications';
+import { AdminPassportDestinationsScreen } from '@/features/passport';
+import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
@@ -30,8 +32,8 @@ export function AdminShellScreen() {
     <AdminCompaniesScreen key="companies" />,
     // Trips, passport destinations and invoices arrive with their own modules.
     <AdminCategoriesScreen key="categories" />,
-    <View key="trips" style={{ flex: 1 }} />,
-    <View key="passport" style={{ flex: 1 }} />,
+    <AdminTripsScreen key="trips" />,
+    <AdminPassportDestinationsScreen key="passport" />,
     <View key="invoices" style={{ flex: 1 }} />,
   ];
 
