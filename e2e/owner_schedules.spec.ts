@@ -252,3 +252,46 @@ test('a refused step shows its red snack bar and leaves the card as it was', asy
   await expect(snack).toHaveCSS('background-color', 'rgb(200, 63, 50)');
   await expect(page.getByTestId('owner-step-8101')).toContainText('بدء التجمع');
 });
+
+test('the representative picker assigns, refuses and removes, and the crew block follows', async ({ page, api }) => {
+  await openSchedules(page, api, 81);
+  await expect(card(page, 8101)).toContainText('0790000081');
+  await page.getByTestId('crew-assign-8102').click();
+  const picker = page.getByTestId('employee-picker');
+  await expect(picker).toContainText('تعيين مندوب الرحلة');
+  await expect(page.getByTestId('picker-none')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('picker-search')).toHaveCount(0);
+
+  // رنا is invited, not yet active: the server refuses.
+  await page.getByTestId('picker-employee-6').click();
+  await expect(page.getByTestId('picker-error')).toHaveText('لا يمكن تعيين موظف غير نشط');
+  await expect(picker).toBeVisible();
+
+  await page.getByTestId('picker-employee-3').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveText('تم تعيين مروان حداد لهذه الرحلة');
+  expect(api.requests('PUT', '/api/trips/my/81/schedules/8102/assign-employee').at(-1)!.body).toEqual({
+    employeeId: 3,
+  });
+  await expect(page.getByTestId('crew-name-8102')).toHaveText('مروان حداد');
+
+  await page.getByTestId('crew-remove-8101').click();
+  await page.getByTestId('picker-none').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('تم إلغاء تعيين المندوب');
+  expect(api.requests('PUT', '/api/trips/my/81/schedules/8101/assign-employee')[0].body).toEqual({ employeeId: null });
+  await expect(card(page, 8101)).toContainText('لم يتم تعيين مندوب لهذه الرحلة');
+});
+
+test('a dismissed picker shows nothing; a failed staff list comes back through its retry', async ({ page, api }) => {
+  api.fault({ method: 'GET', path: '/api/companies/my/employees', status: 500 });
+  await openSchedules(page, api, 81);
+  await page.getByTestId('crew-assign-8102').click();
+  const picker = page.getByTestId('employee-picker');
+  await expect(picker.getByRole('button')).toBeVisible();
+  await picker.getByRole('button').click();
+  await expect(page.getByTestId('picker-employee-81')).toBeVisible();
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  expect(api.requests('PUT', '/api/trips/my/81/schedules/8102/assign-employee')).toHaveLength(0);
+});

@@ -77,6 +77,14 @@ function seed(db) {
       phoneVerified: true,
       emailVerified: false,
     });
+  if (db.employees && !db.employees.some((e) => e.userId === 81))
+    db.employees.push({
+      userId: 81,
+      companyId: 1,
+      email: 'sami@rahhala.jo',
+      isActive: true,
+      createdAt: iso(Date.now() - 60 * DAY),
+    });
   trip(db, 81, 0, 'مواعيد وادي الموجب', 'Mujib schedules');
   trip(db, 82, 4, 'مواعيد قلعة عجلون', 'Ajloun schedules');
   const now = Date.now();

@@ -12,8 +12,10 @@ import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { showSnackBar } from '@/shared/widgets/snack_bar';
 
-import { renderCrewPicker, useCrewMembers } from './crew_slot';
+import { useCrewMembers } from './crew_slot';
+import { EmployeePickerSheet } from './widgets/employee_picker_sheet';
 import { CancelScheduleDialog } from './widgets/cancel_schedule_dialog';
 import { ScheduleCard } from './widgets/schedule_card';
 import { ScheduleFormSheet } from './widgets/schedule_form_sheet';
@@ -111,7 +113,19 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
       {overlay?.kind === 'cancel' ? (
         <CancelScheduleDialog tripId={tripId} scheduleId={overlay.scheduleId} onClose={close} />
       ) : null}
-      {overlay?.kind === 'picker' ? renderCrewPicker({ tripId, schedule: overlay.schedule, onClose: close }) : null}
+      {overlay?.kind === 'picker' ? (
+        <EmployeePickerSheet
+          tripId={tripId}
+          schedule={overlay.schedule}
+          onClose={(outcome) => {
+            close();
+            if (!outcome) return;
+            showSnackBar({
+              message: outcome.fullName ? `تم تعيين ${outcome.fullName} لهذه الرحلة` : 'تم إلغاء تعيين المندوب',
+            });
+          }}
+        />
+      ) : null}
       {overlay?.kind === 'node' ? overlay.node : null}
     </View>
   );

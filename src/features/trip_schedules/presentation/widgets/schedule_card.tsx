@@ -12,7 +12,6 @@ import { AppActionButton } from '@/shared/widgets/app_action_button';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
 
-import { crewPickerAvailable } from '../crew_slot';
 import { formatScheduleDateTime } from '../schedule_display';
 import { CrewSection, type CrewMember } from './crew_section';
 import { OwnerOperationalControls } from './owner_operational_controls';
@@ -77,12 +76,7 @@ export function ScheduleCard(props: ScheduleCardProps) {
       {s.bookingDeadline ? (
         <AppText variant="bodySmall">{`آخر موعد للحجز: ${formatScheduleDateTime(s.bookingDeadline)}`}</AppText>
       ) : null}
-      <CrewSection
-        schedule={s}
-        member={member}
-        editable={rules.crewEditable && crewPickerAvailable}
-        onOpenPicker={props.onOpenPicker}
-      />
+      <CrewSection schedule={s} member={member} editable={rules.crewEditable} onOpenPicker={props.onOpenPicker} />
       {rules.cancelled && s.cancellationReason ? (
         <AppText
           variant="bodyMedium"
