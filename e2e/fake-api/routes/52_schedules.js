@@ -11,7 +11,8 @@ const { DAY } = require('../lib');
  *    point with coordinates, employee 81 (سامي الخطيب) assigned; 8102 full, no deadline, a named meeting
  *    point without coordinates; 8103 cancelled with a reason; 8104 completed, completedAt
  *    set; 8105 arrived today (its step is "إنهاء الرحلة"); 8106 only meeting instructions.
- *  - Trip 82 "مواعيد قلعة عجلون" (suspended): 8201 available, no assignee.
+ *  - Trip 81's images: 8111 (cover), 8112, 8113 in that order.
+ *  - Trip 82 "مواعيد قلعة عجلون" (suspended, no images): 8201 available, no assignee.
  */
 
 const HOUR = 60 * 60 * 1000;
@@ -88,6 +89,17 @@ function seed(db) {
   trip(db, 81, 0, 'مواعيد وادي الموجب', 'Mujib schedules');
   trip(db, 82, 4, 'مواعيد قلعة عجلون', 'Ajloun schedules');
   const now = Date.now();
+  ['amman', 'jerash', 'karak'].forEach((name, index) =>
+    db.tripImages.push({
+      id: 8111 + index,
+      tripId: 81,
+      file: `${name}.png`,
+      isCover: index === 0,
+      displayOrder: index + 1,
+      altTextAr: null,
+      createdAt: iso(now - 5 * DAY),
+    }),
+  );
   db.tripSchedules.push(
     row(81, 8101, morning(10), {
       price: 22.5,

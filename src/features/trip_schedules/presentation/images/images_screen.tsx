@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -250,73 +250,48 @@ function ImageGrid({ images, canEdit, blocked, onTap, onDrop }: ImageGridProps) 
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.gridPad, { paddingBottom: canEdit ? 96 : 16 }]}
-      scrollEnabled={dragging === null}
-    >
+    <ScrollView contentContainerStyle={[styles.gridPad, { paddingBottom: canEdit ? 96 : 16 }]}>
       <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="images-grid">
         {size > 0
-          ? images.map((image, i) => {
-              const tile = (
-                <View
-                  key={image.id}
-                  onLayout={(e) => {
-                    const layout = e.nativeEvent.layout;
-                    setRects((all) => {
-                      const next = [...all];
-                      next[i] = { x: layout.x, y: layout.y, width: layout.width, height: layout.height };
-                      return next;
-                    });
-                  }}
-                  style={[
-                    styles.cell,
-                    { width: size, height: size },
-                    image.isCover && styles.cover,
-                    hover === i && styles.hover,
-                    dragging === i && styles.leftBehind,
-                  ]}
-                  testID={`image-${image.id}`}
-                  accessibilityLabel={image.isCover ? 'صورة الغلاف' : undefined}
-                >
-                  <Tile image={image} editable={canEdit} />
-                </View>
-              );
-              if (!canEdit) return tile;
-              const o = rects[i] ?? { x: 0, y: 0, width: size, height: size };
-              const tap = Gesture.Tap()
-                .runOnJS(true)
-                .enabled(!blocked)
-                .onEnd((_e, success) => {
-                  if (success) onTap(image);
-                });
-              const drag = Gesture.Pan()
-                .runOnJS(true)
-                .enabled(!blocked)
-                .activateAfterLongPress(500)
-                .onStart((e) => {
-                  floatX.value = o.x + e.x;
-                  floatY.value = o.y + e.y;
+          ? images.map((image, i) => (
+              <GridCell
+                key={image.id}
+                image={image}
+                index={i}
+                size={size}
+                rect={rects[i]}
+                editable={canEdit}
+                blocked={blocked}
+                hovered={hover === i}
+                lifted={dragging === i}
+                onLayoutRect={(rect) =>
+                  setRects((all) => {
+                    const next = [...all];
+                    next[i] = rect;
+                    return next;
+                  })
+                }
+                onTap={() => onTap(image)}
+                onLift={(x, y) => {
+                  floatX.value = x;
+                  floatY.value = y;
                   setDragging(i);
-                })
-                .onUpdate((e) => {
-                  floatX.value = o.x + e.x;
-                  floatY.value = o.y + e.y;
-                  setHover(target(i, o.x + e.x, o.y + e.y));
-                })
-                .onEnd((e) => {
-                  const to = target(i, o.x + e.x, o.y + e.y);
+                }}
+                onMove={(x, y) => {
+                  floatX.value = x;
+                  floatY.value = y;
+                  setHover(target(i, x, y));
+                }}
+                onDrop={(x, y) => {
+                  const to = target(i, x, y);
                   if (to !== null) onDrop(i, to);
-                })
-                .onFinalize(() => {
+                }}
+                onSettle={() => {
                   setDragging(null);
                   setHover(null);
-                });
-              return (
-                <GestureDetector key={image.id} gesture={Gesture.Exclusive(drag, tap)}>
-                  {tile}
-                </GestureDetector>
-              );
-            })
+                }}
+              />
+            ))
           : null}
         {dragging !== null && images[dragging] ? (
           <View style={styles.floatLayer} pointerEvents="none">
@@ -328,6 +303,82 @@ function ImageGrid({ images, canEdit, blocked, onTap, onDrop }: ImageGridProps) 
       </View>
     </ScrollView>
   );
+}
+
+interface GridCellProps {
+  image: TripImage;
+  index: number;
+  size: number;
+  rect: CellRect | undefined;
+  editable: boolean;
+  blocked: boolean;
+  hovered: boolean;
+  lifted: boolean;
+  onLayoutRect: (rect: CellRect) => void;
+  onTap: () => void;
+  /** Points in the grid's own coordinates. */
+  onLift: (x: number, y: number) => void;
+  onMove: (x: number, y: number) => void;
+  onDrop: (x: number, y: number) => void;
+  onSettle: () => void;
+}
+
+type CellHandlers = Pick<GridCellProps, 'onTap' | 'onLift' | 'onMove' | 'onDrop' | 'onSettle' | 'rect'>;
+
+/** One square of the grid: a tap for its actions, a long press to lift it, a drop target. */
+function GridCell(props: GridCellProps) {
+  const { image, size, editable, blocked } = props;
+  // The gesture stays the same object through the drag; it reads the latest handlers.
+  const handlers = useRef<CellHandlers>(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+  // The handlers are read when a gesture event arrives, never while drawing.
+  /* eslint-disable react-hooks/refs */
+  const gesture = useMemo(() => {
+    const at = (e: { x: number; y: number }) => {
+      const r = handlers.current.rect;
+      return [(r?.x ?? 0) + e.x, (r?.y ?? 0) + e.y] as const;
+    };
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .enabled(!blocked)
+      .onEnd((_e, success) => {
+        if (success) handlers.current.onTap();
+      });
+    const drag = Gesture.Pan()
+      .runOnJS(true)
+      .enabled(!blocked)
+      .activateAfterLongPress(500)
+      .onStart((e) => handlers.current.onLift(...at(e)))
+      .onUpdate((e) => handlers.current.onMove(...at(e)))
+      .onEnd((e) => handlers.current.onDrop(...at(e)))
+      .onFinalize(() => handlers.current.onSettle());
+    return Gesture.Exclusive(drag, tap);
+  }, [blocked]);
+  /* eslint-enable react-hooks/refs */
+
+  const tile = (
+    <View
+      onLayout={(e) => {
+        const l = e.nativeEvent.layout;
+        props.onLayoutRect({ x: l.x, y: l.y, width: l.width, height: l.height });
+      }}
+      style={[
+        styles.cell,
+        { width: size, height: size },
+        image.isCover && styles.cover,
+        props.hovered && styles.hover,
+        props.lifted && styles.leftBehind,
+      ]}
+      testID={`image-${image.id}`}
+      accessibilityLabel={image.isCover ? 'صورة الغلاف' : undefined}
+    >
+      <Tile image={image} editable={editable} />
+    </View>
+  );
+  if (!editable) return tile;
+  return <GestureDetector gesture={gesture}>{tile}</GestureDetector>;
 }
 
 function Tile({ image, editable }: { image: TripImage; editable: boolean }) {

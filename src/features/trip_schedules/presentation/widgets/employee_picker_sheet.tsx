@@ -164,7 +164,7 @@ function PickerRow(props: {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.selected }}
+      aria-checked={props.selected}
       onPress={props.onPress}
       style={styles.row}
       testID={props.testID}
