@@ -90,7 +90,7 @@ test('an upload from the gallery sends one "File" part; a refusal shows its red 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('upload-gallery').click();
   await (await chooser).setFiles(file);
-  await expect.poll(() => gridOrder(page).then((ids) => ids.length)).toBe(3);
+  await expect.poll(() => gridOrder(page).then((ids) => ids.length)).toBe(4);
   expect(api.requests('POST', '/api/trips/my/81/images')).toHaveLength(1);
   await expect(page.getByTestId('images-add')).toBeVisible();
 

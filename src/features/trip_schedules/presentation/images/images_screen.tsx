@@ -384,7 +384,10 @@ function GridCell(props: GridCellProps) {
 function Tile({ image, editable }: { image: TripImage; editable: boolean }) {
   return (
     <>
-      <AppNetworkImage url={image.imageUrl} width="100%" height="100%" fit="cover" />
+      {/* Takes no pointer: a browser would start its own drag of the picture and cancel ours. */}
+      <View style={styles.fill} pointerEvents="none">
+        <AppNetworkImage url={image.imageUrl} width="100%" height="100%" fit="cover" />
+      </View>
       {image.isCover ? (
         <View style={styles.star}>
           <MaterialIcons name="star" size={14} color={AppColors.white} />
@@ -401,6 +404,7 @@ function Tile({ image, editable }: { image: TripImage; editable: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { flex: 1 },
   gridPad: { padding: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   cell: { borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.line },
