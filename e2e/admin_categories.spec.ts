@@ -159,6 +159,10 @@ test.describe('admin categories', () => {
     await tile(page, 1).getByRole('button', { name: 'إيقاف' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('حدث خطأ غير متوقع');
     await expect(page.getByText('Category is already inactive.')).toHaveCount(0);
+    // The snack bar rises above the add button instead of covering it.
+    const bar = (await page.getByTestId('snack-bar').boundingBox())!;
+    const add = (await page.getByTestId('admin-category-add').boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(add.y);
     await expect(tile(page, 1).getByRole('button', { name: 'إيقاف' })).toBeEnabled();
     await expect(tile(page, 1)).toContainText('مفعّلة');
 

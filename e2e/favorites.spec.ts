@@ -31,7 +31,9 @@ test.describe('favourites tab', () => {
   }) => {
     const tab = await openFavorites(page, api);
     await expect(tab.getByTestId('favorites-count')).toHaveText('20 محفوظة');
-    await expect(tab.getByText('رحلاتي المفضلة')).toBeVisible();
+    // The page is named once, in its title bar.
+    await expect(tab.getByText('المفضلة', { exact: true })).toHaveCount(1);
+    await expect(tab.getByText('رحلاتي المفضلة')).toHaveCount(0);
     await expect(tab.getByText('رحلاتك المحفوظة للرجوع إليها لاحقاً والتخطيط لمغامرتك القادمة')).toBeVisible();
     await expect(tab.getByTestId('trip-card-1')).toBeVisible();
     await shot(page, 'favorites-list');

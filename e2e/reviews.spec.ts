@@ -41,7 +41,16 @@ test.describe('review prompt', () => {
     expect(api.requests('POST', '/api/reviews')).toHaveLength(0);
     await page.getByTestId('rating-star-4').click();
     await expect(page.getByTestId('rating-error')).toHaveCount(0);
-    await dialog(page).getByPlaceholder('أضف ملاحظة (اختياري)').fill('  مرشد رائع وعشاء لذيذ  ');
+    const note = dialog(page).getByPlaceholder('أضف ملاحظة (اختياري)');
+    // The hint starts at the right, and focus shows as the app's border, not the browser's outline.
+    expect(await note.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
+    await note.focus();
+    expect(
+      await note.evaluate(
+        (el) => getComputedStyle(el).outlineStyle === 'none' || getComputedStyle(el).outlineWidth === '0px',
+      ),
+    ).toBe(true);
+    await note.fill('  مرشد رائع وعشاء لذيذ  ');
     await expect(dialog(page).getByText('24/500')).toBeVisible();
     await shot(page, 'reviews-dialog');
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 export interface TextLinkButtonProps {
   label: string;
@@ -33,7 +34,13 @@ export function TextLinkButton({ label, onPress, disabled = false, style, testID
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 8, paddingHorizontal: 8, borderRadius: 12 },
+  button: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+  },
   pressed: { opacity: 0.6 },
   label: { color: AppColors.orange, fontSize: 14, fontWeight: '700' },
   disabled: { color: AppColors.muted },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 export interface AppErrorWidgetProps {
   message: string;
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
   message: { marginTop: 12, textAlign: 'center' },
   button: {
     marginTop: 16,
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 24,
     borderRadius: 999,
     borderWidth: 1,

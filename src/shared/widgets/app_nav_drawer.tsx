@@ -101,7 +101,12 @@ export function AppNavDrawerPanel({
 }: AppNavDrawerProps) {
   const hasUser = Boolean(userName) || Boolean(userPhone);
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.safe} testID="app-nav-drawer">
+    <SafeAreaView
+      edges={['top', 'bottom', 'left', 'right']}
+      style={styles.safe}
+      accessibilityLabel="القائمة الرئيسية"
+      testID="app-nav-drawer"
+    >
       <View style={styles.header}>
         <Image
           source={AppImages.logo}
@@ -119,7 +124,12 @@ export function AppNavDrawerPanel({
         ) : null}
       </View>
       <View style={styles.divider} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        accessibilityRole="menu"
+        accessibilityLabel="أقسام التطبيق"
+      >
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           const color = selected ? AppColors.orange : AppColors.ink;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 export interface AppSectionHeaderAction {
   label: string;
@@ -40,7 +41,7 @@ export function AppSectionHeader({ title, action }: AppSectionHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontWeight: '700' },
-  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999 },
+  action: { paddingHorizontal: 12, minHeight: MIN_TOUCH, justifyContent: 'center', borderRadius: 999 },
   pressed: { opacity: 0.6 },
   actionLabel: { color: AppColors.orange, fontSize: 14 },
 });

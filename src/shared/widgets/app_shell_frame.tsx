@@ -12,6 +12,7 @@ import { authStore } from '@/core/session/auth_store';
 import { AppNavDrawer, type AppNavDrawerProps } from './app_nav_drawer';
 import { AppTitleBar, AppTitleBarButton } from './app_title_bar';
 import type { MaterialIconName } from './material_icon_name';
+import { ShellTabSelectedContext } from './shell_tab_context';
 
 export interface ShellDestination {
   label: string;
@@ -123,7 +124,7 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
               importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
               testID={`shell-tab-${index}`}
             >
-              {tab}
+              <ShellTabSelectedContext.Provider value={selected}>{tab}</ShellTabSelectedContext.Provider>
             </View>
           );
         })}

@@ -41,6 +41,7 @@ export function CircularSpinner({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel="جارٍ التحميل"
       accessibilityState={{ busy: true }}
       style={{ width: size, height: size }}
     >

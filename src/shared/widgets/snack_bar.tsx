@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 
 import { USE_NATIVE_DRIVER } from './native_driver';
+import { snackBarLiftStore } from './snack_bar_lift';
 
 export type SnackBarTone = 'error' | 'info';
 
@@ -66,6 +67,7 @@ export function hideSnackBar(): void {
 /** Rendered once by the root view, above every page. */
 export function SnackBarHost() {
   const current = useStore(snackBarStore, (state) => state.current);
+  const lift = useStore(snackBarLiftStore, (state) => state.lift);
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -77,7 +79,7 @@ export function SnackBarHost() {
 
   if (!current) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 16 }]}>
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 16 + lift }]}>
       <Animated.View
         testID="snack-bar"
         accessibilityRole="alert"

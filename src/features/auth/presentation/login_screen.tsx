@@ -18,6 +18,7 @@ import { NuvraAuthScaffold, NuvraHeroTagline } from './widgets/nuvra_auth_scaffo
 import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
 import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 /** Sign-in by phone and password. The session state, not this page, moves the user on. */
 export function LoginScreen() {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subtitle: { marginTop: -8 },
   fields: { gap: 14, marginTop: 6 },
-  forgot: { alignSelf: 'flex-start', paddingVertical: 2 },
+  forgot: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, justifyContent: 'center' },
   forgotText: { color: AppColors.ink, fontSize: 13, fontWeight: '600' },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   divider: { flex: 1, height: 1, backgroundColor: AppColors.line },

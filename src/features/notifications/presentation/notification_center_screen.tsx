@@ -26,6 +26,7 @@ import type { AppNotification } from '../data/app_notification';
 import { hasUnread, notificationListProvider, useNotificationList } from './notification_list_controller';
 import { navigateForNotification, type NotificationNavigator } from './notification_navigation';
 import { NotificationTile } from './widgets/notification_tile';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 const TITLE = 'الإشعارات';
 const MARK_ALL = 'تحديد الكل كمقروء';
@@ -147,7 +148,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  markAll: { minHeight: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  markAll: { minHeight: MIN_TOUCH, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   markAllLabel: { color: AppColors.orange, fontSize: 13 },
   disabled: { color: AppColors.muted, opacity: 0.6 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },

@@ -36,6 +36,7 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
   const [rating, setRating] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [note, setNote] = useState('');
+  const [noteFocused, setNoteFocused] = useState(false);
   const send = useServerAction(submitReviewAction(queryClient));
   const sending = send.busy;
 
@@ -112,7 +113,11 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
           textAlign="right"
           textAlignVertical="top"
           accessibilityLabel={NOTE_HINT}
-          style={[styles.note, sending && styles.disabled]}
+          onFocus={() => setNoteFocused(true)}
+          onBlur={() => setNoteFocused(false)}
+          // The hint and the text start at the right on every platform; focus shows as the
+          // app's own border, not the browser's outline.
+          style={[styles.note, noteFocused && styles.noteFocused, sending && styles.disabled]}
         />
         <View style={styles.counter}>
           <LtrValue text={`${note.length}/${NOTE_MAX}`} variant="labelSmall" style={styles.counterText} />
@@ -178,7 +183,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 22,
     color: AppColors.ink,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    outlineWidth: 0,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
   },
+  noteFocused: { borderColor: AppColors.orange },
   counter: { alignItems: 'flex-end', paddingTop: 4, paddingHorizontal: 6 },
   counterText: { color: AppColors.muted },
   buttons: { flexDirection: 'row', gap: 10 },

@@ -49,11 +49,36 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
   const queryClient = useQueryClient();
   const detail = useQuery(publicTripDetailProvider(tripId));
 
-  if (detail.status === 'pending') return <TripDetailsSkeleton />;
+  if (detail.status === 'pending') {
+    // A slow load can still be left.
+    return (
+      <View style={styles.page}>
+        <TripDetailsSkeleton />
+        <SafeAreaView style={styles.skeletonBack} edges={['top']} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="رجوع"
+            onPress={closePage}
+            hitSlop={4}
+            style={styles.errorBack}
+            testID="trip-details-skeleton-back"
+          >
+            <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
+          </Pressable>
+        </SafeAreaView>
+      </View>
+    );
+  }
   if (detail.status === 'error') {
     return (
       <SafeAreaView style={styles.errorPage} testID="trip-details-error">
-        <Pressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={closePage} style={styles.errorBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="رجوع"
+          onPress={closePage}
+          hitSlop={4}
+          style={styles.errorBack}
+        >
           <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
         </Pressable>
         <AppErrorWidget
@@ -231,6 +256,7 @@ const styles = StyleSheet.create({
   },
   tail: { height: 120 },
   errorPage: { flex: 1, backgroundColor: AppColors.sand },
+  skeletonBack: { position: 'absolute', top: 0, start: 0 },
   errorBack: {
     marginTop: 8,
     marginStart: 16,

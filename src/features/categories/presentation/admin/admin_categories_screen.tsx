@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
+import { useSnackBarLift } from '@/shared/widgets/snack_bar_lift';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 
@@ -19,12 +20,16 @@ import { openCategoryForm } from './open_category_form';
 
 const EMPTY_TITLE = 'لا توجد فئات مضافة حالياً';
 const ADD_LABEL = 'إضافة فئة جديدة';
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
 
 /** The admin's list of every trip category, active or not; the admin shell supplies the title bar. */
 export function AdminCategoriesScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(adminCategoriesProvider);
   const refreshControl = usePullToRefresh(() => query.refetch());
+  // Snack bars rise above the add button rather than cover it.
+  useSnackBarLift(FAB_SIZE + FAB_MARGIN);
 
   let body;
   // A failed reload replaces the list too; a running reload keeps whatever is shown.
@@ -87,9 +92,9 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     start: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
+    bottom: FAB_MARGIN,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
     borderRadius: 16,
     backgroundColor: appTheme.fab.background,
     alignItems: 'center',

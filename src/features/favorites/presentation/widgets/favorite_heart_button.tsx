@@ -85,7 +85,8 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
     <Pressable
       testID={`favorite-heart-${tripId}`}
       accessibilityRole="button"
-      accessibilityLabel="المفضلة"
+      // Says what a tap does; the selected state tells a screen reader it is a favourite now.
+      accessibilityLabel={isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
       accessibilityState={{ selected: isFavorite, busy, disabled: busy }}
       disabled={busy}
       onPress={toggle}

@@ -5,7 +5,6 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
 
-const HEADING = 'رحلاتي المفضلة';
 const SUBTITLE = 'رحلاتك المحفوظة للرجوع إليها لاحقاً والتخطيط لمغامرتك القادمة';
 
 /** The list's heading; the count is of the favourites listed so far, not the server's total. */
@@ -13,8 +12,9 @@ export function FavoritesSummary({ count }: { count: number }) {
   return (
     <View style={styles.box} testID="favorites-summary">
       <View style={styles.row}>
-        <AppText variant="titleLarge" style={styles.heading} accessibilityRole="header">
-          {HEADING}
+        {/* The title bar already names the page: the line under it says what it holds. */}
+        <AppText variant="bodySmall" style={styles.subtitle}>
+          {SUBTITLE}
         </AppText>
         <View style={styles.pill}>
           <MaterialIcons name="bookmark" size={14} color={AppColors.orange} />
@@ -24,9 +24,6 @@ export function FavoritesSummary({ count }: { count: number }) {
           </AppText>
         </View>
       </View>
-      <AppText variant="bodySmall" style={styles.subtitle}>
-        {SUBTITLE}
-      </AppText>
     </View>
   );
 }
@@ -34,7 +31,6 @@ export function FavoritesSummary({ count }: { count: number }) {
 const styles = StyleSheet.create({
   box: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { flex: 1, fontWeight: '700', color: AppColors.ink, textAlign: 'right' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.orange, 0.12),
   },
   pillText: { color: AppColors.orange, fontWeight: '700' },
-  subtitle: { color: AppColors.muted, textAlign: 'right' },
+  subtitle: { flex: 1, color: AppColors.muted, textAlign: 'right' },
 });

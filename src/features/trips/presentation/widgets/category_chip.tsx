@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -8,12 +8,13 @@ export interface CategoryChipProps {
   label: string;
   selected: boolean;
   onTap: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const COLOUR_MS = 200;
 
 /** One filter pill; its colours ease between the selected and the plain look. */
-export function CategoryChip({ label, selected, onTap }: CategoryChipProps) {
+export function CategoryChip({ label, selected, onTap, onLayout }: CategoryChipProps) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
 
@@ -43,6 +44,9 @@ export function CategoryChip({ label, selected, onTap }: CategoryChipProps) {
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onTap}
+      onLayout={onLayout}
+      // 40 drawn, 48 to a finger.
+      hitSlop={{ top: 4, bottom: 4 }}
       testID="category-chip"
     >
       <Animated.View style={[styles.pill, { backgroundColor }, !selected && styles.raised]}>

@@ -47,7 +47,7 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={trip.titleAr}
+        accessibilityLabel={`${trip.titleAr}، ${formatPrice(trip.basePrice)} د.أ للشخص، ${trip.destination}`}
         onPress={onTap}
         android_ripple={{ color: withOpacity(AppColors.ink, 0.08) }}
         style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
@@ -59,14 +59,6 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
             <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.4)']} style={styles.shade} pointerEvents="none" />
             <View style={styles.priceCorner}>
               <PriceBadge price={trip.basePrice} />
-            </View>
-            <View style={styles.heartCorner}>
-              <TripFavoriteButton
-                tripId={trip.id}
-                isFavorite={trip.isFavorite}
-                removeFromList={removeFromList}
-                size={20}
-              />
             </View>
             <View style={styles.bottomLine} pointerEvents="none">
               <View style={styles.destination}>
@@ -104,6 +96,10 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
           </View>
         </View>
       </Pressable>
+      {/* Beside the card's own button, not inside it: two separate targets for a screen reader. */}
+      <View style={styles.heartCorner}>
+        <TripFavoriteButton tripId={trip.id} isFavorite={trip.isFavorite} removeFromList={removeFromList} size={20} />
+      </View>
     </View>
   );
 }

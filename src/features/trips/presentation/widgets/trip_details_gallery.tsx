@@ -19,6 +19,7 @@ import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import type { PublicTripDetail } from '../../data/public_trip_detail';
+import { hitSlopFor } from '@/core/theme/touch';
 
 export const GALLERY_HEIGHT = 380;
 
@@ -128,6 +129,8 @@ function GlassCircle({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      // Drawn at 40, taken at 48.
+      hitSlop={hitSlopFor(40)}
       style={styles.circle}
       testID={testID}
     >

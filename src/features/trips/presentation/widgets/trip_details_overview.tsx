@@ -10,6 +10,7 @@ import type { PublicTripDetail } from '../../data/public_trip_detail';
 import type { TripCompanySummary } from '../../data/trip_summary';
 
 import { ratingText } from './trip_details_rules';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 export interface TripDetailsOverviewProps {
   trip: PublicTripDetail;
@@ -60,7 +61,7 @@ function CompanyRow({ company }: { company: TripCompanySummary }) {
 const styles = StyleSheet.create({
   box: { marginTop: 16 },
   description: { lineHeight: 16 * 1.7 },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, marginTop: 6 },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, minHeight: MIN_TOUCH },
   linkText: { color: AppColors.orange, fontSize: 13, fontWeight: '700' },
   company: {
     flexDirection: 'row',

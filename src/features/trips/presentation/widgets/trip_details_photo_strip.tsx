@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 
 import type { PublicTripImage } from '../../data/public_trip_detail';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 export interface TripDetailsPhotoStripProps {
   images: readonly PublicTripImage[];
@@ -30,6 +31,7 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
           <Pressable
             key={`${index}-${image.imageUrl}`}
             accessibilityRole="imagebutton"
+            accessibilityLabel={`صورة ${index + 1} من ${images.length}`}
             onPress={() => onSelect(index)}
             testID={`trip-details-thumb-${index}`}
           >
@@ -43,7 +45,7 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: MIN_TOUCH },
   linkText: { color: AppColors.orange, fontSize: 12, fontWeight: '600' },
   spacer: { flex: 1 },
   title: { fontSize: 16, fontWeight: '800', color: AppColors.ink },

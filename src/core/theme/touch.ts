@@ -1,0 +1,7 @@
+/** The least a target takes under a finger, in dp, whatever is drawn. */
+export const MIN_TOUCH = 48;
+
+/** Hit slop that brings a target drawn `size` wide and high up to `MIN_TOUCH`. */
+export function hitSlopFor(size: number): number {
+  return Math.max(0, Math.ceil((MIN_TOUCH - size) / 2));
+}
