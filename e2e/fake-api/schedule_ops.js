@@ -10,7 +10,8 @@
  *
  *  - `ACTIONS`: the action texts of POST /api/schedules/{id}/transition, each with the
  *    status it starts from, the status it leads to and the moment it stamps.
- *  - `findSchedule(db, id)`: the schedule row, or undefined.
+ *  - `findSchedule(db, id)`: the schedule row, or undefined; also finds the departures
+ *    that only a seeded booking carries (`ownSchedule` of routes/20_bookings.js).
  *  - `canOperate(db, user, s)`: whether the user may move it (the owner of the trip's
  *    company, or the representative assigned to it).
  *  - `transition(db, user, scheduleId, action)`: applies one action; gives
@@ -41,14 +42,19 @@ const DETAILS = {
 };
 
 function findSchedule(db, id) {
-  return db.tripSchedules.find((s) => s.id === Number(id));
+  const wanted = Number(id);
+  return (
+    db.tripSchedules.find((s) => s.id === wanted) ??
+    (db.bookings ?? []).map((b) => b.ownSchedule).find((s) => s && s.id === wanted)
+  );
 }
 
 function canOperate(db, user, s) {
   if (!user) return false;
   if (user.role === 2) return s.assignedEmployeeId === user.id;
   if (user.role !== 1) return false;
-  const trip = db.trips.find((t) => t.id === s.tripId);
+  const tripId = s.tripId ?? (db.bookings ?? []).find((b) => b.ownSchedule === s)?.tripId;
+  const trip = db.trips.find((t) => t.id === tripId);
   const company = trip && db.companies.find((c) => c.id === trip.companyId);
   return !!company && company.ownerUserId === user.id;
 }

@@ -2,6 +2,7 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { userKeyRoot } from '@/core/session/user_scope';
 
+import type { CustomerLiveTrip } from '../data/customer_live_trip';
 import { liveTripRepository } from '../data/live_trip_repository';
 
 /** The repository cell: built once per run on the shared client. */
@@ -51,4 +52,21 @@ export function invalidateCurrentLiveTrip(queryClient: QueryClient): Promise<voi
 
 export function invalidateRecentlyCompletedTrip(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: liveTripKeys.recentlyCompleted() });
+}
+
+/**
+ * What the live trip screen follows: one booking's trip day, or without a booking the
+ * current trip. The same keys and loads as the cells above, so the screen, the booking
+ * detail and the home card share one cache entry.
+ */
+export function followedLiveTripProvider(bookingId: number | null) {
+  const queryKey: readonly unknown[] = bookingId === null ? liveTripKeys.current() : liveTripKeys.booking(bookingId);
+  return queryOptions<CustomerLiveTrip | null>({
+    queryKey,
+    queryFn: () =>
+      bookingId === null
+        ? liveTripRepositoryProvider().getMyCurrentLiveTrip()
+        : liveTripRepositoryProvider().getBookingLiveTrip(bookingId),
+    gcTime: DISPOSED,
+  });
 }
