@@ -81,12 +81,28 @@ test.describe('sign-in', () => {
     await signInAs(page, api, 'owner');
     await page.goto('/');
     await expect(shellTitle(page)).toHaveText('الشركة');
-    // The shell's sections load in the background first; the test's own call comes after.
-    await page.waitForLoadState('networkidle');
+    // The company section's first loads are over: the sales card has read its ten pages.
+    await expect(page.getByTestId('sales-chart')).toBeVisible();
+    // The shell's sections load their data first; the expiry must meet the tap, not those loads.
+    let seen = -1;
+    await expect
+      .poll(
+        () => {
+          const still = api.ctx.requests.length === seen;
+          seen = api.ctx.requests.length;
+          return still;
+        },
+        { intervals: [700] },
+      )
+      .toBe(true);
     await page.request.post(`${api.url}/__expire-access-tokens`);
     api.fault({ path: '/api/auth/refresh-token', status: 401, detail: 'Invalid refresh token.' });
-    // Any call now gets a 401, the refresh is refused and the session ends.
-    await page.getByRole('button', { name: /^الإشعارات/ }).click();
+    // Any call now gets a 401, the refresh is refused and the session ends; a section still
+    // loading in the background may get there before the bell's own call.
+    await page
+      .getByRole('button', { name: /^الإشعارات/ })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('أهلاً بعودتك')).toBeVisible();
     expect(api.requests('POST', '/api/auth/refresh-token').length).toBeGreaterThanOrEqual(1);

@@ -12,7 +12,7 @@ function requestsWithoutToken(api: Api, from: number) {
   return (
     api.ctx.requests
       .slice(from)
-      // Pictures load as plain images, never with the bearer.
+      // Pictures (logos, trip photos) are plain image loads and carry no token by design.
       .filter((r) => r.authorization === null && !WITHOUT_TOKEN.includes(r.path) && !r.path.startsWith('/api/_media/'))
       .map((r) => `${r.method} ${r.path}`)
   );

@@ -11,7 +11,7 @@ const { mediaUrl } = require('./10_trips');
  *  - Company 1 (owner 0792222222) is approved; 2..4 are approved too (the trip catalogue's).
  *  - 31 and 32 pending, 33 rejected with a reason, 34 suspended for an unpaid invoice,
  *    35 suspended by the admin.
- *  - The owner 0798888801 (user 8) has no company yet.
+ *  - The owner 0798800008 (user 8) has no company yet.
  * The trip modules read `company.approved`, which follows the status here.
  * A PUT replaces the record: an optional key left out is cleared. An update of a rejected
  * company sends it back to review.
@@ -80,7 +80,7 @@ const EXTRA = [
 const OWNER_WITHOUT_COMPANY = {
   id: 8,
   fullName: 'نور الحمدان',
-  phoneNumber: '0798888801',
+  phoneNumber: '0798800008',
   email: null,
   role: 1,
   phoneVerified: true,

@@ -14,6 +14,7 @@ import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { useDateRangePicker } from '@/shared/widgets/date_range_picker';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { useIsShownTab } from '@/shared/widgets/shell_tab_context';
 import { LtrValue } from '@/core/theme/ltr_value';
 
 import {
@@ -54,7 +55,13 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
   const [preset, setPreset] = useState<RangePreset>('last30');
   const [range, setRange] = useState<DateRange>(() => rangeFor('last30', now()));
   const picker = useDateRangePicker();
-  const stats = useQuery(ownerDashboardStatsProvider(range));
+  // The shell keeps every section mounted: the figures are downloaded once the dashboard has been shown.
+  const active = useIsShownTab();
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  // Left at the app's default (loads only while signed in) once shown.
+  const cell = ownerDashboardStatsProvider(range);
+  const stats = useQuery(shown ? cell : { ...cell, enabled: false });
   // New bookings reach the figures without signing out.
   const refreshControl = usePullToRefresh(() => invalidateSalesCells(queryClient));
 
