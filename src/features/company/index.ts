@@ -12,7 +12,7 @@ export {
   myCompanyProvider,
 } from './presentation/company_cells';
 export { CompanyCoverImage } from './presentation/widgets/company_cover_image';
-export { CompanyLogoAvatar, type CompanyLogoAvatarProps } from './presentation/widgets/company_logo_avatar';
+export { CompanyLogoAvatar, type CompanyLogoAvatarProps } from '@/shared/widgets/company_logo_avatar';
 export { CompanyStatusBadge, COMPANY_STATUS_LOOK } from './presentation/widgets/company_status_badge';
 export { AdminCompaniesScreen, adminCompanyReviewPath } from './presentation/admin/admin_companies_screen';
 export { AdminCompanyReviewRoute, AdminCompanyReviewScreen } from './presentation/admin/admin_company_review_screen';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { CompanyLogoAvatar } from '@/features/company';
+import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import {
   leadSentence,
   publicTripDetailProvider,

@@ -17,7 +17,7 @@ import { LtrValue } from '@/core/theme/ltr_value';
 
 import type { Company } from '../../data/company';
 import { adminCompaniesProvider, invalidateAdminCompanies } from '../company_cells';
-import { CompanyLogoAvatar } from '../widgets/company_logo_avatar';
+import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import { CompanyStatusBadge } from '../widgets/company_status_badge';
 
 const EMPTY_TITLE = 'لا توجد شركات مسجّلة حالياً';

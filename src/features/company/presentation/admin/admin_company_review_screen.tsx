@@ -23,7 +23,7 @@ import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { hasText, type Company } from '../../data/company';
 import { adminCompanyProvider, companiesRepositoryProvider, invalidateAdminCompany } from '../company_cells';
 import { CompanyBusinessCard, CompanyContactCard, CompanySectionLabel } from '../widgets/company_info_cards';
-import { CompanyLogoAvatar } from '../widgets/company_logo_avatar';
+import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import { CompanyStatusBadge } from '../widgets/company_status_badge';
 
 const TITLE = 'مراجعة الشركة';

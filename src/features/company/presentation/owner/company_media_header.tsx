@@ -7,7 +7,7 @@ import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 
 import type { Company } from '../../data/company';
 import { CompanyCoverImage } from '../widgets/company_cover_image';
-import { CompanyLogoAvatar } from '../widgets/company_logo_avatar';
+import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import { CompanyStatusBadge } from '../widgets/company_status_badge';
 
 import { useCompanyMedia } from './use_company_media';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { CompanyLogoAvatar } from '@/features/company';
+import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { LtrValue } from '@/core/theme/ltr_value';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { CompanyLogoAvatar } from '@/features/company';
+import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import { LtrValue } from '@/core/theme/ltr_value';
 
 import type { PublicTripDetail } from '../../data/public_trip_detail';
