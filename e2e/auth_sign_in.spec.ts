@@ -81,6 +81,18 @@ test.describe('sign-in', () => {
     await signInAs(page, api, 'owner');
     await page.goto('/');
     await expect(shellTitle(page)).toHaveText('الشركة');
+    // The shell's sections load their data first; the expiry must meet the tap, not those loads.
+    let seen = -1;
+    await expect
+      .poll(
+        () => {
+          const still = api.ctx.requests.length === seen;
+          seen = api.ctx.requests.length;
+          return still;
+        },
+        { intervals: [700] },
+      )
+      .toBe(true);
     await page.request.post(`${api.url}/__expire-access-tokens`);
     api.fault({ path: '/api/auth/refresh-token', status: 401, detail: 'Invalid refresh token.' });
     // Any call now gets a 401, the refresh is refused and the session ends.

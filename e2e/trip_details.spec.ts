@@ -294,7 +294,10 @@ test('the only bookable departure: a double tap on the bottom button goes throug
   await openTrip(page, api, 2);
   const button = screen(page).getByTestId('trip-details-bottom-bar').getByRole('button', { name: BOOK_NOW });
   await button.dblclick();
-  // The sheet is not there yet: the page stays as it was and the button comes back.
+  // One sheet; dismissed, the page stays as it was and the button comes back.
+  await expect(page.getByTestId('booking-sheet')).toHaveCount(1);
+  await page.getByTestId('booking-sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await expect(page.getByTestId('booking-sheet')).toHaveCount(0);
   await expect(button).toBeEnabled();
   await expect(screen(page).getByTestId('trip-details-tab-overview')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/trips\/2$/);

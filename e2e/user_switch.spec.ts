@@ -9,10 +9,13 @@ type Api = Parameters<Parameters<typeof test>[2]>[0]['api'];
 const WITHOUT_TOKEN = ['/api/auth/login', '/api/auth/refresh-token'];
 
 function requestsWithoutToken(api: Api, from: number) {
-  return api.ctx.requests
-    .slice(from)
-    .filter((r) => r.authorization === null && !WITHOUT_TOKEN.includes(r.path))
-    .map((r) => `${r.method} ${r.path}`);
+  return (
+    api.ctx.requests
+      .slice(from)
+      // Pictures (logos, trip photos) are plain image loads and carry no token by design.
+      .filter((r) => r.authorization === null && !WITHOUT_TOKEN.includes(r.path) && !r.path.startsWith('/api/_media/'))
+      .map((r) => `${r.method} ${r.path}`)
+  );
 }
 
 async function signOutFromAccountPage(page: Page) {

@@ -104,6 +104,8 @@ function createFakeApi({ staticDir } = {}) {
   };
 
   for (const mod of modules) mod.register?.(api, ctx);
+  // Catch-all patterns (such as "/api/bookings/my/:id") go after every module's own paths.
+  for (const mod of modules) mod.registerLate?.(api, ctx);
   reset();
 
   async function readBody(req) {

@@ -12,6 +12,8 @@ import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
+import { BookingsModalHost } from '@/features/bookings';
+import { AppOverlayHost } from '@/shared/widgets/app_overlay_host';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { StartupFailure } from '@/shared/widgets/startup_failure';
 import { wireFeatures } from '@/wiring/wire_features';
@@ -72,6 +74,8 @@ export default function NuvraApp() {
       <QueryClientProvider client={appServices().queryClient}>
         <RtlRoot style={styles.root}>
           <RootNavigator />
+          <BookingsModalHost />
+          <AppOverlayHost />
           <SnackBarHost />
         </RtlRoot>
       </QueryClientProvider>

@@ -25,3 +25,15 @@ const stillLoop: ReturnType<typeof Animated.loop> = {
   reset: () => undefined,
 };
 Animated.loop = () => stillLoop;
+
+// Reanimated's worklets need the native runtime; tests use the libraries' own mocks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The share sheet's native module is absent under Jest; tests reach it through the platform interface.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true })) },
+}));

@@ -45,6 +45,13 @@ export interface PagedListOptions<T, S extends PagedListState<T>> {
    * through `append`; the last one is returned. Without it: the page after `page`.
    */
   readonly fetchNext?: (state: S, append: (page: ListPage<T>) => void) => Promise<ListPage<T>>;
+  /**
+   * Only the latest first-page load may land: an older one that a newer load overtook is
+   * dropped, success or failure. Without it the later completion wins.
+   */
+  readonly latestFirstPageWins?: boolean;
+  /** The state `reset` starts from (the list's own fields included). */
+  readonly initialState?: S;
 }
 
 export interface PagedList {
@@ -54,8 +61,16 @@ export interface PagedList {
   loadMore(): Promise<void>;
 }
 
+export interface ResettablePagedList extends PagedList {
+  /**
+   * Drops the list (no items, loading) and loads page 1 afresh; loads started before it
+   * land nowhere. Needs `initialState`.
+   */
+  reset(): Promise<void>;
+}
+
 /** The first-page load and the guarded load-more of a paged list kept in `store`. */
-export function createPagedList<T, S extends PagedListState<T>>(options: PagedListOptions<T, S>): PagedList {
+export function createPagedList<T, S extends PagedListState<T>>(options: PagedListOptions<T, S>): ResettablePagedList {
   const { store, fetchPage, idOf } = options;
   const get = store.getState;
   // A patch of the shared fields only, so it fits every list's state.
@@ -74,11 +89,20 @@ export function createPagedList<T, S extends PagedListState<T>>(options: PagedLi
     };
   }
 
-  // Not guarded: two loads may run together, and the later completion wins.
+  // Bumped by every reset: a load from before it lands nowhere.
+  let epoch = 0;
+  // Bumped by every first-page load, for `latestFirstPageWins`.
+  let firstPageRun = 0;
+
+  // Unless `latestFirstPageWins`, two loads may run together and the later completion wins.
   async function refresh(): Promise<void> {
+    const startedIn = epoch;
+    const run = ++firstPageRun;
+    const stale = () => startedIn !== epoch || (options.latestFirstPageWins === true && run !== firstPageRun);
     set({ isLoadingFirstPage: true, firstPageError: null });
     try {
       const page = await fetchPage(1);
+      if (stale()) return;
       store.setState(
         options.firstPageState({
           items: page.items,
@@ -93,6 +117,7 @@ export function createPagedList<T, S extends PagedListState<T>>(options: PagedLi
         true,
       );
     } catch (error) {
+      if (stale()) return;
       set({ isLoadingFirstPage: false, firstPageError: mapExceptionToFailure(error) });
     }
   }
@@ -101,16 +126,28 @@ export function createPagedList<T, S extends PagedListState<T>>(options: PagedLi
   async function loadMore(): Promise<void> {
     const state = get();
     if (state.isLoadingMore || !state.hasMore || state.isLoadingFirstPage) return;
+    const startedIn = epoch;
     set({ isLoadingMore: true, nextPageError: null });
     try {
-      const last = await fetchNext(state, (page) => set(appended(page)));
+      const last = await fetchNext(state, (page) => {
+        if (startedIn === epoch) set(appended(page));
+      });
+      if (startedIn !== epoch) return;
       set({ ...appended(last), isLoadingMore: false });
     } catch (error) {
+      if (startedIn !== epoch) return;
       set({ isLoadingMore: false, nextPageError: mapExceptionToFailure(error) });
     }
   }
 
-  return { refresh, loadMore };
+  function reset(): Promise<void> {
+    if (!options.initialState) throw new Error('reset needs the initial state');
+    epoch += 1;
+    store.setState(options.initialState, true);
+    return refresh();
+  }
+
+  return { refresh, loadMore, reset };
 }
 
 /** A copy of a busy-id set without `id`. */

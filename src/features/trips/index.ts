@@ -1,6 +1,15 @@
 export { tripSummaryFromJson } from './data/trip_summary';
 export type { TripSummary } from './data/trip_summary';
-export { invalidatePublicTripCells, publicTripsProvider, refreshPublicTrips } from './presentation/trip_cells';
+export type { TripScheduleSummary } from './data/trip_schedule_summary';
+export { isBookable, remainingSeats } from './data/trip_schedule_summary';
+export type { PublicTripDetail } from './data/public_trip_detail';
+export {
+  invalidatePublicTripCells,
+  invalidatePublicTripDetail,
+  publicTripDetailProvider,
+  publicTripsProvider,
+  refreshPublicTrips,
+} from './presentation/trip_cells';
 export { TripsScreen } from './presentation/trips_screen';
 export { TripCard } from './presentation/widgets/trip_card';
 export { TripCardSkeleton } from './presentation/widgets/trip_card_skeleton';
@@ -10,3 +19,5 @@ export type { BookingSheetOpener, OpenBookingSheetArgs } from './presentation/bo
 export { provideTripFavoriteButton } from './presentation/widgets/favorite_button_slot';
 export type { TripFavoriteButtonProps } from './presentation/widgets/favorite_button_slot';
 export { tripsKeys } from './presentation/trip_cells';
+export { myTripsProvider } from './presentation/trip_cells';
+export { leadSentence, ratingText, timeRangeText } from './presentation/widgets/trip_details_rules';

@@ -10,14 +10,16 @@ export interface AppBannerProps {
   icon: MaterialIconName;
   color: string;
   text: string;
+  /** On the text, so a test reads the words without the icon's glyph. */
+  testID?: string;
 }
 
 /** An inline notice tinted by its colour. */
-export function AppBanner({ icon, color, text }: AppBannerProps) {
+export function AppBanner({ icon, color, text, testID }: AppBannerProps) {
   return (
     <View style={[styles.box, { backgroundColor: withOpacity(color, 0.08) }]}>
       <MaterialIcons name={icon} size={20} color={color} />
-      <AppText variant="bodyMedium" style={[styles.text, { color }]}>
+      <AppText variant="bodyMedium" style={[styles.text, { color }]} testID={testID}>
         {text}
       </AppText>
     </View>

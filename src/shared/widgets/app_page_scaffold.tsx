@@ -8,6 +8,7 @@ import { AppTitleBar } from './app_title_bar';
 
 export interface AppPageScaffoldProps {
   title: string;
+  subtitle?: string;
   /** Defaults to going back, or to the start when the page was opened directly. */
   onBack?: () => void;
   /** Icon buttons at the end of the title bar. */
@@ -21,6 +22,7 @@ export interface AppPageScaffoldProps {
 /** The title bar and body of a page pushed on top of a shell. */
 export function AppPageScaffold({
   title,
+  subtitle,
   onBack,
   actions,
   children,
@@ -30,7 +32,7 @@ export function AppPageScaffold({
   return (
     // The title bar keeps clear of the status bar itself.
     <SafeAreaView edges={['bottom']} style={styles.page}>
-      <AppTitleBar title={title} leading="back" onLeadingPress={onBack} actions={actions} />
+      <AppTitleBar title={title} subtitle={subtitle} leading="back" onLeadingPress={onBack} actions={actions} />
       {scroll ? (
         <ScrollView style={styles.body} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
           {children}

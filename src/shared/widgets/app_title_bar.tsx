@@ -12,6 +12,8 @@ import type { MaterialIconName } from './material_icon_name';
 
 export interface AppTitleBarProps {
   title: string;
+  /** A smaller muted line under the title. */
+  subtitle?: string;
   /** The control before the title; without one the title starts at the bar's edge. */
   leading?: 'back' | 'menu';
   /**
@@ -39,6 +41,7 @@ function goBack(): void {
 /** A page's title bar below the status bar: back or menu button, one-line title, actions. */
 export function AppTitleBar({
   title,
+  subtitle,
   leading,
   onLeadingPress,
   leadingTestID,
@@ -62,15 +65,22 @@ export function AppTitleBar({
         ) : leading === 'menu' ? (
           <AppTitleBarButton icon="menu" label={MENU} onPress={onLeadingPress} testID={leadingTestID} />
         ) : null}
-        <AppText
-          variant="titleLarge"
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: titleSize }, !leading && styles.titleAtEdge]}
-          testID={titleTestID}
-        >
-          {title}
-        </AppText>
+        <View style={[styles.titles, !leading && styles.titleAtEdge]}>
+          <AppText
+            variant="titleLarge"
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={[styles.title, { fontSize: titleSize }]}
+            testID={titleTestID}
+          >
+            {title}
+          </AppText>
+          {subtitle ? (
+            <AppText variant="bodySmall" numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
@@ -110,13 +120,13 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
   button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
+  titles: { flex: 1, marginStart: 4 },
   title: {
-    flex: 1,
     fontWeight: appTheme.appBar.titleWeight,
     color: appTheme.appBar.foreground,
     textAlign: 'right',
-    marginStart: 4,
   },
+  subtitle: { color: AppColors.muted, textAlign: 'right', marginTop: 2 },
   titleAtEdge: { marginStart: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

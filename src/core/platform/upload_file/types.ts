@@ -28,3 +28,9 @@ export function uploadFileOf(path: string): UploadFile {
   const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
   return { uri: path, name, type: TYPES[extension] ?? 'application/octet-stream' };
 }
+
+/** A ready multipart body and the headers to send it with. */
+export interface MultipartFileForm {
+  readonly form: FormData;
+  readonly headers: Readonly<Record<string, string>>;
+}

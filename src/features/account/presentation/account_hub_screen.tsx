@@ -80,7 +80,7 @@ export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScr
               icon="history"
               title="سجل رحلاتي"
               subtitle="رحلاتك السابقة والذكريات"
-              onPress={notYetAvailable}
+              onPress={() => router.push('/bookings/history')}
             />
             <AccountRow
               icon="local-activity"

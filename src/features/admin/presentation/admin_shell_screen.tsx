@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
 import { AdminCategoriesScreen } from '@/features/categories';
+import { AdminCompaniesScreen } from '@/features/company';
 import { NotificationBell } from '@/features/notifications';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
@@ -26,8 +27,8 @@ export function AdminShellScreen() {
   const drawer = useShellDrawer();
 
   const tabs = [
-    // Companies, trips, passport destinations and invoices arrive with their own modules.
-    <View key="companies" style={{ flex: 1 }} />,
+    <AdminCompaniesScreen key="companies" />,
+    // Trips, passport destinations and invoices arrive with their own modules.
     <AdminCategoriesScreen key="categories" />,
     <View key="trips" style={{ flex: 1 }} />,
     <View key="passport" style={{ flex: 1 }} />,

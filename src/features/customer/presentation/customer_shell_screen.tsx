@@ -1,7 +1,7 @@
-import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AccountHubScreen } from '@/features/account';
+import { MyBookingsScreen } from '@/features/bookings';
 import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
 import { FavoritesScreen } from '@/features/favorites';
 import { CustomerHomeScreen } from '@/features/home';
@@ -29,8 +29,7 @@ export function CustomerShellScreen() {
     <CustomerHomeScreen key="home" onOpenDrawer={openDrawer} />,
     <TripsScreen key="explore" onOpenDrawer={openDrawer} />,
     <FavoritesScreen key="favorites" onOpenDrawer={openDrawer} />,
-    // The bookings list arrives with the bookings module.
-    <View key="bookings" style={{ flex: 1 }} />,
+    <MyBookingsScreen key="bookings" initialPhase="upcoming" onOpenDrawer={openDrawer} />,
     <AccountHubScreen key="account" onOpenDrawer={openDrawer} />,
   ];
 

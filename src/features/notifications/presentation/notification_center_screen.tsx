@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { userRoleOf } from '@/core/session/auth_user';
 import { currentAuthState } from '@/core/session/auth_store';
+import { adminCompanyReviewPath } from '@/features/company';
 import { setOwnerShellTabIndex } from '@/core/routing/owner_shell_tab_index';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
@@ -37,7 +39,11 @@ function closeCentre(): void {
   goBackOr(session.type === 'authenticated' ? homePathOf(userRoleOf(session.user)) : '/');
 }
 
-const centreNavigator: NotificationNavigator = { setOwnerTab: setOwnerShellTabIndex, closeCentre };
+const centreNavigator: NotificationNavigator = {
+  setOwnerTab: setOwnerShellTabIndex,
+  closeCentre,
+  openAdminCompanyReview: (companyId) => router.push(adminCompanyReviewPath(companyId)),
+};
 
 function MarkAllButton() {
   const busy = useNotificationList((s) => s.isMarkingAllRead);

@@ -35,7 +35,7 @@ describe('navigateForNotification', () => {
   it.each([
     ['owner, Company', signedIn(1), 'Company', 7, [['tab', 0], ['close']]],
     ['owner, Trip', signedIn(1), 'Trip', 9, [['tab', 1], ['close']]],
-    ['admin, Company', signedIn(3), 'Company', 7, [['close']]],
+    ['admin, Company', signedIn(3), 'Company', 7, [['review', 7]]],
     ['admin, Trip', signedIn(3), 'Trip', 9, [['close']]],
     ['customer, Trip', signedIn(0), 'Trip', 9, []],
     ['employee, Company', signedIn(2), 'Company', 7, []],
@@ -50,6 +50,7 @@ describe('navigateForNotification', () => {
     navigateForNotification(notification(type as string | null, id as number | null), session, {
       setOwnerTab: (index) => calls.push(['tab', index]),
       closeCentre: () => calls.push(['close']),
+      openAdminCompanyReview: (id) => calls.push(['review', id]),
     });
     expect(calls).toEqual(expected);
   });

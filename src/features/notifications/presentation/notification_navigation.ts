@@ -9,6 +9,8 @@ export interface NotificationNavigator {
   setOwnerTab(index: number): void;
   /** Closes the centre, back to the page below it. */
   closeCentre(): void;
+  /** Pushes the admin's review of a company. */
+  openAdminCompanyReview(companyId: number): void;
 }
 
 /** Owner shell tabs the centre leads to. */
@@ -19,9 +21,10 @@ export const OWNER_TRIPS_TAB = 1;
  * Leads from a notification to the company or trip it names, by the signed-in role read
  * at tap time. Customers and employees stay on the centre.
  *
- * The owner's trip management and the admin's company and trip reviews are not part of
- * the app yet: until they are, those taps go to the shell section that will hold them
- * (the owner's trips tab, the admin shell).
+ * A company leads the owner to the company section and the admin to the company's review.
+ * The owner's trip management and the admin's trip review are not part of the app yet:
+ * until they are, those taps go to the shell section that will hold them (the owner's
+ * trips tab, the admin shell).
  */
 export function navigateForNotification(
   notification: AppNotification,
@@ -35,8 +38,12 @@ export function navigateForNotification(
   if (role !== 'companyOwner' && role !== 'admin') return;
 
   if (entityType === 'Company') {
-    if (role === 'companyOwner') navigator.setOwnerTab(OWNER_COMPANY_TAB);
-    navigator.closeCentre();
+    if (role === 'companyOwner') {
+      navigator.setOwnerTab(OWNER_COMPANY_TAB);
+      navigator.closeCentre();
+    } else {
+      navigator.openAdminCompanyReview(entityId);
+    }
     return;
   }
   if (entityType === 'Trip') {

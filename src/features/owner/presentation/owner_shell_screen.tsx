@@ -3,7 +3,11 @@ import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
+import { CompanyStatusScreen } from '@/features/company';
+import { EmployeesScreen } from '@/features/employees';
+import { OwnerBookingsScreen } from '@/features/bookings';
 import { NotificationBell } from '@/features/notifications';
+import { OwnerDashboardScreen } from '@/features/sales';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
@@ -29,11 +33,11 @@ export function OwnerShellScreen() {
   const drawer = useShellDrawer();
 
   const tabs = [
-    pendingSection('company'),
+    <CompanyStatusScreen key="company" />,
     pendingSection('trips'),
-    pendingSection('bookings'),
-    pendingSection('employees'),
-    pendingSection('dashboard'),
+    <OwnerBookingsScreen key="bookings" onShowTrips={() => setOwnerShellTabIndex(1)} />,
+    <EmployeesScreen key="employees" />,
+    <OwnerDashboardScreen key="dashboard" />,
   ];
 
   return (

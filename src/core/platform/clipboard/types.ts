@@ -1,0 +1,5 @@
+/** The system clipboard. */
+export interface TextClipboard {
+  /** Rejects when the platform refuses. */
+  copyText(text: string): Promise<void>;
+}

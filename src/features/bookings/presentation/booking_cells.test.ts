@@ -1,0 +1,80 @@
+import { ServerException } from '@/core/errors/app_exception';
+import { tripsKeys } from '@/features/trips';
+import { bookingJson } from '@/test/booking_json';
+import { installTestServices, type TestServices } from '@/test/test_services';
+import { flushPromises } from '@/test/timers';
+
+import { bookingsKeys, cancelMyBookingDetail, cancelOwnerBookingDetail } from './booking_cells';
+import { myBookingsListProvider, ownerBookingsListProvider } from './bookings_list_controller';
+
+let t: TestServices;
+const emptyPage = { items: [], page: 1, pageSize: 20, totalCount: 0, totalPages: 0 };
+
+beforeEach(() => {
+  t = installTestServices({ access: 'at', refresh: 'rt' });
+  t.network.onGet('/api/bookings/my').reply(200, emptyPage);
+  t.network.onGet('/api/bookings/owner').reply(200, emptyPage);
+});
+
+/** Seeds the cells a cancellation may touch and reports which were invalidated. */
+function seedCells() {
+  const qc = t.services.queryClient;
+  const keys = {
+    myDetail: bookingsKeys.myDetail(101),
+    otherDetail: bookingsKeys.myDetail(102),
+    ownerDetail: bookingsKeys.ownerDetail(101),
+    tripDetail: tripsKeys.publicDetail(3),
+    otherTrip: tripsKeys.publicDetail(4),
+    search: tripsKeys.publicSearch({ categoryId: null, search: 'رم' }),
+    publicList: tripsKeys.publicList(),
+  };
+  for (const key of Object.values(keys)) qc.setQueryData(key, { seeded: true });
+  return () =>
+    Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, qc.getQueryState(key)?.isInvalidated]));
+}
+
+describe('cancellations', () => {
+  it('the customer cancel invalidates this booking, the list and that trip’s public cells', async () => {
+    t.network.onPost('/api/bookings/my/101/cancel').reply(200, bookingJson({ status: 2 }));
+    const list = myBookingsListProvider();
+    await flushPromises();
+    const invalidated = seedCells();
+    await cancelMyBookingDetail(t.services.queryClient, 101, null);
+    expect(invalidated()).toEqual({
+      myDetail: true,
+      otherDetail: false,
+      ownerDetail: false,
+      tripDetail: true,
+      otherTrip: false,
+      search: true,
+      publicList: true,
+    });
+    // The list starts over.
+    expect(list.store.getState()).toMatchObject({ isLoadingFirstPage: true, items: [] });
+  });
+
+  it('the owner cancel touches the owner cells only', async () => {
+    t.network.onPost('/api/bookings/owner/101/cancel').reply(200, bookingJson({ status: 3 }));
+    const invalidated = seedCells();
+    await cancelOwnerBookingDetail(t.services.queryClient, 101, 'سبب');
+    expect(invalidated()).toEqual({
+      myDetail: false,
+      otherDetail: false,
+      ownerDetail: true,
+      tripDetail: false,
+      otherTrip: false,
+      search: false,
+      publicList: false,
+    });
+    expect(ownerBookingsListProvider.ifCreated()).toBeNull();
+  });
+
+  it('a refused cancel invalidates nothing and passes the failure on', async () => {
+    t.network.onPost('/api/bookings/my/101/cancel').reply(409, { detail: 'Nope.' });
+    const invalidated = seedCells();
+    await expect(cancelMyBookingDetail(t.services.queryClient, 101, null)).rejects.toEqual(
+      new ServerException('تعذّر إتمام العملية، الرجاء المحاولة مجدداً', 409),
+    );
+    expect(Object.values(invalidated()).every((v) => v === false)).toBe(true);
+  });
+});

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/app_text';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { formatArabicDate } from '@/shared/utils/arabic_date';
+import { AppNetworkImage } from '@/shared/widgets/app_network_image';
+import { LtrValue } from '@/core/theme/ltr_value';
+import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
+
+import { bookingPhase, isBookingCancelled, isCompletedTrip, type Booking } from '../../data/booking';
+import { copyBookingReference } from '../copy_reference';
+
+export interface CustomerBookingCardProps {
+  booking: Booking;
+  onPress: () => void;
+}
+
+/** The pill over the picture: cancelled first, then a completed trip, then an ended one. */
+export function customerBookingPill(booking: Booking, now: Date = new Date()): { text: string; color: string } | null {
+  if (isBookingCancelled(booking)) return { text: 'ملغي', color: AppColors.red };
+  if (isCompletedTrip(booking)) return { text: 'تمت الرحلة ✓', color: AppColors.green };
+  if (bookingPhase(booking, now) === 'past') return { text: 'انتهت', color: AppColors.muted };
+  return null;
+}
+
+/** One of the customer's bookings in the bookings list. */
+export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardProps) {
+  const mounted = useMountedRef();
+  const cancelled = isBookingCancelled(booking);
+  const completed = isCompletedTrip(booking);
+  const pill = customerBookingPill(booking);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+      testID={`customer-booking-card-${booking.id}`}
+    >
+      <View style={styles.picture}>
+        <View style={[StyleSheet.absoluteFill, cancelled && styles.dimmed]}>
+          <AppNetworkImage url={booking.trip.coverImageUrl} width="100%" height="100%" />
+        </View>
+        <LinearGradient
+          colors={['transparent', withOpacity(AppColors.ink, 0.75)]}
+          style={styles.gradient}
+          pointerEvents="none"
+        />
+        <AppText variant="titleMedium" numberOfLines={2} style={styles.title}>
+          {booking.trip.titleAr}
+        </AppText>
+        {pill ? (
+          <View style={[styles.pill, { backgroundColor: pill.color }]} testID="customer-booking-pill">
+            <AppText style={styles.pillText}>{pill.text}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.meta}>
+        <MetaItem icon="event-seat" text={`${booking.seats} مقاعد`} />
+        <MetaItem icon="business" text={booking.company.nameAr} />
+        <MetaItem icon="calendar-today" text={formatArabicDate(booking.schedule.startDateTime)} />
+      </View>
+      {completed ? (
+        <View style={styles.attendance}>
+          <MaterialIcons
+            name={booking.checkedInAt ? 'how-to-reg' : 'do-not-disturb-on'}
+            size={18}
+            color={booking.checkedInAt ? AppColors.green : AppColors.muted}
+          />
+          <AppText variant="bodySmall" style={{ color: booking.checkedInAt ? AppColors.green : AppColors.muted }}>
+            {booking.checkedInAt ? 'تم تسجيل حضورك' : 'لم يُسجَّل حضورك'}
+          </AppText>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <View style={styles.details}>
+          <AppText style={styles.detailsText}>عرض التفاصيل</AppText>
+          <MaterialIcons name="chevron-left" size={20} color={AppColors.orange} />
+        </View>
+        <View style={styles.reference}>
+          <AppText variant="bodySmall" style={styles.muted}>
+            رقم الحجز:{' '}
+          </AppText>
+          <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.muted} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="نسخ رقم الحجز"
+            hitSlop={8}
+            onPress={() => void copyBookingReference(booking.bookingReference, () => mounted.current)}
+            style={styles.copy}
+            testID={`customer-booking-copy-${booking.id}`}
+          >
+            <MaterialIcons name="content-copy" size={16} color={AppColors.muted} />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function MetaItem({ icon, text }: { icon: MaterialIconName; text: string }) {
+  return (
+    <View style={styles.metaItem}>
+      <MaterialIcons name={icon} size={18} color={AppColors.orange} />
+      <AppText variant="bodySmall" numberOfLines={1} style={styles.metaText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.cream, borderRadius: 24, overflow: 'hidden' },
+  picture: { aspectRatio: 1.6, justifyContent: 'flex-end', backgroundColor: AppColors.line },
+  dimmed: { opacity: 0.55 },
+  gradient: { position: 'absolute', start: 0, end: 0, bottom: 0, height: '60%' },
+  title: { color: AppColors.white, fontWeight: '700', paddingHorizontal: 14, paddingBottom: 12, textAlign: 'right' },
+  // The start corner: top right in this right-to-left app.
+  pill: { position: 'absolute', top: 12, start: 12, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
+  meta: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 8 },
+  metaItem: { flex: 1, alignItems: 'center', gap: 4 },
+  metaText: { textAlign: 'center' },
+  attendance: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingTop: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line, marginTop: 12, marginHorizontal: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  details: { flexDirection: 'row', alignItems: 'center' },
+  detailsText: { color: AppColors.orange, fontWeight: '700', fontSize: 14 },
+  reference: { flexDirection: 'row', alignItems: 'center' },
+  muted: { color: AppColors.muted },
+  copy: { marginStart: 6, padding: 2 },
+});

@@ -1,0 +1,297 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorMessages } from '@/core/errors/messages';
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { goBackOr } from '@/core/routing/go_back_or';
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { companyReviewsProvider, type Review } from '@/features/reviews';
+import { useServerAction } from '@/shared/hooks/use_server_action';
+import { showConfirmDialog } from '@/shared/widgets/app_dialog';
+import { AppBanner } from '@/shared/widgets/app_banner';
+import { AppCard } from '@/shared/widgets/app_card';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppOutlinedButton } from '@/shared/widgets/app_outlined_button';
+import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
+import { showReasonDialog } from '@/shared/widgets/reason_dialog';
+import { showSnackBar } from '@/shared/widgets/snack_bar';
+
+import { hasText, type Company } from '../../data/company';
+import { adminCompanyProvider, companiesRepositoryProvider, invalidateAdminCompany } from '../company_cells';
+import { CompanyBusinessCard, CompanyContactCard, CompanySectionLabel } from '../widgets/company_info_cards';
+import { CompanyLogoAvatar } from '../widgets/company_logo_avatar';
+import { CompanyStatusBadge } from '../widgets/company_status_badge';
+
+const TITLE = 'مراجعة الشركة';
+
+type StatusAction = { kind: 'approve' | 'suspend' | 'reactivate' } | { kind: 'reject'; reason: string };
+
+const CONFIRM: Record<'approve' | 'suspend' | 'reactivate', { title: string; message: string }> = {
+  approve: { title: 'اعتماد الشركة', message: 'هل أنت متأكد من اعتماد هذه الشركة؟' },
+  suspend: {
+    title: 'إيقاف الشركة',
+    message: 'هل أنت متأكد من إيقاف هذه الشركة؟ لن تظهر رحلاتها للعملاء ولن يتمكن مالكها من إدارتها.',
+  },
+  reactivate: { title: 'إعادة تفعيل الشركة', message: 'هل أنت متأكد من إعادة تفعيل هذه الشركة؟' },
+};
+
+const DONE: Record<StatusAction['kind'], string> = {
+  approve: 'تم اعتماد الشركة',
+  suspend: 'تم إيقاف الشركة',
+  reactivate: 'تم إعادة تفعيل الشركة',
+  reject: 'تم رفض الشركة',
+};
+
+function send(companyId: number, action: StatusAction): Promise<Company> {
+  const repository = companiesRepositoryProvider();
+  switch (action.kind) {
+    case 'approve':
+      return repository.approveCompany(companyId);
+    case 'suspend':
+      return repository.deactivateCompany(companyId);
+    case 'reactivate':
+      return repository.activateCompany(companyId);
+    case 'reject':
+      return repository.rejectCompany(companyId, action.reason);
+  }
+}
+
+/** The review date: local day/month/year without leading zeros. */
+export function reviewDateText(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+/** An admin's review of one company: details, customer reviews and the status changes its state allows. */
+export function AdminCompanyReviewScreen({ companyId }: { companyId: number }) {
+  const queryClient = useQueryClient();
+  const query = useQuery(adminCompanyProvider(companyId));
+
+  let body;
+  if (query.isError) {
+    body = (
+      <AppErrorWidget
+        message={mapExceptionToFailure(query.error).message}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: adminCompanyProvider(companyId).queryKey })}
+      />
+    );
+  } else if (query.data === undefined) {
+    body = <LoadingIndicator />;
+  } else {
+    return (
+      <AppPageScaffold title={TITLE} scroll contentStyle={styles.content}>
+        <ReviewContent company={query.data} />
+      </AppPageScaffold>
+    );
+  }
+  return <AppPageScaffold title={TITLE}>{body}</AppPageScaffold>;
+}
+
+function ReviewContent({ company }: { company: Company }) {
+  const action = useStatusAction(company.id);
+  return (
+    <>
+      <AppCard style={styles.header} testID="company-review-header">
+        <CompanyLogoAvatar logoUrl={company.logoUrl} name={company.nameAr} size={52} />
+        <AppText variant="titleLarge" numberOfLines={2} style={styles.name}>
+          {company.nameAr}
+        </AppText>
+        <CompanyStatusBadge status={company.status} />
+      </AppCard>
+      {company.status === 'rejected' && hasText(company.rejectionReason) ? (
+        <AppBanner icon="error-outline" color={AppColors.red} text={`سبب الرفض: ${company.rejectionReason}`} />
+      ) : null}
+      <CompanySectionLabel icon="contact-phone" label="معلومات التواصل" />
+      <CompanyContactCard company={company} />
+      <CompanySectionLabel icon="business-center" label="معلومات العمل" />
+      <CompanyBusinessCard company={company} withNumbers />
+      <AppText variant="titleSmall" style={styles.heading}>
+        الوصف (عربي)
+      </AppText>
+      <AppText variant="bodyMedium" style={styles.description}>
+        {company.descriptionAr}
+      </AppText>
+      <AppText variant="titleSmall" style={styles.heading}>
+        الوصف (إنجليزي)
+      </AppText>
+      <AppText variant="bodyMedium" style={styles.description}>
+        {company.descriptionEn}
+      </AppText>
+      <CompanySectionLabel icon="star" label="التقييمات" />
+      <CompanyReviewsSection companyId={company.id} />
+      <AppText variant="titleSmall" style={styles.heading}>
+        الإجراءات
+      </AppText>
+      <StatusActions company={company} action={action} />
+    </>
+  );
+}
+
+function useStatusAction(companyId: number) {
+  const queryClient = useQueryClient();
+  const action = useServerAction({
+    mutationFn: (vars: StatusAction) => send(companyId, vars),
+    // The page shows the reloaded company (new badge and actions) and stays open.
+    onSuccess: () => invalidateAdminCompany(queryClient, companyId),
+  });
+  const run = (vars: StatusAction) =>
+    action.run(vars, {
+      onSuccess: () => showSnackBar({ message: DONE[vars.kind] }),
+      onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
+    });
+  return {
+    busy: action.busy,
+    async confirmAndRun(kind: 'approve' | 'suspend' | 'reactivate') {
+      if (action.isBusy()) return;
+      if (await showConfirmDialog(CONFIRM[kind])) run({ kind });
+    },
+    async reject() {
+      if (action.isBusy()) return;
+      const reason = await showReasonDialog({ hint: 'اكتب سبب رفض الشركة' });
+      if (reason !== null) run({ kind: 'reject', reason });
+    },
+  };
+}
+
+function StatusActions({ company, action }: { company: Company; action: ReturnType<typeof useStatusAction> }) {
+  const { busy } = action;
+  switch (company.status) {
+    case 'pending':
+      return (
+        <View style={styles.actions}>
+          <PrimaryButton
+            label="اعتماد"
+            isLoading={busy}
+            onPress={() => void action.confirmAndRun('approve')}
+            testID="company-approve"
+          />
+          <AppOutlinedButton
+            label="رفض"
+            color={AppColors.red}
+            disabled={busy}
+            onPress={() => void action.reject()}
+            testID="company-reject"
+          />
+        </View>
+      );
+    case 'approved':
+      return (
+        <AppOutlinedButton
+          label="إيقاف الشركة"
+          color={AppColors.red}
+          disabled={busy}
+          onPress={() => void action.confirmAndRun('suspend')}
+          testID="company-suspend"
+        />
+      );
+    case 'rejected':
+      return (
+        <PrimaryButton
+          label="اعتماد"
+          isLoading={busy}
+          onPress={() => void action.confirmAndRun('approve')}
+          testID="company-approve"
+        />
+      );
+    case 'suspended':
+      return (
+        <PrimaryButton
+          label="إعادة التفعيل"
+          isLoading={busy}
+          onPress={() => void action.confirmAndRun('reactivate')}
+          testID="company-reactivate"
+        />
+      );
+  }
+}
+
+function CompanyReviewsSection({ companyId }: { companyId: number }) {
+  const query = useQuery(companyReviewsProvider(companyId));
+  if (query.isError) return <MutedCard text={mapExceptionToFailure(query.error).message} />;
+  if (query.data === undefined) {
+    return (
+      <View style={styles.reviewsLoading}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  if (query.data.length === 0) return <MutedCard text="لا توجد تقييمات بعد" />;
+  return (
+    <View style={styles.reviews} testID="company-reviews">
+      {query.data.map((review, index) => (
+        <ReviewTile key={index} review={review} />
+      ))}
+    </View>
+  );
+}
+
+function MutedCard({ text }: { text: string }) {
+  return (
+    <AppCard style={styles.mutedCard}>
+      <AppText variant="bodyMedium" style={styles.muted}>
+        {text}
+      </AppText>
+    </AppCard>
+  );
+}
+
+function ReviewTile({ review }: { review: Review }) {
+  return (
+    <AppCard style={styles.reviewCard} testID="company-review-tile">
+      <View style={styles.reviewTop}>
+        <View style={styles.stars} accessibilityLabel={`${review.rating} من 5`}>
+          {[1, 2, 3, 4, 5].map((i) => (
+            <MaterialIcons
+              key={i}
+              name={i <= review.rating ? 'star' : 'star-border'}
+              size={16}
+              color={AppColors.amber}
+              testID={i <= review.rating ? 'review-star-filled' : 'review-star-empty'}
+            />
+          ))}
+        </View>
+        <AppText variant="bodySmall">{reviewDateText(review.createdAt)}</AppText>
+      </View>
+      <AppText variant="labelLarge" numberOfLines={1} style={styles.reviewWho}>
+        {`${review.customerName} · ${review.tripTitleAr}`}
+      </AppText>
+      {hasText(review.note) ? (
+        <AppText variant="bodyMedium" style={styles.description}>
+          {review.note}
+        </AppText>
+      ) : null}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  name: { flex: 1, textAlign: 'right' },
+  heading: { marginTop: 8, textAlign: 'right' },
+  description: { lineHeight: 22, textAlign: 'right' },
+  actions: { gap: 12 },
+  reviews: { gap: 8 },
+  reviewsLoading: { paddingVertical: 16, minHeight: 72 },
+  mutedCard: { padding: 16 },
+  muted: { color: AppColors.muted, textAlign: 'right' },
+  reviewCard: { padding: 14, gap: 6 },
+  reviewTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stars: { flexDirection: 'row', gap: 2 },
+  reviewWho: { textAlign: 'right' },
+});
+
+/** The review as a route: an address without a usable id shows the generic error. */
+export function AdminCompanyReviewRoute({ companyId }: { companyId: number | null }) {
+  if (companyId === null) {
+    return (
+      <AppPageScaffold title={TITLE}>
+        <AppErrorWidget message={ErrorMessages.unexpected} onRetry={() => goBackOr('/admin')} />
+      </AppPageScaffold>
+    );
+  }
+  return <AdminCompanyReviewScreen companyId={companyId} />;
+}

@@ -1,0 +1,248 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { AppText } from '@/core/theme/app_text';
+import { appTheme } from '@/core/theme/app_theme';
+import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { AppCard } from '@/shared/widgets/app_card';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
+import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
+import { CircularSpinner } from '@/shared/widgets/circular_spinner';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { LtrValue } from '@/core/theme/ltr_value';
+import { showSnackBar } from '@/shared/widgets/snack_bar';
+
+import type { CompanyEmployee } from '../data/company_employee';
+
+import { showAddEmployeeSheet } from './add_employee_sheet';
+import {
+  refreshEmployees,
+  resendEmployeeActivation,
+  setEmployeeActive,
+  useEmployeesList,
+} from './employees_list_controller';
+
+const ADD_LABEL = 'إضافة موظف';
+
+/** The owner shell's staff section; the shell supplies the title bar. */
+export function EmployeesScreen() {
+  const status = useEmployeesList((s) => s.status);
+  const employees = useEmployeesList((s) => s.employees);
+  const error = useEmployeesList((s) => s.error);
+  const refreshControl = usePullToRefresh(refreshEmployees);
+  const sheetOpen = useRef(false);
+
+  const openSheet = async () => {
+    // One sheet at a time, however fast the button is tapped.
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      await showAddEmployeeSheet();
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
+
+  let body;
+  if (status === 'idle' || status === 'loading') body = <LoadingIndicator />;
+  else if (status === 'error')
+    body = <AppErrorWidget message={mapExceptionToFailure(error).message} onRetry={() => void refreshEmployees()} />;
+  else if (!employees || employees.length === 0)
+    body = (
+      <AppRefreshableEmpty refreshControl={refreshControl}>
+        <AppEmptyState
+          icon="badge"
+          title="لا يوجد موظفون بعد"
+          message="أضف موظفاً ليتمكن من مسح رموز الحجوزات وتسجيل الحضور."
+        />
+      </AppRefreshableEmpty>
+    );
+  else
+    body = (
+      <FlashList
+        data={employees}
+        keyExtractor={(e) => String(e.id)}
+        // Keyed by employee: a tile's busy flags follow the employee, not its position.
+        renderItem={({ item }) => <EmployeeTile key={item.id} employee={item} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.listContent}
+        refreshControl={refreshControl}
+        testID="employees-list"
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ADD_LABEL}
+        onPress={() => void openSheet()}
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+        testID="employee-add"
+      >
+        <MaterialIcons name="person-add" size={26} color={appTheme.fab.foreground} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function statusLook(employee: CompanyEmployee): { text: string; color: string } {
+  if (!employee.isEmailVerified) return { text: 'بانتظار التفعيل', color: AppColors.amber };
+  return employee.isActive ? { text: 'نشط', color: AppColors.green } : { text: 'غير نشط', color: AppColors.muted };
+}
+
+/** One staff member, with resend or switch on/off; each action has its own busy flag. */
+export function EmployeeTile({ employee }: { employee: CompanyEmployee }) {
+  const mounted = useMountedRef();
+  const [toggling, setToggling] = useState(false);
+  const [resending, setResending] = useState(false);
+  const togglingRef = useRef(false);
+  const resendingRef = useRef(false);
+
+  const fail = (error: unknown) => {
+    // The default colour, not red.
+    if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message });
+  };
+
+  const toggle = async () => {
+    if (togglingRef.current) return;
+    togglingRef.current = true;
+    setToggling(true);
+    try {
+      await setEmployeeActive(employee.id, !employee.isActive);
+    } catch (error) {
+      fail(error);
+    } finally {
+      togglingRef.current = false;
+      if (mounted.current) setToggling(false);
+    }
+  };
+
+  const resend = async () => {
+    if (resendingRef.current) return;
+    resendingRef.current = true;
+    setResending(true);
+    try {
+      await resendEmployeeActivation(employee.id);
+      if (mounted.current) showSnackBar({ message: 'تم إرسال دعوة التفعيل مجدداً', durationMs: 4000 });
+    } catch (error) {
+      fail(error);
+    } finally {
+      resendingRef.current = false;
+      if (mounted.current) setResending(false);
+    }
+  };
+
+  const look = statusLook(employee);
+  let action;
+  if (!employee.isEmailVerified) {
+    action = resending ? (
+      <Spinner />
+    ) : (
+      <TextAction label="إعادة إرسال الدعوة" color={AppColors.orange} onPress={() => void resend()} />
+    );
+  } else if (toggling) {
+    action = <Spinner />;
+  } else if (employee.isActive) {
+    action = <TextAction label="إيقاف" color={AppColors.red} onPress={() => void toggle()} />;
+  } else {
+    action = <TextAction label="تفعيل" color={AppColors.orange} onPress={() => void toggle()} />;
+  }
+
+  return (
+    <AppCard style={styles.tile} testID={`employee-tile-${employee.id}`}>
+      <View style={styles.avatar}>
+        <MaterialIcons name="person" size={22} color={AppColors.orange} />
+      </View>
+      <View style={styles.middle}>
+        <AppText variant="titleSmall" style={styles.text} numberOfLines={1}>
+          {employee.fullName}
+        </AppText>
+        <LtrValue text={employee.phoneNumber} variant="bodySmall" numberOfLines={1} style={styles.text} />
+        <LtrValue text={employee.email} variant="bodySmall" numberOfLines={1} style={styles.text} />
+        {employee.upcomingAssignedScheduleCount > 0 ? (
+          <AppText variant="bodySmall" style={styles.text} testID="employee-assigned">
+            {`مُعيّن لـ ${employee.upcomingAssignedScheduleCount} موعد قادم`}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.end}>
+        <AppStatusBadge text={look.text} color={look.color} />
+        {action}
+      </View>
+    </AppCard>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.spinner} testID="employee-action-busy">
+      <CircularSpinner size={20} strokeWidth={2.2} color={AppColors.orange} />
+    </View>
+  );
+}
+
+function TextAction({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textAction, pressed && { backgroundColor: withOpacity(color, 0.08) }]}
+    >
+      <AppText variant="labelMedium" style={{ color }}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Room under the last tile for the add button.
+  listContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
+  separator: { height: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: withOpacity(AppColors.orange, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, gap: 2 },
+  text: { textAlign: 'right' },
+  end: { alignItems: 'flex-end', gap: 6 },
+  spinner: { height: 32, justifyContent: 'center', paddingHorizontal: 8 },
+  textAction: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 10 },
+  fab: {
+    position: 'absolute',
+    start: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: AppColors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppColors.ink,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  fabPressed: { opacity: 0.9 },
+});
