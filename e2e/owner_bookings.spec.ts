@@ -76,10 +76,10 @@ test.describe('owner bookings', () => {
     expect(sent.at(-1)?.body).toEqual({ reason: 'الحافلة معطلة' });
     await shot(page, 'owner-booking-cancelled');
 
-    // The dashboard and the sales card count it no more: both reload their figures.
+    // The sales card counts it no more: it reads its ten pages again.
     await expect
       .poll(() => api.requests('GET', '/api/bookings/owner').filter((r) => r.query.includes('pageSize=200')).length)
-      .toBeGreaterThanOrEqual(statsRunsBefore + 2);
+      .toBeGreaterThanOrEqual(statsRunsBefore + 10);
 
     await page.goBack();
     await expect(page.getByTestId(`owner-booking-card-${newest.id}`)).toContainText('ملغى من مزوّد الرحلة');

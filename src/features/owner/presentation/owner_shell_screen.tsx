@@ -37,7 +37,7 @@ export function OwnerShellScreen() {
     pendingSection('trips'),
     <OwnerBookingsScreen key="bookings" onShowTrips={() => setOwnerShellTabIndex(1)} />,
     <EmployeesScreen key="employees" />,
-    <OwnerDashboardScreen key="dashboard" />,
+    <OwnerDashboardScreen key="dashboard" active={index === 4} />,
   ];
 
   return (

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bookingJson, bookingsPageJson } from '@/test/booking_json';
 import { renderWithServices } from '@/test/render_with_services';
@@ -75,5 +77,25 @@ describe('OwnerDashboardScreen', () => {
     fireEvent.press(screen.getByTestId('date-range-confirm'));
     await waitFor(() => expect(screen.getByTestId('dashboard-range').props.children).toBe('5/4/2026 — 5/4/2026'));
     expect(screen.getByTestId('dashboard-chip-custom').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('OwnerDashboardScreen in a hidden section', () => {
+  it('downloads nothing until it is first shown, then keeps what it shows', async () => {
+    answerBookings([]);
+    const wrap = (active: boolean) => (
+      <SafeAreaProvider>
+        <QueryClientProvider client={t.services.queryClient}>
+          <OwnerDashboardScreen active={active} now={() => NOW} />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+    const view = render(wrap(false));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(t.network.history.filter((r) => r.url === OWNER)).toHaveLength(0);
+    view.rerender(wrap(true));
+    expect(await screen.findByTestId('dashboard-body')).toBeTruthy();
+    view.rerender(wrap(false));
+    expect(screen.getByTestId('dashboard-body')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -43,18 +43,27 @@ const PRESET_LABELS: Record<RangePreset, string> = {
 const EXPORT = 'تصدير التقرير';
 
 export interface OwnerDashboardScreenProps {
+  /**
+   * Whether the section is on screen. The shell keeps every section mounted; the figures
+   * are downloaded only once the dashboard has been shown. Shown when absent.
+   */
+  active?: boolean;
   /** The clock; tests pass a fixed one. */
   now?: () => Date;
 }
 
 /** The owner shell's dashboard: the sales figures of a chosen range and their PDF report. */
-export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardScreenProps) {
+export function OwnerDashboardScreen({ active = true, now = () => new Date() }: OwnerDashboardScreenProps) {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
   const [preset, setPreset] = useState<RangePreset>('last30');
   const [range, setRange] = useState<DateRange>(() => rangeFor('last30', now()));
   const picker = useDateRangePicker();
-  const stats = useQuery(ownerDashboardStatsProvider(range));
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  // Left at the app's default (loads only while signed in) once shown.
+  const cell = ownerDashboardStatsProvider(range);
+  const stats = useQuery(shown ? cell : { ...cell, enabled: false });
   // New bookings reach the figures without signing out.
   const refreshControl = usePullToRefresh(() => invalidateSalesCells(queryClient));
 
