@@ -1,22 +1,10 @@
 import { ServerException, UnauthorizedException, UnknownException } from '@/core/errors/app_exception';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { INVOICE_JSON } from '@/test/invoice_json';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import { companyBillingSettingsFromJson, invoiceReportFromJson, invoicesFromJson } from './billing_records';
 import { BillingRepository } from './billing_repository';
-
-export const INVOICE_JSON = {
-  id: 9,
-  companyId: 1,
-  companyNameAr: 'رحّالة الأردن',
-  companyNameEn: 'Rahhala Jordan',
-  bookingCount: 5,
-  totalCommissionAmount: 12,
-  status: 0,
-  generatedAt: '2025-03-06T22:30:00Z',
-  dueDate: '2025-03-20T22:30:00',
-  paidAt: null,
-};
 
 const REPORT_JSON = {
   invoices: [INVOICE_JSON],
