@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openSignIn, PHONES, signInWith } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { decodeQrIn } from './qr_decode';
 import { signInAs } from './session';
 import { shot } from './shots';
 
 type Api = Parameters<typeof signInAs>[1] & {
-  ctx: { db: any };
+  ctx: { db: any; requests: { method: string; path: string; authorization: string | null }[] };
   fault(f: { method?: string; path: string; status?: number; detail?: string; delayMs?: number }): void;
   requests(method: string, prefix: string): { body: unknown; query: string }[];
 };
@@ -159,8 +160,11 @@ test('trip history from the account hub opens on the past trips and is never fal
   await expect(card(page, 6121)).toBeVisible();
   await expect(card(page, 6124)).toBeVisible();
   await expect(visible(page.getByText('سجل رحلاتك فارغ'))).toHaveCount(0);
-  await bookingsScreen(page).getByTestId('page-back').click();
+  // From the pushed page, exploring goes back down to the shell's explore tab.
+  await past.getByTestId('discover-more-banner').scrollIntoViewIfNeeded();
+  await past.getByTestId('discover-more-banner').click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('shell-bottom-bar').getByLabel('استكشف')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('an account without bookings: empty phases and the way back to exploring', async ({ page, api }) => {
@@ -315,4 +319,33 @@ test('cancelling without a reason sends an empty object; a refusal shows in a sn
   await expect(d.getByTestId('booking-detail-status-label')).toHaveText('ملغى');
   await expect(d.getByTestId('booking-detail-reason')).toHaveCount(0);
   expect(api.requests('POST', '/api/bookings/my/6101/cancel').map((r) => r.body)).toEqual([{}, {}]);
+});
+
+test("the next customer sees none of the previous one's bookings", async ({ page, api }) => {
+  await openSignIn(page);
+  await signInWith(page, PHONES.customer);
+  await expect(page.getByTestId('customer-shell')).toBeVisible({ timeout: 15_000 });
+  await openBookingsTab(page);
+  await expect(card(page, 5001)).toBeVisible();
+  await card(page, 5001).click();
+  await expect(detail(page).getByTestId('booking-detail-status-label')).toHaveText('مؤكد');
+  await visible(page.getByTestId('page-back')).click();
+
+  await page.getByTestId('shell-bottom-bar').getByLabel('حسابي').click();
+  const signOutAt = api.ctx.requests.length;
+  await visible(page.getByRole('button', { name: 'تسجيل الخروج' })).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await signInWith(page, '0790000021');
+  await expect(page.getByTestId('customer-shell')).toBeVisible();
+  await openBookingsTab(page);
+  await expect(card(page, 6100)).toBeVisible();
+  await expect(card(page, 5001)).toHaveCount(0);
+  const withoutToken = api.ctx.requests
+    .slice(signOutAt)
+    .filter((r: { authorization: string | null; path: string }) => r.authorization === null)
+    .map((r: { path: string }) => r.path)
+    // Pictures are plain image loads, without the session.
+    .filter((path: string) => !['/api/auth/login', '/api/auth/refresh-token'].includes(path))
+    .filter((path: string) => !path.startsWith('/api/_media/'));
+  expect(withoutToken).toEqual([]);
 });

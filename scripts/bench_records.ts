@@ -1,67 +1,15 @@
 /**
- * Record decoding cost: over 2000 trip summaries, the time of JSON.parse plus the record
- * reader, divided by the time of JSON.parse alone on the same text. Prints ratios only.
+ * Record decoding cost: over 2000 trip summaries, the time of JSON.parse plus the app's record
+ * schema, divided by the time of JSON.parse alone on the same text. Prints ratios only.
  * Node: `npx tsx scripts/bench_records.ts`; Hermes: `hermes-run scripts/bench_records.ts --tsconfig=tsconfig.json`.
  */
 import { z } from 'zod';
 
 import { tripsPageFromJson } from '@/features/trips/data/trip_summary';
-import {
-  bool,
-  boolOr,
-  decode,
-  int,
-  listOf,
-  nullable,
-  num,
-  optionalTimestamp,
-  record,
-  text,
-  timestamp,
-} from '@/shared/schema/fields';
 import { tripSummaryJson } from '@/test/trip_summary_json';
 
 declare const print: ((...args: unknown[]) => void) | undefined;
 const out = (line: string) => (typeof print === 'function' ? print(line) : process.stdout.write(`${line}\n`));
-
-const ScheduleSchema = record({
-  id: int(),
-  startDateTime: timestamp(),
-  endDateTime: timestamp(),
-  price: num(),
-  capacity: int(),
-  bookingDeadline: optionalTimestamp(),
-  seatsBooked: nullable(int()),
-});
-
-const TripSummarySchema = record({
-  id: int(),
-  titleAr: text(),
-  titleEn: text(),
-  shortDescriptionAr: text(),
-  shortDescriptionEn: text(),
-  destination: text(),
-  basePrice: num(),
-  durationHours: int(),
-  minimumAge: nullable(int()),
-  difficultyLevel: nullable(text()),
-  isFeatured: bool(),
-  averageRating: nullable(num()),
-  allowCashPayment: nullable(bool()),
-  isFavorite: boolOr(false),
-  coverImageUrl: nullable(text()),
-  category: record({ id: int(), nameAr: text(), nameEn: text() }),
-  company: record({ id: int(), nameAr: text(), nameEn: text(), averageRating: num(), logoUrl: nullable(text()) }),
-  nextSchedule: nullable(ScheduleSchema),
-});
-
-const TripsPageSchema = record({
-  items: listOf(TripSummarySchema),
-  page: int(),
-  pageSize: int(),
-  totalCount: int(),
-  totalPages: int(),
-});
 
 // The same record without transforms: optionals as plain `.nullish()`, instants as text.
 const PlainSchedule = z.object({
@@ -137,9 +85,8 @@ function timeOf(run: () => unknown, rounds: number): number {
 
 const ROUNDS = 30;
 const cases: [string, () => unknown][] = [
-  ['hand-written reader', () => tripsPageFromJson(JSON.parse(TEXT))],
-  ['zod 4, field helpers', () => decode(TripsPageSchema, JSON.parse(TEXT), 'TripsPage')],
-  ['zod 4, no transforms', () => PlainPage.parse(JSON.parse(TEXT))],
+  ["the app's records (zod 4 schemas)", () => tripsPageFromJson(JSON.parse(TEXT))],
+  ['zod 4 without transforms or instants (floor)', () => PlainPage.parse(JSON.parse(TEXT))],
 ];
 
 // Warm up every path before measuring.

@@ -1,11 +1,17 @@
-import { AppEmptyState } from '@/shared/widgets/app_empty_state';
-import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { Stack, useLocalSearchParams } from 'expo-router';
 
-/** "/live-trip?bookingId=…": a plain page until the live trip can be followed here. */
+import { fadeThroughRoute } from '@/core/routing/fade_through_route';
+import { idParam } from '@/core/routing/route_params';
+import { LiveTripScreen } from '@/features/live_trip';
+
+/** "/live-trip" follows the current trip; "/live-trip?bookingId=12" one booking's. */
 export default function LiveTripRoute() {
+  const { bookingId } = useLocalSearchParams<{ bookingId?: string }>();
+  const id = idParam(bookingId);
   return (
-    <AppPageScaffold title="متابعة الرحلة">
-      <AppEmptyState icon="explore" title="متابعة الرحلة" message="ستتمكن قريباً من متابعة رحلتك مباشرة من هنا." />
-    </AppPageScaffold>
+    <>
+      <Stack.Screen options={fadeThroughRoute} />
+      <LiveTripScreen key={id ?? 'current'} bookingId={id} />
+    </>
   );
 }

@@ -14,7 +14,7 @@ const { coverImageUrl } = require('./10_trips');
  *  - Customer 1: 5001 confirmed on schedule 104 (trip 1), 5002 in progress (gathering),
  *    5003 a completed trip (schedule 109, checked in), 5004 cancelled by the company with
  *    a reason, 5005 pending without a ticket token on trip 35, whose public page answers 404.
- *  - Customer 21 ("نور الهدى العلي", 0798877777): 25 bookings, the first 20 (page 1) all
+ *  - Customer 21 ("نور الهدى العلي", 0790000021): 25 bookings, the first 20 (page 1) all
  *    upcoming, then one under way and four over (completed, ended, two cancelled).
  *  - Every booking on a trip of company 1 shows in its owner's list (user 2).
  * The same idempotency key from the same customer gives back the same booking.
@@ -27,7 +27,7 @@ const COMPANY_PHONES = { 1: '+962 79 555 0101', 2: '+962 77 555 0202', 3: '+962 
 const HISTORY_CUSTOMER = {
   id: 21,
   fullName: 'نور الهدى العلي',
-  phoneNumber: '0798877777',
+  phoneNumber: '0790000021',
   email: null,
   role: 0,
   phoneVerified: true,

@@ -1,4 +1,5 @@
 import { ServerException } from '@/core/errors/app_exception';
+import { dropUserData } from '@/core/session/user_scope';
 import { tripsKeys } from '@/features/trips';
 import { bookingJson } from '@/test/booking_json';
 import { installTestServices, type TestServices } from '@/test/test_services';
@@ -76,5 +77,21 @@ describe('cancellations', () => {
       new ServerException('تعذّر إتمام العملية، الرجاء المحاولة مجدداً', 409),
     );
     expect(Object.values(invalidated()).every((v) => v === false)).toBe(true);
+  });
+});
+
+describe('a change of user', () => {
+  it('drops both lists and every booking cell', async () => {
+    myBookingsListProvider();
+    ownerBookingsListProvider();
+    await flushPromises();
+    const qc = t.services.queryClient;
+    qc.setQueryData(bookingsKeys.myDetail(101), { seeded: true });
+    qc.setQueryData(bookingsKeys.ownerDetail(101), { seeded: true });
+    qc.setQueryData(bookingsKeys.liveTrip(101), { seeded: true });
+    dropUserData(qc);
+    expect(myBookingsListProvider.ifCreated()).toBeNull();
+    expect(ownerBookingsListProvider.ifCreated()).toBeNull();
+    expect(qc.getQueryCache().findAll({ queryKey: bookingsKeys.all })).toHaveLength(0);
   });
 });

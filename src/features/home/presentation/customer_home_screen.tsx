@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { HomeLiveTripCard, PostTripHomeCard } from '@/features/live_trip';
 import { RatingDialogHost, useReviewPrompt } from '@/features/reviews';
 import { publicTripsProvider, tripHeroTag } from '@/features/trips';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
@@ -59,8 +60,8 @@ function HomeListHeader({ onOpenDrawer, trips }: { onOpenDrawer?: () => void; tr
   return (
     <View style={styles.header}>
       <HomeHeader onOpenDrawer={onOpenDrawer} />
-      {/* The live-trip and post-trip cards of the trip-day module go here; until it
-          lands both show nothing, as they do while there is no trip. */}
+      <HomeLiveTripCard />
+      <PostTripHomeCard />
       <HeroHeadline />
       <HomeSearchBar onOpenTrips={() => openTrips()} />
       <View style={styles.section}>

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { invalidatePublicCategories, publicCategoriesProvider } from '@/features/categories';
+import { invalidateCurrentLiveTrip, invalidateRecentlyCompletedTrip } from '@/features/live_trip';
 import { refreshPublicTrips } from '@/features/trips';
 
 /**
@@ -8,8 +9,9 @@ import { refreshPublicTrips } from '@/features/trips';
  * load fails. The pending review is not reloaded.
  */
 export async function refreshHome(queryClient: QueryClient): Promise<void> {
-  // The trip-day cards' cells (current live trip, then the recently completed one) are
-  // invalidated first, without waiting, once the trip-day module provides them.
+  // The trip-day cards' cells first, without waiting: a slow trip day does not hold the spinner.
+  void invalidateCurrentLiveTrip(queryClient);
+  void invalidateRecentlyCompletedTrip(queryClient);
 
   // Categories are kept for the run and nothing else reloads them: a failed first load
   // (an offline start) would hide the rail until the app restarts.

@@ -1,34 +1,43 @@
-import {
-  asJsonObject,
-  optionalInt,
-  optionalTimestamp,
-  requireInt,
-  requireNumber,
-  requireTimestamp,
-} from '@/core/network/json_reader';
+import { z } from 'zod';
 
-/** A dated departure as customers book it. */
-export interface TripScheduleSummary {
-  readonly id: number;
-  readonly startDateTime: Date;
-  readonly endDateTime: Date;
-  readonly price: number;
-  readonly capacity: number;
-  readonly bookingDeadline: Date | null;
-  readonly seatsBooked: number;
+import { parseUtc } from '@/core/network/parse_utc';
+import { decode, int, num, text } from '@/shared/schema/fields';
+
+/**
+ * A dated departure as the server sends it. Schemas here only check (no transforms, so
+ * zod's compiled object check stays on the fast path); one plain mapping per record then
+ * reads the instants and settles the optionals.
+ */
+export const TripScheduleSummaryJson = z.object({
+  id: int(),
+  startDateTime: text(),
+  endDateTime: text(),
+  price: num(),
+  capacity: int(),
+  bookingDeadline: text().nullish(),
+  seatsBooked: int().nullish(),
+});
+
+/**
+ * A dated departure as customers book it; a missing seat count reads as none booked.
+ * An unreadable instant throws, failing the record.
+ */
+export function toTripScheduleSummary(s: z.output<typeof TripScheduleSummaryJson>) {
+  return {
+    id: s.id,
+    startDateTime: parseUtc(s.startDateTime),
+    endDateTime: parseUtc(s.endDateTime),
+    price: s.price,
+    capacity: s.capacity,
+    bookingDeadline: s.bookingDeadline == null ? null : parseUtc(s.bookingDeadline),
+    seatsBooked: s.seatsBooked ?? 0,
+  };
 }
 
+export type TripScheduleSummary = Readonly<ReturnType<typeof toTripScheduleSummary>>;
+
 export function tripScheduleSummaryFromJson(value: unknown): TripScheduleSummary {
-  const json = asJsonObject(value, 'TripScheduleSummary');
-  return {
-    id: requireInt(json, 'id'),
-    startDateTime: requireTimestamp(json, 'startDateTime'),
-    endDateTime: requireTimestamp(json, 'endDateTime'),
-    price: requireNumber(json, 'price'),
-    capacity: requireInt(json, 'capacity'),
-    bookingDeadline: optionalTimestamp(json, 'bookingDeadline'),
-    seatsBooked: optionalInt(json, 'seatsBooked') ?? 0,
-  };
+  return toTripScheduleSummary(decode(TripScheduleSummaryJson, value, 'TripScheduleSummary'));
 }
 
 /** Seats left, clamped into 0..capacity (a negative capacity, never sent, gives 0). */

@@ -1,96 +1,99 @@
-import {
-  asJsonObject,
-  checkOptionalBool,
-  optionalInt,
-  optionalNumber,
-  optionalObject,
-  optionalText,
-  optionalBool,
-  requireBool,
-  requireInt,
-  requireList,
-  requireNumber,
-  requireObject,
-  requireText,
-} from '@/core/network/json_reader';
-import { tripScheduleSummaryFromJson, type TripScheduleSummary } from './trip_schedule_summary';
+import { z } from 'zod';
+
+import { bool, decode, int, listOf, num, text } from '@/shared/schema/fields';
+
+import { TripScheduleSummaryJson, toTripScheduleSummary } from './trip_schedule_summary';
+
+// Schemas only check (no transforms: zod's compiled object check stays on its fast path);
+// one plain mapping per record keeps the fields the app uses. Keys checked and dropped
+// still fail the read when malformed.
+
+export const TripCompanySummaryJson = z.object({
+  id: int(),
+  nameAr: text(),
+  nameEn: text(),
+  averageRating: num(),
+  logoUrl: text().nullish(),
+});
 
 /** The company inside public trip data. */
-export interface TripCompanySummary {
-  readonly nameAr: string;
-  readonly averageRating: number;
-  readonly logoUrl: string | null;
+export function toTripCompanySummary(c: z.output<typeof TripCompanySummaryJson>) {
+  return { nameAr: c.nameAr, averageRating: c.averageRating, logoUrl: c.logoUrl ?? null };
 }
+
+export type TripCompanySummary = Readonly<ReturnType<typeof toTripCompanySummary>>;
 
 export function tripCompanySummaryFromJson(value: unknown): TripCompanySummary {
-  const json = asJsonObject(value, 'TripCompanySummary');
-  requireInt(json, 'id');
-  const nameAr = requireText(json, 'nameAr');
-  requireText(json, 'nameEn');
-  return { nameAr, averageRating: requireNumber(json, 'averageRating'), logoUrl: optionalText(json, 'logoUrl') };
+  return toTripCompanySummary(decode(TripCompanySummaryJson, value, 'TripCompanySummary'));
 }
 
-/** Keeps nothing: a malformed category only fails the trip that carries it. */
+/** Checked, kept as nothing: a malformed category only fails the trip that carries it. */
+export const TripCategorySummaryJson = z.object({ id: int(), nameAr: text(), nameEn: text() });
+
 export type TripCategorySummary = Readonly<Record<string, never>>;
 
 export function tripCategorySummaryFromJson(value: unknown): TripCategorySummary {
-  const json = asJsonObject(value, 'TripCategorySummary');
-  requireInt(json, 'id');
-  requireText(json, 'nameAr');
-  requireText(json, 'nameEn');
+  decode(TripCategorySummaryJson, value, 'TripCategorySummary');
   return {};
 }
 
-/** A trip as list cards and favourites show it. */
-export interface TripSummary {
-  readonly id: number;
-  readonly titleAr: string;
-  readonly destination: string;
-  readonly basePrice: number;
-  readonly durationHours: number;
-  readonly isFavorite: boolean;
-  readonly coverImageUrl: string | null;
-  readonly company: TripCompanySummary;
-  readonly nextSchedule: TripScheduleSummary | null;
-}
+export const TripSummaryJson = z.object({
+  id: int(),
+  titleAr: text(),
+  titleEn: text(),
+  shortDescriptionAr: text(),
+  shortDescriptionEn: text(),
+  destination: text(),
+  basePrice: num(),
+  durationHours: int(),
+  minimumAge: int().nullish(),
+  difficultyLevel: text().nullish(),
+  isFeatured: bool(),
+  averageRating: num().nullish(),
+  allowCashPayment: bool().nullish(),
+  isFavorite: bool().nullish(),
+  coverImageUrl: text().nullish(),
+  category: TripCategorySummaryJson,
+  company: TripCompanySummaryJson,
+  nextSchedule: TripScheduleSummaryJson.nullish(),
+});
 
-export function tripSummaryFromJson(value: unknown): TripSummary {
-  const json = asJsonObject(value, 'TripSummary');
-  // Keys checked and dropped still fail the read when malformed.
-  requireText(json, 'titleEn');
-  requireText(json, 'shortDescriptionAr');
-  requireText(json, 'shortDescriptionEn');
-  optionalInt(json, 'minimumAge');
-  optionalText(json, 'difficultyLevel');
-  requireBool(json, 'isFeatured');
-  optionalNumber(json, 'averageRating');
-  checkOptionalBool(json, 'allowCashPayment');
-  requireObject(json, 'category', tripCategorySummaryFromJson);
+/** A trip as list cards and favourites show it. */
+export function toTripSummary(t: z.output<typeof TripSummaryJson>) {
   return {
-    id: requireInt(json, 'id'),
-    titleAr: requireText(json, 'titleAr'),
-    destination: requireText(json, 'destination'),
-    basePrice: requireNumber(json, 'basePrice'),
-    durationHours: requireInt(json, 'durationHours'),
-    isFavorite: optionalBool(json, 'isFavorite', false),
-    coverImageUrl: optionalText(json, 'coverImageUrl'),
-    company: requireObject(json, 'company', tripCompanySummaryFromJson),
-    nextSchedule: optionalObject(json, 'nextSchedule', tripScheduleSummaryFromJson),
+    id: t.id,
+    titleAr: t.titleAr,
+    destination: t.destination,
+    basePrice: t.basePrice,
+    durationHours: t.durationHours,
+    isFavorite: t.isFavorite ?? false,
+    coverImageUrl: t.coverImageUrl ?? null,
+    company: toTripCompanySummary(t.company),
+    nextSchedule: t.nextSchedule == null ? null : toTripScheduleSummary(t.nextSchedule),
   };
 }
 
+export type TripSummary = Readonly<ReturnType<typeof toTripSummary>>;
+
+export function tripSummaryFromJson(value: unknown): TripSummary {
+  return toTripSummary(decode(TripSummaryJson, value, 'TripSummary'));
+}
+
 /** One page of the public list; only the items and the total are kept. */
+export const TripsPageJson = z.object({
+  items: listOf(TripSummaryJson),
+  page: int(),
+  pageSize: int(),
+  totalCount: int(),
+  totalPages: int(),
+});
+
 export interface TripsPage {
   readonly items: readonly TripSummary[];
   readonly totalCount: number;
 }
 
 export function tripsPageFromJson(value: unknown): TripsPage {
-  const json = asJsonObject(value, 'TripsPage');
-  const items = requireList(json, 'items', tripSummaryFromJson);
-  requireInt(json, 'page');
-  requireInt(json, 'pageSize');
-  const totalCount = requireInt(json, 'totalCount');
-  requireInt(json, 'totalPages');
-  return { items, totalCount };
+  const page = decode(TripsPageJson, value, 'TripsPage');
+  return { items: page.items.map(toTripSummary), totalCount: page.totalCount };
 }

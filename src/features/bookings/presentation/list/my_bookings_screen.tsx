@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SwipePager, type SwipePagerHandle } from '@/core/platform/pager';
 import { AppText } from '@/core/theme/app_text';
@@ -11,12 +11,13 @@ import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppLoadMoreRow } from '@/shared/widgets/app_load_more_row';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 import { AppTitleBar } from '@/shared/widgets/app_title_bar';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { BOOKING_PHASES, bookingPhase, isCompletedTrip, type Booking, type BookingPhase } from '../../data/booking';
 import { myBookingsListProvider, useMyBookingsList, type MyBookingsListState } from '../bookings_list_controller';
-import { openBookingDetail, openLiveTrip } from '../bookings_navigation';
+import { backToCustomerShell, openBookingDetail, openLiveTrip } from '../bookings_navigation';
 
 import { BookingCardSkeleton } from './booking_card_skeleton';
 import { CustomerBookingCard } from './customer_booking_card';
@@ -42,8 +43,10 @@ export interface MyBookingsScreenProps {
   onOpenDrawer?: () => void;
 }
 
-function exploreTrips(): void {
-  setCustomerShellTabIndex(EXPLORE_TAB);
+/** The shell's explore tab; a pushed page first goes back down to the shell, or nothing would show. */
+function exploreTrips(pushed: boolean): void {
+  if (pushed) backToCustomerShell(EXPLORE_TAB);
+  else setCustomerShellTabIndex(EXPLORE_TAB);
 }
 
 /** The customer's bookings on three pages by where each stands, over one paged list. */
@@ -77,7 +80,7 @@ export function MyBookingsScreen({ initialPhase, onOpenDrawer }: MyBookingsScree
       <PhaseTabBar selected={selected} onSelect={selectTab} />
       <SwipePager ref={pager} initialPage={initial} onPageSelected={setSelected} testID="my-bookings-pager">
         {BOOKING_PHASES.map((phase) => (
-          <PhaseView key={phase} phase={phase} state={state} />
+          <PhaseView key={phase} phase={phase} state={state} onExplore={() => exploreTrips(pushed)} />
         ))}
       </SwipePager>
     </View>
@@ -89,7 +92,15 @@ function onCardPress(booking: Booking, phase: BookingPhase): void {
   else openBookingDetail(booking.id);
 }
 
-function PhaseView({ phase, state }: { phase: BookingPhase; state: MyBookingsListState }) {
+function PhaseView({
+  phase,
+  state,
+  onExplore,
+}: {
+  phase: BookingPhase;
+  state: MyBookingsListState;
+  onExplore: () => void;
+}) {
   const refreshControl = usePullToRefresh(() => myBookingsListProvider().refresh());
   const { items, isLoadingFirstPage, firstPageError, isLoadingMore, nextPageError, hasMore } = state;
 
@@ -122,21 +133,19 @@ function PhaseView({ phase, state }: { phase: BookingPhase; state: MyBookingsLis
   if (selection.length === 0) {
     const empty = EMPTY[phase];
     return (
-      <ScrollView
-        contentContainerStyle={styles.emptyContent}
-        refreshControl={refreshControl}
-        testID={`bookings-phase-${phase}`}
-      >
-        <AppEmptyState icon={empty.icon} title={empty.title} message={empty.message} />
-        {phase === 'upcoming' ? (
-          <Pressable accessibilityRole="button" onPress={exploreTrips} style={styles.browse}>
-            <MaterialIcons name="explore" size={20} color={AppColors.orange} />
-            <AppText style={styles.browseText}>تصفح الرحلات</AppText>
-          </Pressable>
-        ) : null}
-        {/* Bookings of this phase may sit on pages not loaded yet: the page must not read as empty for good. */}
-        {loadMoreRow}
-      </ScrollView>
+      <AppRefreshableEmpty refreshControl={refreshControl} testID={`bookings-phase-${phase}`}>
+        <View style={styles.emptyContent}>
+          <AppEmptyState icon={empty.icon} title={empty.title} message={empty.message} />
+          {phase === 'upcoming' ? (
+            <Pressable accessibilityRole="button" onPress={onExplore} style={styles.browse}>
+              <MaterialIcons name="explore" size={20} color={AppColors.orange} />
+              <AppText style={styles.browseText}>تصفح الرحلات</AppText>
+            </Pressable>
+          ) : null}
+          {/* Bookings of this phase may sit on pages not loaded yet: the page must not read as empty for good. */}
+          {loadMoreRow}
+        </View>
+      </AppRefreshableEmpty>
     );
   }
 
@@ -151,7 +160,7 @@ function PhaseView({ phase, state }: { phase: BookingPhase; state: MyBookingsLis
       ListFooterComponent={
         <View style={styles.footer}>
           {loadMoreRow}
-          <DiscoverMoreBanner onPress={exploreTrips} />
+          <DiscoverMoreBanner onPress={onExplore} />
         </View>
       }
       contentContainerStyle={styles.listContent}

@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { BookingQrTicket, myBookingDetailProvider } from '@/features/bookings';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+
+/** The booking's QR ticket inside the check-in section; a failure only says so here. */
+export function InlineTicket({ bookingId }: { bookingId: number }) {
+  const booking = useQuery(myBookingDetailProvider(bookingId));
+  if (booking.status === 'pending') return <LoadingIndicator />;
+  if (booking.status === 'error') {
+    return (
+      <AppText style={styles.error} testID="inline-ticket-error">
+        {mapExceptionToFailure(booking.error).message}
+      </AppText>
+    );
+  }
+  return <BookingQrTicket booking={booking.data} />;
+}
+
+const styles = StyleSheet.create({
+  error: { fontSize: 12, color: AppColors.red },
+});
