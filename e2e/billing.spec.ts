@@ -80,7 +80,13 @@ test.describe('billing', () => {
     await search.fill('  درب البتراء ');
     await expect(page.getByTestId('admin-invoices-search-clear')).toHaveCount(0);
     await expect(page.getByTestId('admin-invoice-501')).toBeVisible();
-    await search.press('Enter');
+    // The drawer hands focus back to its button as it closes: submit from the focused field.
+    await expect(async () => {
+      await search.focus();
+      await expect(search).toBeFocused();
+      await search.press('Enter');
+      await expect(page.getByTestId('admin-invoices-search-clear')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(page.getByTestId('admin-invoice-501')).toHaveCount(0);
     await expect(page.getByTestId('admin-invoice-505')).toBeVisible();
     await expect(page.getByTestId('total-collected-amount')).toHaveText('48 د.أ');

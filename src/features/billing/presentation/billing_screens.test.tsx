@@ -1,11 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { dropUserData } from '@/core/session/user_scope';
 import { renderWithServices } from '@/test/render_with_services';
 import { INVOICE_JSON } from '@/test/invoice_json';
 import { installTestServices } from '@/test/test_services';
 
-import { adminInvoiceReportProvider, invalidateAllInvoiceReports, myInvoicesProvider } from './billing_cells';
+import {
+  adminInvoiceReportProvider,
+  companyBillingSettingsProvider,
+  platformBillingSettingsProvider,
+  invalidateAllInvoiceReports,
+  myInvoicesProvider,
+} from './billing_cells';
 import { OwnerInvoicesScreen } from './owner/owner_invoices_screen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
@@ -48,5 +55,32 @@ describe('billing cells and screens', () => {
     await invalidateAllInvoiceReports(client);
     expect(client.getQueryState(all.queryKey)?.isInvalidated).toBe(true);
     expect(client.getQueryState(named.queryKey)?.isInvalidated).toBe(true);
+  });
+
+  it('a session change drops all four billing cells, every report and company included', async () => {
+    const t = installTestServices({ access: 'at' });
+    const client = t.services.queryClient;
+    t.network.onGet('/api/invoices/my').reply(200, [INVOICE_JSON]);
+    t.network.onGet('/api/invoices').reply(200, report([]));
+    t.network.onGet('/api/invoices/platform-settings').reply(200, {
+      commissionRatePercentDefault: 5,
+      invoiceBookingThresholdDefault: 20,
+      gracePeriodDays: 7,
+      monthlyTriggerDays: 30,
+    });
+    t.network.onGet('/api/companies/3/billing-settings').reply(200, {
+      companyId: 3,
+      effectiveCommissionRatePercent: 5,
+      effectiveInvoiceBookingThreshold: 20,
+    });
+    const cells = [
+      myInvoicesProvider,
+      adminInvoiceReportProvider({ companyName: 'x', from: null, to: null }),
+      platformBillingSettingsProvider,
+      companyBillingSettingsProvider(3),
+    ] as const;
+    for (const cell of cells) await client.fetchQuery(cell as Parameters<typeof client.fetchQuery>[0]);
+    dropUserData(client);
+    for (const cell of cells) expect(client.getQueryData(cell.queryKey)).toBeUndefined();
   });
 });
