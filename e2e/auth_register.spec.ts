@@ -12,7 +12,7 @@ test.describe('registration', () => {
     await expect(page.getByTestId('register-role-badge')).toContainText('مستخدم شخصي');
 
     await page.getByPlaceholder('الاسم الكامل').fill('  نور الهدى ');
-    await page.getByPlaceholder('رقم الهاتف').fill(' 0798888888 ');
+    await page.getByPlaceholder('رقم الهاتف').fill(' 0798888877 ');
     await page.getByPlaceholder('كلمة المرور', { exact: true }).fill('Secret123 ');
     await page.getByPlaceholder('تأكيد كلمة المرور').fill('Secret123');
     await page.getByRole('button', { name: 'إنشاء الحساب' }).click();
@@ -26,12 +26,12 @@ test.describe('registration', () => {
     const [registration] = api.requests('POST', '/api/auth/register');
     expect(registration.body).toEqual({
       fullName: 'نور الهدى',
-      phoneNumber: '0798888888',
+      phoneNumber: '0798888877',
       password: 'Secret123 ',
       role: 0,
     });
     await expect(page.getByText('تحقق من رقم هاتفك')).toBeVisible();
-    await expect(page.getByTestId('verify-phone-number')).toHaveText('0798888888');
+    await expect(page.getByTestId('verify-phone-number')).toHaveText('0798888877');
 
     const resend = page.getByTestId('verify-resend');
     await expect(resend).toHaveText('إعادة الإرسال خلال 3 ثانية');
@@ -47,7 +47,7 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'تأكيد الرمز' }).click();
     await expect(page.getByTestId('auth-failure')).toHaveText('رمز التحقق غير صحيح أو منتهي الصلاحية');
     // The page keeps its challenge while the state is a failure.
-    await expect(page.getByTestId('verify-phone-number')).toHaveText('0798888888');
+    await expect(page.getByTestId('verify-phone-number')).toHaveText('0798888877');
 
     await page.getByLabel('رمز التحقق').fill('123456');
     await page.getByRole('button', { name: 'تأكيد الرمز' }).click();

@@ -158,7 +158,10 @@ test.describe('role shells', () => {
     await expect(page.getByRole('button', { name: /^الإشعارات/ })).toHaveCount(0);
     await shot(page, 'employee-shell');
 
+    // Choosing the scan tab opens the scanner over the shell; back shows the tab itself.
     await page.getByRole('tab', { name: 'المسح' }).click();
+    await expect(page.getByTestId('qr-scanner-screen')).toBeVisible();
+    await page.getByTestId('qr-scanner-screen').getByTestId('page-back').click();
     await expect(shellTitle(page)).toHaveText('المسح');
     await expect(page.getByRole('button', { name: 'فتح الماسح' })).toBeVisible();
     await shot(page, 'employee-scan');

@@ -81,6 +81,8 @@ test.describe('sign-in', () => {
     await signInAs(page, api, 'owner');
     await page.goto('/');
     await expect(shellTitle(page)).toHaveText('الشركة');
+    // The company section's first loads are over: the sales card has read its ten pages.
+    await expect(page.getByTestId('sales-chart')).toBeVisible();
     // The shell's sections load their data first; the expiry must meet the tap, not those loads.
     let seen = -1;
     await expect
@@ -95,8 +97,12 @@ test.describe('sign-in', () => {
       .toBe(true);
     await page.request.post(`${api.url}/__expire-access-tokens`);
     api.fault({ path: '/api/auth/refresh-token', status: 401, detail: 'Invalid refresh token.' });
-    // Any call now gets a 401, the refresh is refused and the session ends.
-    await page.getByRole('button', { name: /^الإشعارات/ }).click();
+    // Any call now gets a 401, the refresh is refused and the session ends; a section still
+    // loading in the background may get there before the bell's own call.
+    await page
+      .getByRole('button', { name: /^الإشعارات/ })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('أهلاً بعودتك')).toBeVisible();
     expect(api.requests('POST', '/api/auth/refresh-token').length).toBeGreaterThanOrEqual(1);

@@ -19,7 +19,7 @@ test.describe('sign-in pages show their own state', () => {
     await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await page.getByRole('button', { name: 'مستخدم شخصي' }).click();
     await page.getByPlaceholder('الاسم الكامل').fill('نور الهدى');
-    await page.getByPlaceholder('رقم الهاتف').fill('0798888888');
+    await page.getByPlaceholder('رقم الهاتف').fill('0798888877');
     await page.getByPlaceholder('كلمة المرور', { exact: true }).fill('Secret123');
     await page.getByPlaceholder('تأكيد كلمة المرور').fill('Secret123');
     await page.getByRole('button', { name: 'إنشاء الحساب' }).click();

@@ -24,7 +24,7 @@ test.describe('a form submitted twice sends once', () => {
     await expect(page.getByPlaceholder('الاسم الكامل')).toBeVisible();
     api.fault({ method: 'POST', path: '/api/auth/register', delayMs: 1500 });
     await page.getByPlaceholder('الاسم الكامل').fill('نور الهدى');
-    await page.getByPlaceholder('رقم الهاتف').fill('0798888888');
+    await page.getByPlaceholder('رقم الهاتف').fill('0798888877');
     await page.getByPlaceholder('كلمة المرور', { exact: true }).fill('Secret123');
     await page.getByPlaceholder('تأكيد كلمة المرور').fill('Secret123');
     await page.getByPlaceholder('تأكيد كلمة المرور').press('Enter');

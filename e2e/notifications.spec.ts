@@ -114,13 +114,18 @@ test('mark all read flips every entry and disables itself; the badge goes', asyn
   await expect(page.getByTestId('notification-bell-badge')).toHaveCount(0);
 });
 
-test('an owner tapping a trip, then a company notification lands on those shell sections', async ({ page, api }) => {
+test('an owner tapping a trip opens its manage page over the centre, then a company one lands on the company section', async ({
+  page,
+  api,
+}) => {
   await ownerOpensCentre(page, api);
   await tile(page, 103).click();
-  await expect(page).toHaveURL(/\/owner/);
-  await expect(page.getByText('رحلاتي', { exact: true }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/owner\/trips\/11$/);
+  await expect(page.getByText('إدارة الرحلة', { exact: true })).toBeVisible();
 
-  await page.getByTestId('notification-bell').click();
+  // The centre stays below the pushed page; the top page's back button is the last one.
+  await page.getByTestId('page-back').last().click();
+  await expect(page).toHaveURL(/\/notifications$/);
   await tile(page, 101).click();
   await expect(page).toHaveURL(/\/owner/);
   await expect(page.getByText('الشركة', { exact: true }).first()).toBeVisible();

@@ -33,7 +33,7 @@ test("a second customer sees none of the first one's favourites, and nothing loa
   api.ctx.db.users.push({
     id: 90,
     fullName: 'رنا العلي',
-    phoneNumber: '0798888888',
+    phoneNumber: '0798888890',
     email: null,
     role: 0,
     phoneVerified: true,
@@ -57,7 +57,7 @@ test("a second customer sees none of the first one's favourites, and nothing loa
   const signOutAt = api.ctx.requests.length;
   await page.getByTestId('shell-tab-4').getByRole('button', { name: 'تسجيل الخروج' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await signInWith(page, '0798888888');
+  await signInWith(page, '0798888890');
   await expect(page.getByTestId('customer-shell')).toBeVisible();
 
   await page.getByRole('tab', { name: 'المفضلة' }).click();

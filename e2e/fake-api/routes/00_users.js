@@ -74,6 +74,21 @@ const USERS = [
     phoneVerified: true,
     emailVerified: false,
   },
+  // Passport customers: nothing earned, everything earned, counts out of step, no destinations.
+  ...[
+    [611, 'نور الحوراني', '0796100001'],
+    [612, 'عمر الطراونة', '0796100002'],
+    [613, 'هبة المجالي', '0796100003'],
+    [614, 'فراس العبادي', '0796100004'],
+  ].map(([id, fullName, phoneNumber]) => ({
+    id,
+    fullName,
+    phoneNumber,
+    email: null,
+    role: 0,
+    phoneVerified: true,
+    emailVerified: false,
+  })),
 ];
 
 function seed(db) {

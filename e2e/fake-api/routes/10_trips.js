@@ -1119,11 +1119,15 @@ function tripFieldsError(db, body) {
   return null;
 }
 
-function applyTripFields(trip, body) {
+// A full replacement: an optional key left out is cleared.
+function applyTripFields(trip, body, db) {
   for (const key of ['categoryId', ...REQUIRED_TEXTS, 'basePrice', 'defaultCapacity', 'durationHours'])
     trip[key] = body[key];
   for (const key of [...OPTIONAL_TEXTS, 'meetingLatitude', 'meetingLongitude', 'minimumAge', 'passportDestinationId'])
     trip[key] = body[key] ?? null;
+  const destination = (db.passportDestinations ?? []).find((d) => d.id === trip.passportDestinationId);
+  trip.passportDestinationNameAr = destination ? destination.nameAr : null;
+  trip.passportDestinationNameEn = destination ? destination.nameEn : null;
 }
 
 function scheduleFieldsError(body) {
@@ -1228,19 +1232,21 @@ function register(api) {
 
   // ---- owner: only the trips of the signed-in owner's company.
 
-  function owner(req, res, ctx, db) {
+  // Any company may read its trips; only an approved one may change them.
+  function owner(req, res, ctx, db, write = true) {
     const user = ctx.requireUser(req, res, [1]);
     if (!user) return null;
     const company = db.companies.find((c) => c.ownerUserId === user.id);
-    if (!company || !company.approved) {
+    const approved = company && (company.status !== undefined ? company.status === 1 : company.approved);
+    if (!company || (write && !approved)) {
       fail(res, 403, 'Your company must be approved to manage trips.');
       return null;
     }
     return company;
   }
 
-  function ownTrip(req, res, params, ctx, db) {
-    const company = owner(req, res, ctx, db);
+  function ownTrip(req, res, params, ctx, db, write = true) {
+    const company = owner(req, res, ctx, db, write);
     if (!company) return null;
     const trip = db.trips.find((t) => t.id === tripIdOf(params) && t.companyId === company.id);
     if (!trip) {
@@ -1267,7 +1273,7 @@ function register(api) {
       .sort((a, b) => Date.parse(a.startDateTime) - Date.parse(b.startDateTime));
 
   api.get('/api/trips/my', ({ req, res, ctx, db }) => {
-    const company = owner(req, res, ctx, db);
+    const company = owner(req, res, ctx, db, false);
     if (!company) return;
     send(
       res,
@@ -1296,13 +1302,13 @@ function register(api) {
       passportDestinationNameAr: null,
       passportDestinationNameEn: null,
     };
-    applyTripFields(trip, body);
+    applyTripFields(trip, body, db);
     db.trips.push(trip);
     send(res, 201, managementJson(trip));
   });
 
   api.get('/api/trips/my/:id', ({ req, res, params, ctx, db }) => {
-    const trip = ownTrip(req, res, params, ctx, db);
+    const trip = ownTrip(req, res, params, ctx, db, false);
     if (trip) send(res, 200, managementJson(trip));
   });
 
@@ -1311,12 +1317,12 @@ function register(api) {
     if (!trip) return;
     const error = tripFieldsError(db, body);
     if (error) return fail(res, 400, error);
-    applyTripFields(trip, body);
+    applyTripFields(trip, body, db);
     send(res, 200, managementJson(trip));
   });
 
   api.get('/api/trips/my/:id/schedules', ({ req, res, params, ctx, db }) => {
-    const trip = ownTrip(req, res, params, ctx, db);
+    const trip = ownTrip(req, res, params, ctx, db, false);
     if (trip)
       send(
         res,
@@ -1391,7 +1397,7 @@ function register(api) {
   });
 
   api.get('/api/trips/my/:id/images', ({ req, res, params, ctx, db }) => {
-    const trip = ownTrip(req, res, params, ctx, db);
+    const trip = ownTrip(req, res, params, ctx, db, false);
     if (trip)
       send(
         res,
@@ -1548,6 +1554,9 @@ function register(api) {
 module.exports = {
   seed,
   register,
+  filePart,
+  imageKind,
+  MAX_IMAGE_BYTES,
   tripSummaryJson,
   publicDetailJson,
   publicScheduleJson,

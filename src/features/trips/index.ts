@@ -1,14 +1,37 @@
+export type { TripImage } from './data/trip_image';
+export type { TripManagement } from './data/trip_management';
+export type { TripSchedule } from './data/trip_schedule';
+export { TRIP_STATUSES, type TripScheduleStatus, type TripStatus } from './data/trip_status';
 export { tripSummaryFromJson } from './data/trip_summary';
 export type { TripSummary } from './data/trip_summary';
+export type { TripRequestFields } from './data/trips_repository';
 export type { TripScheduleSummary } from './data/trip_schedule_summary';
 export { isBookable, remainingSeats } from './data/trip_schedule_summary';
 export type { PublicTripDetail } from './data/public_trip_detail';
 export {
+  adminTripImagesProvider,
+  adminTripProvider,
+  adminTripSchedulesProvider,
+  adminTripsProvider,
+  invalidateAdminTripImages,
+  invalidateAdminTripSchedules,
+  invalidateAdminTrip,
+  invalidateAdminTrips,
+  invalidateMyTrips,
+  invalidateOwnerTrip,
+  invalidateOwnerTripCells,
   invalidatePublicTripCells,
   invalidatePublicTripDetail,
+  invalidateTripModerationCells,
+  myTripsProvider,
+  ownerTripProvider,
   publicTripDetailProvider,
   publicTripsProvider,
   refreshPublicTrips,
+  tripImagesProvider,
+  tripSchedulesProvider,
+  tripsKeys,
+  tripsRepositoryProvider,
 } from './presentation/trip_cells';
 export { TripsScreen } from './presentation/trips_screen';
 export { TripCard } from './presentation/widgets/trip_card';
@@ -18,6 +41,4 @@ export { provideBookingSheetOpener } from './presentation/booking_entry';
 export type { BookingSheetOpener, OpenBookingSheetArgs } from './presentation/booking_entry';
 export { provideTripFavoriteButton } from './presentation/widgets/favorite_button_slot';
 export type { TripFavoriteButtonProps } from './presentation/widgets/favorite_button_slot';
-export { tripsKeys } from './presentation/trip_cells';
-export { myTripsProvider } from './presentation/trip_cells';
 export { leadSentence, ratingText, timeRangeText } from './presentation/widgets/trip_details_rules';

@@ -29,6 +29,9 @@ export interface AppTitleBarProps {
   titleSize?: number;
   testID?: string;
   titleTestID?: string;
+  /** The theme's bar colours unless told otherwise (the camera page is black). */
+  background?: string;
+  foreground?: string;
 }
 
 const BACK = 'رجوع';
@@ -49,10 +52,12 @@ export function AppTitleBar({
   titleSize = appTheme.appBar.titleSize,
   testID,
   titleTestID,
+  background = appTheme.appBar.background,
+  foreground = appTheme.appBar.foreground,
 }: AppTitleBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]} testID={testID}>
       <View style={styles.row}>
         {leading === 'back' ? (
           // In a right-to-left page "back" points to the right.
@@ -61,16 +66,23 @@ export function AppTitleBar({
             label={BACK}
             onPress={onLeadingPress ?? goBack}
             testID={leadingTestID ?? 'page-back'}
+            color={foreground}
           />
         ) : leading === 'menu' ? (
-          <AppTitleBarButton icon="menu" label={MENU} onPress={onLeadingPress} testID={leadingTestID} />
+          <AppTitleBarButton
+            icon="menu"
+            label={MENU}
+            onPress={onLeadingPress}
+            testID={leadingTestID}
+            color={foreground}
+          />
         ) : null}
         <View style={[styles.titles, !leading && styles.titleAtEdge]}>
           <AppText
             variant="titleLarge"
             numberOfLines={1}
             accessibilityRole="header"
-            style={[styles.title, { fontSize: titleSize }]}
+            style={[styles.title, { fontSize: titleSize, color: foreground }]}
             testID={titleTestID}
           >
             {title}
@@ -93,10 +105,17 @@ export interface AppTitleBarButtonProps {
   /** Without one the button is shown disabled. */
   onPress?: () => void;
   testID?: string;
+  color?: string;
 }
 
 /** An icon button of a title bar. */
-export function AppTitleBarButton({ icon, label, onPress, testID }: AppTitleBarButtonProps) {
+export function AppTitleBarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  color = appTheme.appBar.foreground,
+}: AppTitleBarButtonProps) {
   const disabled = !onPress;
   return (
     <Pressable
@@ -110,7 +129,7 @@ export function AppTitleBarButton({ icon, label, onPress, testID }: AppTitleBarB
       style={[styles.button, disabled && styles.disabled]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={appTheme.appBar.foreground} />
+      <MaterialIcons name={icon} size={24} color={color} />
     </Pressable>
   );
 }

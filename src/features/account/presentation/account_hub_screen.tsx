@@ -31,9 +31,6 @@ export interface AccountHubScreenProps {
   pushed?: boolean;
 }
 
-// Trip history and the passport open pages of other modules that have not landed yet.
-function notYetAvailable(): void {}
-
 /** The signed-in user's account page: profile, security, support pages, sign-out, version. */
 export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScreenProps) {
   const insets = useSafeAreaInsets();
@@ -86,7 +83,7 @@ export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScr
               icon="local-activity"
               title="جواز نوفراي"
               subtitle="وجهات الأردن التي اكتشفتها"
-              onPress={notYetAvailable}
+              onPress={() => router.push('/passport')}
             />
           </AccountSection>
         ) : null}

@@ -1,12 +1,13 @@
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
+import { AdminTripsScreen } from '@/features/admin_trips';
 import { AdminInvoicesScreen, BILLING_SETTINGS_PATH } from '@/features/billing';
 import { AdminCategoriesScreen } from '@/features/categories';
 import { AdminCompaniesScreen } from '@/features/company';
 import { NotificationBell } from '@/features/notifications';
+import { AdminPassportDestinationsScreen } from '@/features/passport';
+import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
@@ -31,10 +32,9 @@ export function AdminShellScreen() {
 
   const tabs = [
     <AdminCompaniesScreen key="companies" />,
-    // Trips and passport destinations arrive with their own modules.
     <AdminCategoriesScreen key="categories" />,
-    <View key="trips" style={{ flex: 1 }} />,
-    <View key="passport" style={{ flex: 1 }} />,
+    <AdminTripsScreen key="trips" />,
+    <AdminPassportDestinationsScreen key="passport" />,
     <AdminInvoicesScreen key="invoices" />,
   ];
 

@@ -1,29 +1,36 @@
-import { asJsonObject, optionalText, requireBool, requireInt, requireText } from '@/core/network/json_reader';
+import { z } from 'zod';
+
+import { bool, decode, int, text } from '@/shared/schema/fields';
+
+export const CategoryJson = z.object({
+  id: int(),
+  nameAr: text(),
+  nameEn: text(),
+  descriptionAr: text().nullish(),
+  descriptionEn: text().nullish(),
+  iconUrl: text().nullish(),
+  imageUrl: text().nullish(),
+  isActive: bool(),
+  displayOrder: int(),
+});
 
 /** An admin-managed trip category; every key is kept. */
-export interface Category {
-  readonly id: number;
-  readonly nameAr: string;
-  readonly nameEn: string;
-  readonly descriptionAr: string | null;
-  readonly descriptionEn: string | null;
-  readonly iconUrl: string | null;
-  readonly imageUrl: string | null;
-  readonly isActive: boolean;
-  readonly displayOrder: number;
+export function toCategory(c: z.output<typeof CategoryJson>) {
+  return {
+    id: c.id,
+    nameAr: c.nameAr,
+    nameEn: c.nameEn,
+    descriptionAr: c.descriptionAr ?? null,
+    descriptionEn: c.descriptionEn ?? null,
+    iconUrl: c.iconUrl ?? null,
+    imageUrl: c.imageUrl ?? null,
+    isActive: c.isActive,
+    displayOrder: c.displayOrder,
+  };
 }
 
+export type Category = Readonly<ReturnType<typeof toCategory>>;
+
 export function categoryFromJson(value: unknown): Category {
-  const json = asJsonObject(value, 'Category');
-  return {
-    id: requireInt(json, 'id'),
-    nameAr: requireText(json, 'nameAr'),
-    nameEn: requireText(json, 'nameEn'),
-    descriptionAr: optionalText(json, 'descriptionAr'),
-    descriptionEn: optionalText(json, 'descriptionEn'),
-    iconUrl: optionalText(json, 'iconUrl'),
-    imageUrl: optionalText(json, 'imageUrl'),
-    isActive: requireBool(json, 'isActive'),
-    displayOrder: requireInt(json, 'displayOrder'),
-  };
+  return toCategory(decode(CategoryJson, value, 'Category'));
 }

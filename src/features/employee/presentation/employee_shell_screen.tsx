@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AccountHubScreen } from '@/features/account';
+import { MySchedulesScreen } from '@/features/employee_schedules';
 import { AppShellFrame, type ShellDestination } from '@/shared/widgets/app_shell_frame';
 
 import { employeeShellTabIndexProvider, setEmployeeShellTabIndex } from './employee_shell_tab_index';
@@ -18,8 +20,10 @@ export const EMPLOYEE_DESTINATIONS: readonly ShellDestination[] = [
 const SCAN = 1;
 const ACCOUNT = 2;
 
-// The ticket scanner page arrives with the trip-day module.
-function openScanner(): void {}
+// Pushed as an ordinary page, not waited for.
+function openScanner(): void {
+  router.push('/scanner');
+}
 
 function ScanTab({ onOpenScanner }: { onOpenScanner: () => void }) {
   return (
@@ -49,8 +53,7 @@ export function EmployeeShellScreen() {
   }
 
   const tabs = [
-    // The assigned schedules arrive with the trip-day module.
-    <View key="schedules" style={{ flex: 1 }} />,
+    <MySchedulesScreen key="schedules" />,
     <ScanTab key="scan" onOpenScanner={openScanner} />,
     <AccountHubScreen key="account" />,
   ];

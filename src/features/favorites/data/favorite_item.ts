@@ -1,19 +1,27 @@
+import { z } from 'zod';
+
 import { listPageFromJson, type ListPage } from '@/core/paging/list_page';
-import { asJsonObject, requireBool, requireObject, requireTimestamp } from '@/core/network/json_reader';
-import { tripSummaryFromJson, type TripSummary } from '@/features/trips';
+import { parseUtc } from '@/core/network/parse_utc';
+import { tripSummaryFromJson } from '@/features/trips';
+import { bool, decode, text } from '@/shared/schema/fields';
+
+export const FavoriteItemJson = z.object({ favoritedAt: text(), isAvailable: bool(), trip: z.unknown() });
 
 /** One favourite of the signed-in customer. */
-export interface FavoriteItem {
-  /** Only available trips open their details from the favourites list. */
-  readonly isAvailable: boolean;
-  readonly trip: TripSummary;
+export function toFavoriteItem(f: z.output<typeof FavoriteItemJson>) {
+  // Not kept, but an unreadable moment fails the item (and its page).
+  parseUtc(f.favoritedAt);
+  return {
+    /** Only available trips open their details from the favourites list. */
+    isAvailable: f.isAvailable,
+    trip: tripSummaryFromJson(f.trip),
+  };
 }
 
+export type FavoriteItem = Readonly<ReturnType<typeof toFavoriteItem>>;
+
 export function favoriteItemFromJson(value: unknown): FavoriteItem {
-  const json = asJsonObject(value, 'FavoriteItem');
-  // Not kept, but a missing or unreadable moment fails the item (and its page).
-  requireTimestamp(json, 'favoritedAt');
-  return { isAvailable: requireBool(json, 'isAvailable'), trip: requireObject(json, 'trip', tripSummaryFromJson) };
+  return toFavoriteItem(decode(FavoriteItemJson, value, 'FavoriteItem'));
 }
 
 export type FavoritesPage = ListPage<FavoriteItem>;

@@ -1,14 +1,8 @@
 import { listPageFromJson, type ListPage } from '@/core/paging/list_page';
-import {
-  asJsonObject,
-  optionalInt,
-  optionalText,
-  optionalTimestamp,
-  requireBool,
-  requireInt,
-  requireText,
-  requireTimestamp,
-} from '@/core/network/json_reader';
+import { z } from 'zod';
+
+import { parseUtc } from '@/core/network/parse_utc';
+import { bool, decode, int, text } from '@/shared/schema/fields';
 
 export const NOTIFICATION_TYPES = [
   'companyApproved',
@@ -38,34 +32,39 @@ export function notificationTypeFromInt(value: number): NotificationType {
   return NOTIFICATION_TYPES[value] ?? 'unknown';
 }
 
-export interface AppNotification {
-  readonly id: number;
-  readonly type: NotificationType;
-  readonly titleAr: string;
-  readonly messageAr: string;
-  readonly isRead: boolean;
-  /** The kind of record it is about; the centre acts on "Company" and "Trip". */
-  readonly relatedEntityType: string | null;
-  readonly relatedEntityId: number | null;
-  readonly createdAt: Date;
-  readonly readAt: Date | null;
+export const AppNotificationJson = z.object({
+  id: int(),
+  type: int(),
+  titleAr: text(),
+  messageAr: text(),
+  isRead: bool(),
+  relatedEntityType: text().nullish(),
+  relatedEntityId: int().nullish(),
+  createdAt: text(),
+  readAt: text().nullish(),
+});
+
+export function toAppNotification(n: z.output<typeof AppNotificationJson>) {
+  return {
+    id: n.id,
+    type: notificationTypeFromInt(n.type),
+    titleAr: n.titleAr,
+    messageAr: n.messageAr,
+    isRead: n.isRead,
+    /** The kind of record it is about; the centre acts on "Company" and "Trip". */
+    relatedEntityType: n.relatedEntityType ?? null,
+    relatedEntityId: n.relatedEntityId ?? null,
+    createdAt: parseUtc(n.createdAt),
+    readAt: n.readAt == null ? null : parseUtc(n.readAt),
+  };
 }
+
+export type AppNotification = Readonly<ReturnType<typeof toAppNotification>>;
 
 export type NotificationsPage = ListPage<AppNotification>;
 
 export function appNotificationFromJson(value: unknown): AppNotification {
-  const json = asJsonObject(value, 'notification');
-  return {
-    id: requireInt(json, 'id'),
-    type: notificationTypeFromInt(requireInt(json, 'type')),
-    titleAr: requireText(json, 'titleAr'),
-    messageAr: requireText(json, 'messageAr'),
-    isRead: requireBool(json, 'isRead'),
-    relatedEntityType: optionalText(json, 'relatedEntityType'),
-    relatedEntityId: optionalInt(json, 'relatedEntityId'),
-    createdAt: requireTimestamp(json, 'createdAt'),
-    readAt: optionalTimestamp(json, 'readAt'),
-  };
+  return toAppNotification(decode(AppNotificationJson, value, 'notification'));
 }
 
 export function notificationsPageFromJson(value: unknown): NotificationsPage {

@@ -43,6 +43,8 @@ const centreNavigator: NotificationNavigator = {
   setOwnerTab: setOwnerShellTabIndex,
   closeCentre,
   openAdminCompanyReview: (companyId) => router.push(adminCompanyReviewPath(companyId)),
+  openOwnerTrip: (tripId) => router.push({ pathname: '/owner/trips/[id]', params: { id: String(tripId) } }),
+  openAdminTripReview: (tripId) => router.push({ pathname: '/admin/trips/[id]', params: { id: String(tripId) } }),
 };
 
 function MarkAllButton() {

@@ -34,9 +34,9 @@ function signedIn(role: number): AuthState {
 describe('navigateForNotification', () => {
   it.each([
     ['owner, Company', signedIn(1), 'Company', 7, [['tab', 0], ['close']]],
-    ['owner, Trip', signedIn(1), 'Trip', 9, [['tab', 1], ['close']]],
+    ['owner, Trip', signedIn(1), 'Trip', 9, [['owner trip', 9]]],
     ['admin, Company', signedIn(3), 'Company', 7, [['review', 7]]],
-    ['admin, Trip', signedIn(3), 'Trip', 9, [['close']]],
+    ['admin, Trip', signedIn(3), 'Trip', 9, [['trip review', 9]]],
     ['customer, Trip', signedIn(0), 'Trip', 9, []],
     ['employee, Company', signedIn(2), 'Company', 7, []],
     ['unknown role (reads as employee)', signedIn(9), 'Trip', 9, []],
@@ -51,6 +51,8 @@ describe('navigateForNotification', () => {
       setOwnerTab: (index) => calls.push(['tab', index]),
       closeCentre: () => calls.push(['close']),
       openAdminCompanyReview: (id) => calls.push(['review', id]),
+      openOwnerTrip: (id) => calls.push(['owner trip', id]),
+      openAdminTripReview: (id) => calls.push(['trip review', id]),
     });
     expect(calls).toEqual(expected);
   });

@@ -11,6 +11,10 @@ export interface NotificationNavigator {
   closeCentre(): void;
   /** Pushes the admin's review of a company. */
   openAdminCompanyReview(companyId: number): void;
+  /** Pushes the owner's manage-trip page. */
+  openOwnerTrip(tripId: number): void;
+  /** Pushes the admin's review of a trip. */
+  openAdminTripReview(tripId: number): void;
 }
 
 /** Owner shell tabs the centre leads to. */
@@ -21,10 +25,8 @@ export const OWNER_TRIPS_TAB = 1;
  * Leads from a notification to the company or trip it names, by the signed-in role read
  * at tap time. Customers and employees stay on the centre.
  *
- * A company leads the owner to the company section and the admin to the company's review.
- * The owner's trip management and the admin's trip review are not part of the app yet:
- * until they are, those taps go to the shell section that will hold them (the owner's
- * trips tab, the admin shell).
+ * A company leads the owner to the company section and the admin to the company's review;
+ * a trip opens the owner's manage-trip page or the admin's trip review, over the centre.
  */
 export function navigateForNotification(
   notification: AppNotification,
@@ -47,7 +49,7 @@ export function navigateForNotification(
     return;
   }
   if (entityType === 'Trip') {
-    if (role === 'companyOwner') navigator.setOwnerTab(OWNER_TRIPS_TAB);
-    navigator.closeCentre();
+    if (role === 'companyOwner') navigator.openOwnerTrip(entityId);
+    else navigator.openAdminTripReview(entityId);
   }
 }

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useShellDrawer } from '@/shared/hooks/use_shell_drawer';
@@ -7,6 +6,7 @@ import { CompanyStatusScreen } from '@/features/company';
 import { EmployeesScreen } from '@/features/employees';
 import { OwnerBookingsScreen } from '@/features/bookings';
 import { NotificationBell } from '@/features/notifications';
+import { MyTripsScreen } from '@/features/owner_trips';
 import { OwnerDashboardScreen } from '@/features/sales';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
@@ -21,11 +21,6 @@ export const OWNER_SECTIONS: readonly AppNavDrawerItem[] = [
   { label: 'لوحة التحكم', icon: 'insights' },
 ];
 
-// Company, trips, bookings, staff and dashboard arrive with their own modules.
-function pendingSection(key: string) {
-  return <View key={key} style={{ flex: 1 }} />;
-}
-
 /** The trip company owner's shell: sections chosen in the drawer, under a title bar with the bell. */
 export function OwnerShellScreen() {
   const stored = useStore(ownerShellTabIndexProvider, (s) => s.index);
@@ -34,10 +29,10 @@ export function OwnerShellScreen() {
 
   const tabs = [
     <CompanyStatusScreen key="company" />,
-    pendingSection('trips'),
+    <MyTripsScreen key="trips" />,
     <OwnerBookingsScreen key="bookings" onShowTrips={() => setOwnerShellTabIndex(1)} />,
     <EmployeesScreen key="employees" />,
-    <OwnerDashboardScreen key="dashboard" active={index === 4} />,
+    <OwnerDashboardScreen key="dashboard" />,
   ];
 
   return (

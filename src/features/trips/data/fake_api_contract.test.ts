@@ -231,7 +231,8 @@ describe('fake API against the readers', () => {
   });
   it('serves the admin calls and refuses moderation out of turn', async () => {
     const { trips, categories } = as(4);
-    expect(await trips.getAdminTrips()).toHaveLength(36);
+    // The catalogue's 36, the owners' 40 and 61..63, and 70..73 under moderation elsewhere.
+    expect(await trips.getAdminTrips()).toHaveLength(44);
     await trips.getAdminTrip(34);
     await trips.getAdminTripSchedules(1);
     await trips.getAdminTripImages(1);

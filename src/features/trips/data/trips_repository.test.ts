@@ -357,6 +357,28 @@ describe('request bodies', () => {
     ]);
   });
 
+  it('an update sends every optional value not given as null, at its place, so a cleared field is cleared', async () => {
+    t.network.onPut('/api/trips/my/7').reply(200, TRIP);
+    await repo.updateTrip(7, { ...FIELDS, minimumAge: null, includes: undefined, passportDestinationId: null });
+    const body = json(lastRequest());
+    expect(
+      Object.entries(body)
+        .filter(([, v]) => v === null)
+        .map(([k]) => k),
+    ).toEqual([
+      'meetingLatitude',
+      'meetingLongitude',
+      'minimumAge',
+      'difficultyLevel',
+      'includes',
+      'excludes',
+      'cancellationPolicy',
+      'whatToBring',
+      'passportDestinationId',
+    ]);
+    expect(Object.keys(body).indexOf('minimumAge')).toBe(Object.keys(body).indexOf('defaultCapacity') + 1);
+  });
+
   it('sends the schedule body in UTC with all four meeting-point keys, blanks as null', async () => {
     t.network.onPost('/api/trips/my/7/schedules').reply(200, SCHEDULE);
     await repo.createSchedule(7, {

@@ -106,9 +106,24 @@ function given<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
 
-/** Keys in the server's order; an optional value not given is left out, never null. */
-export function tripRequestBody(fields: TripRequestFields): Body {
-  const body: Body = {
+const OPTIONAL_TRIP_KEYS = [
+  'meetingLatitude',
+  'meetingLongitude',
+  'minimumAge',
+  'difficultyLevel',
+  'includes',
+  'excludes',
+  'cancellationPolicy',
+  'whatToBring',
+  'passportDestinationId',
+] as const;
+
+/**
+ * Keys in the server's order. A create leaves out an optional value not given; an update
+ * replaces the stored trip, so it sends such a value as null, or a cleared field would stay.
+ */
+export function tripRequestBody(fields: TripRequestFields, { clearAbsent = false } = {}): Body {
+  const full: Body = {
     categoryId: fields.categoryId,
     titleAr: fields.titleAr,
     titleEn: fields.titleEn,
@@ -118,20 +133,22 @@ export function tripRequestBody(fields: TripRequestFields): Body {
     descriptionEn: fields.descriptionEn,
     destination: fields.destination,
     meetingPoint: fields.meetingPoint,
+    meetingLatitude: fields.meetingLatitude ?? null,
+    meetingLongitude: fields.meetingLongitude ?? null,
+    basePrice: fields.basePrice,
+    defaultCapacity: fields.defaultCapacity,
+    minimumAge: fields.minimumAge ?? null,
+    durationHours: fields.durationHours,
+    difficultyLevel: fields.difficultyLevel ?? null,
+    includes: fields.includes ?? null,
+    excludes: fields.excludes ?? null,
+    cancellationPolicy: fields.cancellationPolicy ?? null,
+    whatToBring: fields.whatToBring ?? null,
+    passportDestinationId: fields.passportDestinationId ?? null,
   };
-  if (given(fields.meetingLatitude)) body.meetingLatitude = fields.meetingLatitude;
-  if (given(fields.meetingLongitude)) body.meetingLongitude = fields.meetingLongitude;
-  body.basePrice = fields.basePrice;
-  body.defaultCapacity = fields.defaultCapacity;
-  if (given(fields.minimumAge)) body.minimumAge = fields.minimumAge;
-  body.durationHours = fields.durationHours;
-  if (given(fields.difficultyLevel)) body.difficultyLevel = fields.difficultyLevel;
-  if (given(fields.includes)) body.includes = fields.includes;
-  if (given(fields.excludes)) body.excludes = fields.excludes;
-  if (given(fields.cancellationPolicy)) body.cancellationPolicy = fields.cancellationPolicy;
-  if (given(fields.whatToBring)) body.whatToBring = fields.whatToBring;
-  if (given(fields.passportDestinationId)) body.passportDestinationId = fields.passportDestinationId;
-  return body;
+  if (clearAbsent) return full;
+  for (const key of OPTIONAL_TRIP_KEYS) if (!given(full[key])) delete full[key];
+  return full;
 }
 
 /** Always carries the four meeting-point keys, so an update can clear them. */
@@ -204,7 +221,7 @@ export class TripsRepository {
   }
 
   async updateTrip(tripId: number, fields: TripRequestFields): Promise<TripManagement> {
-    const res = await request(() => this.http.put(my(tripId), tripRequestBody(fields)));
+    const res = await request(() => this.http.put(my(tripId), tripRequestBody(fields, { clearAbsent: true })));
     return tripManagementFromJson(res.data);
   }
 

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { useSnackBarLift } from '@/shared/widgets/snack_bar_lift';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppPagedListBody } from '@/shared/widgets/app_paged_list_body';
 import { AppSkeletonBox } from '@/shared/widgets/app_skeleton_box';
@@ -22,6 +23,7 @@ const SHOW_TRIPS = 'عرض رحلاتي';
 const SCAN = 'مسح QR';
 // The ticket scanner's page comes with the trip-day module; the path is agreed already.
 const SCANNER = '/scanner' as Href;
+const FAB_BOTTOM = 20;
 
 export interface OwnerBookingsScreenProps {
   /** Switches the owner shell to the trips section. */
@@ -65,6 +67,8 @@ export function OwnerBookingsScreen({ onShowTrips }: OwnerBookingsScreenProps) {
   const nextPageError = useOwnerBookingsList((s) => s.nextPageError);
   const hasMore = useOwnerBookingsList((s) => s.hasMore);
   const refreshControl = usePullToRefresh(() => ownerBookingsListProvider().refresh());
+  // Snack bars rise above the scan button (its 20 of margin and about 52 of height).
+  useSnackBarLift(FAB_BOTTOM + 52);
 
   useEffect(() => {
     // Each time the section is built it reloads page 1, besides the list's own first load.
@@ -167,7 +171,7 @@ const styles = StyleSheet.create({
   footer: { paddingBottom: 96 },
   fab: {
     position: 'absolute',
-    bottom: 20,
+    bottom: FAB_BOTTOM,
     start: 20,
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bookingJson, bookingsPageJson } from '@/test/booking_json';
+import { ShellTabSelectedContext } from '@/shared/widgets/shell_tab_context';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
@@ -86,7 +87,9 @@ describe('OwnerDashboardScreen in a hidden section', () => {
     const wrap = (active: boolean) => (
       <SafeAreaProvider>
         <QueryClientProvider client={t.services.queryClient}>
-          <OwnerDashboardScreen active={active} now={() => NOW} />
+          <ShellTabSelectedContext.Provider value={active}>
+            <OwnerDashboardScreen now={() => NOW} />
+          </ShellTabSelectedContext.Provider>
         </QueryClientProvider>
       </SafeAreaProvider>
     );

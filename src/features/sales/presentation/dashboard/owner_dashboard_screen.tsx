@@ -14,6 +14,7 @@ import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { useDateRangePicker } from '@/shared/widgets/date_range_picker';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { useIsShownTab } from '@/shared/widgets/shell_tab_context';
 import { LtrValue } from '@/core/theme/ltr_value';
 
 import {
@@ -43,22 +44,19 @@ const PRESET_LABELS: Record<RangePreset, string> = {
 const EXPORT = 'تصدير التقرير';
 
 export interface OwnerDashboardScreenProps {
-  /**
-   * Whether the section is on screen. The shell keeps every section mounted; the figures
-   * are downloaded only once the dashboard has been shown. Shown when absent.
-   */
-  active?: boolean;
   /** The clock; tests pass a fixed one. */
   now?: () => Date;
 }
 
 /** The owner shell's dashboard: the sales figures of a chosen range and their PDF report. */
-export function OwnerDashboardScreen({ active = true, now = () => new Date() }: OwnerDashboardScreenProps) {
+export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardScreenProps) {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
   const [preset, setPreset] = useState<RangePreset>('last30');
   const [range, setRange] = useState<DateRange>(() => rangeFor('last30', now()));
   const picker = useDateRangePicker();
+  // The shell keeps every section mounted: the figures are downloaded once the dashboard has been shown.
+  const active = useIsShownTab();
   const [shown, setShown] = useState(active);
   if (active && !shown) setShown(true);
   // Left at the app's default (loads only while signed in) once shown.

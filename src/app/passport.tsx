@@ -1,0 +1,1 @@
+export { PassportHomeScreen as default } from '@/features/passport';

@@ -1,0 +1,109 @@
+import { FlashList } from '@shopify/flash-list';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { adminCategoriesProvider } from '@/features/categories';
+import { adminCompanyProvider } from '@/features/company';
+import {
+  coverUrlOf,
+  filterTrips,
+  TripListTile,
+  TripStatusFilterChips,
+  type TripStatusFilter,
+} from '@/features/owner_trips';
+import {
+  adminTripImagesProvider,
+  adminTripsProvider,
+  invalidateAdminTrips,
+  type TripManagement,
+} from '@/features/trips';
+import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+
+import { openAdminTripReview } from './admin_trip_routes';
+
+/** The admin shell's trips section: every trip of every company, filtered on the device. */
+export function AdminTripsScreen() {
+  const queryClient = useQueryClient();
+  const query = useQuery(adminTripsProvider);
+  // Kept while the shell keeps the page: a chosen filter survives switching sections.
+  const [filter, setFilter] = useState<TripStatusFilter>('all');
+  const refreshControl = usePullToRefresh(() => query.refetch());
+
+  let body;
+  if (query.isError) {
+    body = (
+      <AppErrorWidget
+        message={mapExceptionToFailure(query.error).message}
+        onRetry={() => void invalidateAdminTrips(queryClient)}
+      />
+    );
+  } else if (query.data === undefined) {
+    body = <LoadingIndicator />;
+  } else {
+    const shown = filterTrips(query.data, filter);
+    body =
+      shown.length === 0 ? (
+        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+          <AppEmptyState
+            icon="luggage"
+            title={query.data.length === 0 ? 'لا توجد رحلات حالياً' : 'لا توجد رحلات بهذه الحالة'}
+          />
+        </ScrollView>
+      ) : (
+        <FlashList
+          data={shown}
+          keyExtractor={(trip) => String(trip.id)}
+          renderItem={({ item }) => <AdminTripRow key={item.id} trip={item} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.listContent}
+          refreshControl={refreshControl}
+          testID="admin-trip-list"
+        />
+      );
+  }
+
+  return (
+    <View style={styles.page}>
+      <TripStatusFilterChips selected={filter} onSelect={setFilter} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+/**
+ * Each row asks for its own extras, shared by id: one images request a trip, one company
+ * request a company, one category list for all rows. A failed one only leaves its part out.
+ */
+function AdminTripRow({ trip }: { trip: TripManagement }) {
+  const images = useQuery(adminTripImagesProvider(trip.id));
+  const company = useQuery(adminCompanyProvider(trip.companyId));
+  const categories = useQuery(adminCategoriesProvider);
+  const category = categories.data?.find((c) => c.id === trip.categoryId);
+  const subtitle = [company.data?.nameAr, category?.nameAr].filter(Boolean).join(' • ');
+  return (
+    <TripListTile
+      trip={trip}
+      coverUrl={coverUrlOf(images.data)}
+      subtitle={subtitle || null}
+      showDuration={false}
+      onPress={() => openAdminTripReview(trip.id)}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  grow: { flexGrow: 1 },
+  listContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
+  separator: { height: 12 },
+});

@@ -1,0 +1,227 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { pdfPrinter } from '@/core/platform/pdf_print';
+import { fileSharer, type ShareOrigin } from '@/core/platform/share_file';
+import { captureHostPlacement, viewCapture } from '@/core/platform/view_capture';
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { loadPdfAssets } from '@/shared/pdf/pdf_assets';
+import { AppProgressDialog } from '@/shared/widgets/app_progress_dialog';
+import { showSnackBar } from '@/shared/widgets/snack_bar';
+
+import type { PassportCollection } from '../../data/passport_collection';
+import { PassportPalette as P } from '../passport_palette';
+
+import { COMPOSITION_WIDTH, PassportShareComposition } from './passport_share_composition';
+import { loadPassportShareData, type PassportShareData, type PassportShareFormat } from './passport_share_data';
+import { passportShareHtml } from './passport_share_pdf';
+
+export const SHARE_DIRECTORY = 'passport_share';
+export const SHARE_TEXT = 'جواز نوفرا — اكتشف الأردن مع نوفرا';
+export const SHARE_FAILED = 'تعذّر تجهيز جواز نوفرا للمشاركة، حاول مرة أخرى';
+const PREPARING = 'جارٍ تجهيز جواز نوفرا...';
+const CAPTURE_RATIO = 8 / 3;
+
+function measureOrigin(anchor: RefObject<View | null>): Promise<ShareOrigin | null> {
+  const view = anchor.current;
+  if (!view) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    try {
+      view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : null));
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+function FormatSheet({ onClose }: { onClose: (format: PassportShareFormat | null) => void }) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={() => onClose(null)}>
+      <Pressable style={styles.scrim} onPress={() => onClose(null)} testID="passport-share-scrim">
+        <Pressable style={styles.sheet} onPress={() => undefined} testID="passport-share-sheet">
+          <View style={styles.handle} />
+          <AppText variant="titleMedium" style={styles.sheetTitle}>
+            شارك جوازك
+          </AppText>
+          <Pressable accessibilityRole="button" style={styles.option} onPress={() => onClose('image')}>
+            <MaterialIcons name="image" size={22} color={P.ink} />
+            <AppText style={styles.optionText}>مشاركة كصورة</AppText>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.option} onPress={() => onClose('pdf')}>
+            <MaterialIcons name="picture-as-pdf" size={22} color={P.ink} />
+            <AppText style={styles.optionText}>مشاركة كـ PDF</AppText>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+interface CaptureJob {
+  data: PassportShareData;
+  done: (result: { uri: string } | Error) => void;
+}
+
+function CaptureHost({ job }: { job: CaptureJob }) {
+  const ref = useRef<View>(null);
+  const [height, setHeight] = useState(0);
+  const [decoded, setDecoded] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!decoded || height === 0 || started.current) return;
+    started.current = true;
+    void (async () => {
+      try {
+        await nextFrame();
+        await nextFrame();
+        const node = ref.current;
+        if (!node) throw new Error('Nothing to capture');
+        const width = Math.round(COMPOSITION_WIDTH * CAPTURE_RATIO);
+        job.done(await viewCapture.capturePng(node, width, Math.round(height * CAPTURE_RATIO)));
+      } catch (error) {
+        job.done(error instanceof Error ? error : new Error(String(error)));
+      }
+    })();
+  }, [decoded, height, job]);
+
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.captureHost, captureHostPlacement]}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
+      <PassportShareComposition data={job.data} viewRef={ref} onReady={() => setDecoded(true)} />
+    </View>
+  );
+}
+
+/**
+ * Sharing the passport from its page: the format sheet, the preparing dialog, the
+ * snapshot, the image or the PDF written under the cache, then the system's share sheet.
+ * `elements` are rendered by the page.
+ */
+export function usePassportShare(page: RefObject<View | null>): {
+  open(collection: PassportCollection, name: string | null): void;
+  elements: ReactNode;
+} {
+  const mounted = useRef(true);
+  const running = useRef(false);
+  const dialogOpen = useRef(false);
+  const [dialog, setDialog] = useState(false);
+  const [sheet, setSheet] = useState<((format: PassportShareFormat | null) => void) | null>(null);
+  const [capture, setCapture] = useState<CaptureJob | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showDialog = useCallback((value: boolean) => {
+    dialogOpen.current = value;
+    if (mounted.current) setDialog(value);
+  }, []);
+
+  const captureImage = useCallback(
+    (data: PassportShareData) =>
+      new Promise<{ uri: string }>((resolve, reject) => {
+        setCapture({
+          data,
+          done: (result) => {
+            // The entry goes whether the capture worked or not.
+            if (mounted.current) setCapture(null);
+            if (result instanceof Error) reject(result);
+            else resolve(result);
+          },
+        });
+      }),
+    [],
+  );
+
+  const run = useCallback(
+    async (collection: PassportCollection, name: string | null) => {
+      const origin = await measureOrigin(page);
+      const format = await new Promise<PassportShareFormat | null>((resolve) => setSheet(() => resolve));
+      if (mounted.current) setSheet(null);
+      if (!format || !mounted.current) return;
+      showDialog(true);
+      try {
+        const data = await loadPassportShareData(collection, name);
+        let uri: string;
+        let fileName: string;
+        let mimeType: string;
+        if (format === 'image') {
+          if (!mounted.current) return;
+          const png = await captureImage(data);
+          fileName = 'nuvra-passport.png';
+          mimeType = 'image/png';
+          uri = await pdfPrinter.placeInCache(png, SHARE_DIRECTORY, fileName);
+        } else {
+          const printed = await pdfPrinter.printHtml(passportShareHtml(data, await loadPdfAssets()));
+          fileName = 'nuvra-passport.pdf';
+          mimeType = 'application/pdf';
+          uri = await pdfPrinter.placeInCache(printed, SHARE_DIRECTORY, fileName);
+        }
+        if (mounted.current && dialogOpen.current) showDialog(false);
+        await fileSharer.shareFile({ uri, fileName, mimeType, message: SHARE_TEXT, origin });
+      } catch {
+        if (!mounted.current) return;
+        if (dialogOpen.current) showDialog(false);
+        showSnackBar({ message: SHARE_FAILED, tone: 'error', durationMs: 4000 });
+      }
+    },
+    [captureImage, page, showDialog],
+  );
+
+  const open = useCallback(
+    (collection: PassportCollection, name: string | null) => {
+      if (running.current) return;
+      running.current = true;
+      void run(collection, name).finally(() => {
+        running.current = false;
+      });
+    },
+    [run],
+  );
+
+  const elements = (
+    <>
+      {sheet ? <FormatSheet onClose={(format) => sheet(format)} /> : null}
+      {/* Neither a tap outside nor the back gesture closes it: the flow does. */}
+      <AppProgressDialog visible={dialog} text={PREPARING} onDismiss={() => undefined} />
+      {capture ? <CaptureHost job={capture} /> : null}
+    </>
+  );
+  return { open, elements };
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(16, 45, 57, 0.35)' },
+  sheet: {
+    backgroundColor: P.card,
+    borderTopStartRadius: 24,
+    borderTopEndRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 28,
+    gap: 4,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.line,
+    marginBottom: 12,
+  },
+  sheetTitle: { fontWeight: '700', color: P.navy, marginBottom: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  optionText: { color: P.navy, fontSize: 15 },
+  captureHost: { position: 'absolute', width: COMPOSITION_WIDTH, backgroundColor: 'transparent' },
+});
