@@ -41,4 +41,7 @@ export { provideBookingSheetOpener } from './presentation/booking_entry';
 export type { BookingSheetOpener, OpenBookingSheetArgs } from './presentation/booking_entry';
 export { provideTripFavoriteButton } from './presentation/widgets/favorite_button_slot';
 export type { TripFavoriteButtonProps } from './presentation/widgets/favorite_button_slot';
+export { hasMeetingPoint } from './data/trip_schedule';
+export type { ScheduleRequestFields } from './data/trips_repository';
+export { invalidateTripImages, invalidateTripSchedules } from './presentation/trip_cells';
 export { leadSentence, ratingText, timeRangeText } from './presentation/widgets/trip_details_rules';

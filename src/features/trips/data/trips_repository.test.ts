@@ -427,6 +427,17 @@ describe('request bodies', () => {
     });
   });
 
+  it.each([
+    ['left out when there is none', undefined, false],
+    ['sent as null when an edit cleared it', null, true],
+  ])('the booking deadline is %s', async (_label, deadline, present) => {
+    t.network.onPut('/api/trips/my/7/schedules/70').reply(200, SCHEDULE);
+    await repo.updateSchedule(7, 70, { ...SCHEDULE_FIELDS, bookingDeadline: deadline });
+    const body = json(lastRequest());
+    expect('bookingDeadline' in body).toBe(present);
+    if (present) expect(body.bookingDeadline).toBeNull();
+  });
+
   // What the repository hands to the client, before axios transforms it.
   function captureForm(): () => FormData & { getParts: () => unknown[] } {
     let data: unknown;

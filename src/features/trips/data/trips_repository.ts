@@ -87,6 +87,7 @@ export interface ScheduleRequestFields {
   endDateTime: Date;
   capacity: number;
   price: number;
+  /** Undefined: no deadline (the key is left out); null: the deadline is cleared. */
   bookingDeadline?: Date | null;
   meetingPointName?: string | null;
   meetingLatitude?: number | null;
@@ -159,7 +160,8 @@ export function scheduleRequestBody(fields: ScheduleRequestFields): Body {
     capacity: fields.capacity,
     price: fields.price,
   };
-  if (given(fields.bookingDeadline)) body.bookingDeadline = fields.bookingDeadline.toISOString();
+  // Null clears a deadline on an update; a create leaves the key out.
+  if (fields.bookingDeadline !== undefined) body.bookingDeadline = fields.bookingDeadline?.toISOString() ?? null;
   body.meetingPointName = emptyToNull(fields.meetingPointName);
   body.meetingLatitude = fields.meetingLatitude ?? null;
   body.meetingLongitude = fields.meetingLongitude ?? null;

@@ -1,11 +1,10 @@
-import { AppEmptyState } from '@/shared/widgets/app_empty_state';
-import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { useLocalSearchParams } from 'expo-router';
 
-// Stands in until the images page lands.
+import { idParam } from '@/core/routing/route_params';
+import { ImagesScreen, useCompanyMayEdit } from '@/features/trip_schedules';
+
 export default function TripImagesRoute() {
-  return (
-    <AppPageScaffold title="صور الرحلة">
-      <AppEmptyState icon="photo-library" title="صور الرحلة" />
-    </AppPageScaffold>
-  );
+  const params = useLocalSearchParams<{ id: string }>();
+  const canEdit = useCompanyMayEdit();
+  return <ImagesScreen tripId={idParam(params.id) ?? 0} canEdit={canEdit} />;
 }

@@ -1,11 +1,10 @@
-import { AppEmptyState } from '@/shared/widgets/app_empty_state';
-import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { useLocalSearchParams } from 'expo-router';
 
-// Stands in until the schedules page lands.
+import { idParam } from '@/core/routing/route_params';
+import { SchedulesScreen, useCompanyMayEdit } from '@/features/trip_schedules';
+
 export default function TripSchedulesRoute() {
-  return (
-    <AppPageScaffold title="مواعيد الرحلة">
-      <AppEmptyState icon="event" title="مواعيد الرحلة" />
-    </AppPageScaffold>
-  );
+  const params = useLocalSearchParams<{ id: string }>();
+  const canEdit = useCompanyMayEdit();
+  return <SchedulesScreen tripId={idParam(params.id) ?? 0} canEdit={canEdit} />;
 }

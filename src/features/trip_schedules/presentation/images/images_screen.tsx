@@ -1,0 +1,451 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { pickImage, type ImageSource } from '@/core/platform/image_picker';
+import { AppText } from '@/core/theme/app_text';
+import { AppColors } from '@/core/theme/colors';
+import { invalidateTripImages, tripImagesProvider, tripsRepositoryProvider, type TripImage } from '@/features/trips';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppNetworkImage } from '@/shared/widgets/app_network_image';
+import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { showSnackBar } from '@/shared/widgets/snack_bar';
+
+import { DialogTextButton, PageDialog, PageSheet } from '../widgets/page_overlay';
+import { cellAt, moveItem, type CellRect } from './reorder';
+
+const GAP = 12;
+const LIFTED = 160;
+const COVER_GREEN = AppColors.green;
+
+export interface ImagesScreenProps {
+  tripId: number;
+  canEdit: boolean;
+}
+
+type Overlay = { kind: 'upload' } | { kind: 'actions'; image: TripImage } | { kind: 'delete'; image: TripImage };
+
+/** The trip's pictures in the server's order: add, reorder by dragging, choose the cover, delete. */
+export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
+  const queryClient = useQueryClient();
+  const mounted = useMountedRef();
+  const images = useQuery(tripImagesProvider(tripId));
+  const [uploading, setUploading] = useState(false);
+  const [pending, setPending] = useState(0);
+  const [overlay, setOverlay] = useState<Overlay | null>(null);
+  // An operation's reload still to come: a second change would start from a stale list.
+  const blocked = pending > 0 || images.isFetching;
+
+  const fail = (error: unknown) => {
+    if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
+  };
+
+  /** Server first, then the reload (also after a failed reorder); the reload outlives the page. */
+  const operate = async (call: () => Promise<unknown>, reloadOnFailure: boolean) => {
+    setPending((n) => n + 1);
+    try {
+      await call();
+      await invalidateTripImages(queryClient, tripId);
+    } catch (error) {
+      fail(error);
+      if (reloadOnFailure) await invalidateTripImages(queryClient, tripId);
+    } finally {
+      if (mounted.current) setPending((n) => n - 1);
+    }
+  };
+
+  const reorder = (list: readonly TripImage[], from: number, to: number) => {
+    if (from === to) return;
+    const ids = moveItem(list, from, to).map((i) => i.id);
+    void operate(() => tripsRepositoryProvider().reorderImages(tripId, ids), true);
+  };
+
+  const upload = async (source: ImageSource) => {
+    let picked;
+    try {
+      picked = await pickImage(source, { quality: 0.9 });
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    if (!picked || !mounted.current) return;
+    setUploading(true);
+    try {
+      await operate(() => tripsRepositoryProvider().uploadImage(tripId, picked.uri), false);
+    } finally {
+      if (mounted.current) setUploading(false);
+    }
+  };
+
+  let body: ReactNode;
+  if (images.isError && images.data === undefined) {
+    body = (
+      <AppErrorWidget
+        message={mapExceptionToFailure(images.error).message}
+        onRetry={() => void invalidateTripImages(queryClient, tripId)}
+      />
+    );
+  } else if (images.data === undefined) {
+    body = <LoadingIndicator />;
+  } else if (images.data.length === 0) {
+    body = (
+      <AppEmptyState
+        icon="photo-library"
+        title="لم تتم إضافة صور لهذه الرحلة"
+        message="الصور تجذب العملاء أكثر من أي وصف نصي."
+      />
+    );
+  } else {
+    body = (
+      <ImageGrid
+        images={images.data}
+        canEdit={canEdit}
+        blocked={blocked}
+        onTap={(image) => setOverlay({ kind: 'actions', image })}
+        onDrop={(from, to) => reorder(images.data ?? [], from, to)}
+      />
+    );
+  }
+
+  const close = () => setOverlay(null);
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <AppPageScaffold title="صور الرحلة">
+        {body}
+        {canEdit && !uploading ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="إضافة صورة"
+            accessibilityState={{ disabled: blocked }}
+            disabled={blocked}
+            onPress={() => setOverlay({ kind: 'upload' })}
+            style={[styles.fab, blocked && styles.fabBlocked]}
+            testID="images-add"
+          >
+            <MaterialIcons name="add-a-photo" size={26} color={AppColors.white} />
+          </Pressable>
+        ) : null}
+      </AppPageScaffold>
+      {overlay?.kind === 'upload' ? (
+        <PageSheet onDismiss={close} testID="upload-options">
+          <SheetRow
+            icon="photo-library"
+            label="اختيار من المعرض"
+            onPress={() => {
+              close();
+              void upload('gallery');
+            }}
+            testID="upload-gallery"
+          />
+          <SheetRow
+            icon="photo-camera"
+            label="التقاط صورة"
+            onPress={() => {
+              close();
+              void upload('camera');
+            }}
+            testID="upload-camera"
+          />
+        </PageSheet>
+      ) : null}
+      {overlay?.kind === 'actions' ? (
+        <PageSheet onDismiss={close} testID="image-actions">
+          {!overlay.image.isCover ? (
+            <SheetRow
+              icon="star-outline"
+              label="اجعلها الغلاف"
+              onPress={() => {
+                const image = overlay.image;
+                close();
+                void operate(() => tripsRepositoryProvider().setCoverImage(tripId, image.id), false);
+              }}
+              testID="image-make-cover"
+            />
+          ) : null}
+          <SheetRow
+            icon="delete-outline"
+            label="حذف"
+            color={AppColors.red}
+            onPress={() => setOverlay({ kind: 'delete', image: overlay.image })}
+            testID="image-delete"
+          />
+        </PageSheet>
+      ) : null}
+      {overlay?.kind === 'delete' ? (
+        <PageDialog
+          title="حذف الصورة"
+          onDismiss={close}
+          testID="delete-dialog"
+          actions={
+            <>
+              <DialogTextButton label="إلغاء" onPress={close} testID="delete-no" />
+              <DialogTextButton
+                label="حذف"
+                color={AppColors.red}
+                onPress={() => {
+                  const image = overlay.image;
+                  close();
+                  void operate(() => tripsRepositoryProvider().deleteImage(tripId, image.id), false);
+                }}
+                testID="delete-yes"
+              />
+            </>
+          }
+        >
+          <AppText variant="bodyMedium">هل أنت متأكد من حذف هذه الصورة؟</AppText>
+        </PageDialog>
+      ) : null}
+    </GestureHandlerRootView>
+  );
+}
+
+function SheetRow(props: {
+  icon: 'photo-library' | 'photo-camera' | 'star-outline' | 'delete-outline';
+  label: string;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const color = props.color ?? AppColors.ink;
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.sheetRow} testID={props.testID}>
+      <MaterialIcons name={props.icon} size={24} color={color} />
+      <AppText variant="bodyLarge" style={{ color }}>
+        {props.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+interface ImageGridProps {
+  images: readonly TripImage[];
+  canEdit: boolean;
+  blocked: boolean;
+  onTap: (image: TripImage) => void;
+  onDrop: (from: number, to: number) => void;
+}
+
+function ImageGrid({ images, canEdit, blocked, onTap, onDrop }: ImageGridProps) {
+  const [width, setWidth] = useState(0);
+  const [rects, setRects] = useState<readonly (CellRect | undefined)[]>([]);
+  const [dragging, setDragging] = useState<number | null>(null);
+  const [hover, setHover] = useState<number | null>(null);
+  const floatX = useSharedValue(0);
+  const floatY = useSharedValue(0);
+  const floating = useAnimatedStyle(() => ({
+    transform: [{ translateX: floatX.value - LIFTED / 2 }, { translateY: floatY.value - LIFTED / 2 }],
+  }));
+  const size = width > 0 ? (width - GAP) / 2 : 0;
+
+  const target = (from: number, x: number, y: number) => {
+    const i = cellAt(rects, x, y);
+    return i === null || i === from ? null : i;
+  };
+
+  return (
+    <ScrollView contentContainerStyle={[styles.gridPad, { paddingBottom: canEdit ? 96 : 16 }]}>
+      <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="images-grid">
+        {size > 0
+          ? images.map((image, i) => (
+              <GridCell
+                key={image.id}
+                image={image}
+                index={i}
+                size={size}
+                rect={rects[i]}
+                editable={canEdit}
+                blocked={blocked}
+                hovered={hover === i}
+                lifted={dragging === i}
+                onLayoutRect={(rect) =>
+                  setRects((all) => {
+                    const next = [...all];
+                    next[i] = rect;
+                    return next;
+                  })
+                }
+                onTap={() => onTap(image)}
+                onLift={(x, y) => {
+                  floatX.value = x;
+                  floatY.value = y;
+                  setDragging(i);
+                }}
+                onMove={(x, y) => {
+                  floatX.value = x;
+                  floatY.value = y;
+                  setHover(target(i, x, y));
+                }}
+                onDrop={(x, y) => {
+                  const to = target(i, x, y);
+                  if (to !== null) onDrop(i, to);
+                }}
+                onSettle={() => {
+                  setDragging(null);
+                  setHover(null);
+                }}
+              />
+            ))
+          : null}
+        {dragging !== null && images[dragging] ? (
+          <View style={styles.floatLayer} pointerEvents="none">
+            <Animated.View style={[styles.floating, floating]} testID="image-lifted">
+              <Tile image={images[dragging]} editable={false} />
+            </Animated.View>
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+interface GridCellProps {
+  image: TripImage;
+  index: number;
+  size: number;
+  rect: CellRect | undefined;
+  editable: boolean;
+  blocked: boolean;
+  hovered: boolean;
+  lifted: boolean;
+  onLayoutRect: (rect: CellRect) => void;
+  onTap: () => void;
+  /** Points in the grid's own coordinates. */
+  onLift: (x: number, y: number) => void;
+  onMove: (x: number, y: number) => void;
+  onDrop: (x: number, y: number) => void;
+  onSettle: () => void;
+}
+
+type CellHandlers = Pick<GridCellProps, 'onTap' | 'onLift' | 'onMove' | 'onDrop' | 'onSettle' | 'rect'>;
+
+/** One square of the grid: a tap for its actions, a long press to lift it, a drop target. */
+function GridCell(props: GridCellProps) {
+  const { image, size, editable, blocked } = props;
+  // The gesture stays the same object through the drag; it reads the latest handlers.
+  const handlers = useRef<CellHandlers>(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+  // The handlers are read when a gesture event arrives, never while drawing.
+  /* eslint-disable react-hooks/refs */
+  const gesture = useMemo(() => {
+    const at = (e: { x: number; y: number }) => {
+      const r = handlers.current.rect;
+      return [(r?.x ?? 0) + e.x, (r?.y ?? 0) + e.y] as const;
+    };
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .enabled(!blocked)
+      .onEnd((_e, success) => {
+        if (success) handlers.current.onTap();
+      });
+    const drag = Gesture.Pan()
+      .runOnJS(true)
+      .enabled(!blocked)
+      .activateAfterLongPress(500)
+      .onStart((e) => handlers.current.onLift(...at(e)))
+      .onUpdate((e) => handlers.current.onMove(...at(e)))
+      .onEnd((e) => handlers.current.onDrop(...at(e)))
+      .onFinalize(() => handlers.current.onSettle());
+    return Gesture.Exclusive(drag, tap);
+  }, [blocked]);
+  /* eslint-enable react-hooks/refs */
+
+  const tile = (
+    <View
+      onLayout={(e) => {
+        const l = e.nativeEvent.layout;
+        props.onLayoutRect({ x: l.x, y: l.y, width: l.width, height: l.height });
+      }}
+      style={[
+        styles.cell,
+        { width: size, height: size },
+        image.isCover && styles.cover,
+        props.hovered && styles.hover,
+        props.lifted && styles.leftBehind,
+      ]}
+      testID={`image-${image.id}`}
+      accessibilityLabel={image.isCover ? 'صورة الغلاف' : undefined}
+    >
+      <Tile image={image} editable={editable} />
+    </View>
+  );
+  if (!editable) return tile;
+  return <GestureDetector gesture={gesture}>{tile}</GestureDetector>;
+}
+
+function Tile({ image, editable }: { image: TripImage; editable: boolean }) {
+  return (
+    <>
+      {/* Takes no pointer: a browser would start its own drag of the picture and cancel ours. */}
+      <View style={styles.fill} pointerEvents="none">
+        <AppNetworkImage url={image.imageUrl} width="100%" height="100%" fit="cover" />
+      </View>
+      {image.isCover ? (
+        <View style={styles.star}>
+          <MaterialIcons name="star" size={14} color={AppColors.white} />
+        </View>
+      ) : null}
+      {editable ? (
+        <View style={styles.handle}>
+          <MaterialIcons name="drag-indicator" size={22} color={AppColors.white} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  gridPad: { padding: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  cell: { borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.line },
+  cover: { borderWidth: 2, borderColor: COVER_GREEN },
+  hover: { borderWidth: 2, borderColor: AppColors.orange },
+  leftBehind: { opacity: 0.3 },
+  // Laid out left to right so the copy moves by the finger's own offsets.
+  floatLayer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, direction: 'ltr' },
+  floating: { width: LIFTED, height: LIFTED, borderRadius: 16, overflow: 'hidden', opacity: 0.9 },
+  star: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: COVER_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handle: {
+    position: 'absolute',
+    bottom: 8,
+    start: 8,
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+  },
+  fab: {
+    position: 'absolute',
+    end: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.orange,
+    elevation: 4,
+  },
+  fabBlocked: { opacity: 0.5 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+});
