@@ -22,6 +22,21 @@ const { printPdf } = require('../../../../../e2e/fake-api/print_pdf') as { print
 
 jest.setTimeout(120_000);
 
+function onPath(command: string): boolean {
+  try {
+    execFileSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Printing needs Debian's chromium and poppler-utils, which CI installs; a machine
+// without them skips only this block.
+const canPrint =
+  (Boolean(process.env.CHROMIUM_PATH) || onPath('chromium') || onPath('chromium-browser')) && onPath('pdftotext');
+const describePrinted = canPrint ? describe : describe.skip;
+
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const root = path.join(__dirname, '../../../../..');
 
@@ -134,7 +149,7 @@ describe('status lines', () => {
   });
 });
 
-describe('the passport PDF, printed in Chromium', () => {
+describePrinted('the passport PDF, printed in Chromium', () => {
   const assets = {
     regularFontBase64: fs.readFileSync(path.join(root, 'assets/fonts/Alexandria-Regular.ttf')).toString('base64'),
     boldFontBase64: fs.readFileSync(path.join(root, 'assets/fonts/Alexandria-Bold.ttf')).toString('base64'),
