@@ -16,7 +16,8 @@ export interface PickedDateRange {
 }
 
 export interface DateRangePickerRequest {
-  readonly initial: PickedDateRange;
+  /** The range shown selected at the start; none starts with nothing selected on the last month. */
+  readonly initial: PickedDateRange | null;
   /** The earliest and the latest selectable days. */
   readonly first: Date;
   readonly last: Date;
@@ -90,10 +91,10 @@ function RangeCalendar({
   const first = midnight(request.first);
   const last = midnight(request.last);
   const clamp = (d: Date) => new Date(Math.min(Math.max(midnight(d).getTime(), first.getTime()), last.getTime()));
-  const [start, setStart] = useState<Date | null>(() => clamp(request.initial.start));
-  const [end, setEnd] = useState<Date | null>(() => clamp(request.initial.end));
+  const [start, setStart] = useState<Date | null>(() => (request.initial ? clamp(request.initial.start) : null));
+  const [end, setEnd] = useState<Date | null>(() => (request.initial ? clamp(request.initial.end) : null));
   const [shown, setShown] = useState(() => {
-    const at = clamp(request.initial.end);
+    const at = request.initial ? clamp(request.initial.end) : last;
     return { year: at.getFullYear(), month: at.getMonth() };
   });
   const cells = useMemo(() => monthGrid(shown.year, shown.month), [shown]);

@@ -1,7 +1,8 @@
+import { router, type Href } from 'expo-router';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { AdminTripsScreen } from '@/features/admin_trips';
+import { AdminInvoicesScreen, BILLING_SETTINGS_PATH } from '@/features/billing';
 import { AdminCategoriesScreen } from '@/features/categories';
 import { AdminCompaniesScreen } from '@/features/company';
 import { NotificationBell } from '@/features/notifications';
@@ -20,8 +21,9 @@ export const ADMIN_SECTIONS: readonly AppNavDrawerItem[] = [
 
 const INVOICES = 4;
 
-// The billing settings page arrives with the billing module.
-function openBillingSettings(): void {}
+function openBillingSettings(): void {
+  router.push(BILLING_SETTINGS_PATH as Href);
+}
 
 /** The platform admin's shell. Its section lives with the page: every new admin shell starts on companies. */
 export function AdminShellScreen() {
@@ -30,11 +32,10 @@ export function AdminShellScreen() {
 
   const tabs = [
     <AdminCompaniesScreen key="companies" />,
-    // Trips, passport destinations and invoices arrive with their own modules.
     <AdminCategoriesScreen key="categories" />,
     <AdminTripsScreen key="trips" />,
     <AdminPassportDestinationsScreen key="passport" />,
-    <View key="invoices" style={{ flex: 1 }} />,
+    <AdminInvoicesScreen key="invoices" />,
   ];
 
   return (

@@ -7,6 +7,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { CompanyBillingSection } from '@/features/billing';
 import { companyReviewsProvider, type Review } from '@/features/reviews';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { showConfirmDialog } from '@/shared/widgets/app_dialog';
@@ -122,6 +123,8 @@ function ReviewContent({ company }: { company: Company }) {
       </AppText>
       <CompanySectionLabel icon="star" label="التقييمات" />
       <CompanyReviewsSection companyId={company.id} />
+      <CompanySectionLabel icon="receipt-long" label="إعدادات الفوترة" />
+      <CompanyBillingSection companyId={company.id} />
       <AppText variant="titleSmall" style={styles.heading}>
         الإجراءات
       </AppText>

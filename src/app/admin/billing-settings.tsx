@@ -1,0 +1,5 @@
+import { PlatformBillingSettingsScreen } from '@/features/billing';
+
+export default function PlatformBillingSettingsRoute() {
+  return <PlatformBillingSettingsScreen />;
+}

@@ -1,0 +1,5 @@
+import { OwnerInvoicesScreen } from '@/features/billing';
+
+export default function OwnerInvoicesRoute() {
+  return <OwnerInvoicesScreen />;
+}

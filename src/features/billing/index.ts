@@ -1,0 +1,23 @@
+export type {
+  CommissionInvoice,
+  CommissionInvoiceStatus,
+  CompanyBillingSettings,
+  InvoiceReport,
+  PlatformBillingSettings,
+} from './data/billing_records';
+export {
+  adminInvoiceReportProvider,
+  billingKeys,
+  billingRepositoryProvider,
+  companyBillingSettingsProvider,
+  myInvoicesProvider,
+  platformBillingSettingsProvider,
+} from './presentation/billing_cells';
+export { InvoiceStatusBadge } from './presentation/widgets/invoice_status_badge';
+export { OwnerInvoicesScreen } from './presentation/owner/owner_invoices_screen';
+export { AdminInvoicesScreen } from './presentation/admin/admin_invoices_screen';
+export {
+  BILLING_SETTINGS_PATH,
+  PlatformBillingSettingsScreen,
+} from './presentation/admin/platform_billing_settings_screen';
+export { CompanyBillingSection } from './presentation/admin/company_billing_section';

@@ -1,0 +1,148 @@
+import { FlashList } from '@shopify/flash-list';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+
+import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { AppText } from '@/core/theme/app_text';
+import { appTheme } from '@/core/theme/app_theme';
+import { AppColors } from '@/core/theme/colors';
+import { LtrValue } from '@/core/theme/ltr_value';
+import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { formatPrice } from '@/shared/utils/format_price';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
+import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+
+import type { CommissionInvoice } from '../../data/billing_records';
+import { invoiceDateText } from '../billing_format';
+import { invalidateMyInvoices, myInvoicesProvider } from '../billing_cells';
+import { InvoiceStatusBadge } from '../widgets/invoice_status_badge';
+
+const TITLE = 'فواتير العمولة';
+const EMPTY_TITLE = 'لا توجد فواتير عمولة حتى الآن';
+const EMPTY_MESSAGE = 'تُصدر فاتورة تلقائياً كل ما تجمّعت حجوزات مكتملة كافية أو مرّ شهر على آخر فاتورة.';
+const NO_DATE = '—';
+
+/** The owner's commission invoices; read only, an admin records the payments. */
+export function OwnerInvoicesScreen() {
+  const queryClient = useQueryClient();
+  const query = useQuery(myInvoicesProvider);
+  const refreshControl = usePullToRefresh(() => query.refetch());
+
+  let body;
+  if (query.isError) {
+    body = (
+      <AppErrorWidget
+        message={mapExceptionToFailure(query.error).message}
+        onRetry={() => void invalidateMyInvoices(queryClient)}
+      />
+    );
+  } else if (query.data === undefined) {
+    body = <LoadingIndicator />;
+  } else if (query.data.length === 0) {
+    // Pull works here too, so a first invoice shows without signing out.
+    body = (
+      <AppRefreshableEmpty refreshControl={refreshControl} testID="owner-invoices-empty">
+        <AppEmptyState icon="receipt" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />
+      </AppRefreshableEmpty>
+    );
+  } else {
+    body = (
+      <FlashList
+        data={query.data}
+        keyExtractor={(invoice) => String(invoice.id)}
+        renderItem={({ item }) => <InvoiceCard invoice={item} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.listContent}
+        refreshControl={refreshControl}
+        testID="owner-invoice-list"
+      />
+    );
+  }
+  return <AppPageScaffold title={TITLE}>{body}</AppPageScaffold>;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The second date of a card: the due date until paid, then the payment date ("—" when the server sent none). */
+export function secondDate(invoice: CommissionInvoice): { label: string; date: Date | null } {
+  if (invoice.status === 'paid') return { label: 'تاريخ السداد', date: invoice.paidAt };
+  return { label: 'آخر موعد للسداد', date: invoice.dueDate };
+}
+
+function InvoiceCard({ invoice }: { invoice: CommissionInvoice }) {
+  const overdue = invoice.status === 'overdue';
+  const second = secondDate(invoice);
+  return (
+    <View style={[styles.card, overdue && styles.overdueCard]} testID={`owner-invoice-${invoice.id}`}>
+      <View style={styles.top}>
+        <LtrValue
+          text={`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
+          variant="titleLarge"
+          style={styles.amount}
+          testID="invoice-amount"
+        />
+        <InvoiceStatusBadge status={invoice.status} />
+      </View>
+      <AppText variant="bodyMedium" style={styles.muted}>
+        {`عن ${invoice.bookingCount} حجزاً مكتملاً`}
+      </AppText>
+      <View style={styles.divider} />
+      <View style={styles.dates}>
+        <DateLabel label="تاريخ الإصدار" date={invoice.generatedAt} highlight={false} />
+        <DateLabel label={second.label} date={second.date} highlight={overdue} testID="invoice-second-date" />
+      </View>
+    </View>
+  );
+}
+
+function DateLabel({
+  label,
+  date,
+  highlight,
+  testID,
+}: {
+  label: string;
+  date: Date | null;
+  highlight: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.dateLabel} testID={testID}>
+      <AppText variant="bodySmall" style={styles.muted}>
+        {label}
+      </AppText>
+      <LtrValue
+        text={date === null ? NO_DATE : invoiceDateText(date)}
+        variant="bodyMedium"
+        style={[styles.date, highlight && styles.highlight]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { padding: 16 },
+  separator: { height: 12 },
+  card: {
+    padding: 16,
+    gap: 8,
+    borderRadius: appTheme.card.radius,
+    backgroundColor: appTheme.card.color,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  overdueCard: { borderColor: AppColors.red },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  amount: { color: AppColors.orange, fontWeight: '700' },
+  muted: { color: AppColors.muted, textAlign: 'right' },
+  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 4 },
+  dates: { flexDirection: 'row', justifyContent: 'space-between' },
+  dateLabel: { gap: 2 },
+  date: { color: AppColors.ink, fontWeight: '700' },
+  highlight: { color: AppColors.red },
+});
