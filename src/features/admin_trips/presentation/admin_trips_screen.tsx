@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { adminCategoriesProvider } from '@/features/categories';
@@ -23,6 +23,7 @@ import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 
 import { openAdminTripReview } from './admin_trip_routes';
 
@@ -48,12 +49,12 @@ export function AdminTripsScreen() {
     const shown = filterTrips(query.data, filter);
     body =
       shown.length === 0 ? (
-        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <AppRefreshableEmpty refreshControl={refreshControl}>
           <AppEmptyState
             icon="luggage"
             title={query.data.length === 0 ? 'لا توجد رحلات حالياً' : 'لا توجد رحلات بهذه الحالة'}
           />
-        </ScrollView>
+        </AppRefreshableEmpty>
       ) : (
         <FlashList
           data={shown}
@@ -103,7 +104,6 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  grow: { flexGrow: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
   separator: { height: 12 },
 });

@@ -13,6 +13,7 @@ import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 
 import { useCrewMembers } from './crew_slot';
 import { EmployeePickerSheet } from './widgets/employee_picker_sheet';
@@ -60,13 +61,13 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
     body = <LoadingIndicator />;
   } else if (list.length === 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
+      <AppRefreshableEmpty refreshControl={refresh}>
         <AppEmptyState
           icon="event-busy"
           title="لا توجد مواعيد مضافة"
           message="أضف موعداً ليتمكن العملاء من حجز هذه الرحلة."
         />
-      </ScrollView>
+      </AppRefreshableEmpty>
     );
   } else {
     body = (
@@ -133,7 +134,6 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grow: { flexGrow: 1 },
   list: { padding: 16, gap: 12, paddingBottom: 96 },
   fab: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -9,6 +9,7 @@ import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
 
 import { adminPassportDestinationsProvider, invalidateAdminPassportDestinations } from './destination_cells';
 import { DestinationListTile } from './destination_list_tile';
@@ -36,9 +37,9 @@ export function AdminPassportDestinationsScreen() {
     body = <LoadingIndicator />;
   } else if (query.data.length === 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+      <AppRefreshableEmpty refreshControl={refreshControl}>
         <AppEmptyState icon="local-activity" title={EMPTY_TITLE} />
-      </ScrollView>
+      </AppRefreshableEmpty>
     );
   } else {
     body = (
@@ -78,7 +79,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  grow: { flexGrow: 1 },
   // Room under the last row for the add button.
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 96 },
   separator: { height: 12 },
