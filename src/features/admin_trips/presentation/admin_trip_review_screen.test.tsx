@@ -61,7 +61,7 @@ describe('AdminTripReviewScreen', () => {
     // Jest runs in Asia/Amman: 06:05 UTC is 09:05 local.
     expect(screen.getByText('2025-03-04 09:05:00.000')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByText('—')).toHaveLength(2));
-    expect(screen.getByText('لا توجد مواعيد مضافة')).toBeTruthy();
+    expect(await screen.findByText('لا توجد مواعيد مضافة')).toBeTruthy();
   });
 
   it('holds one busy flag for every action, and invalidates the lists even after the page has closed', async () => {
