@@ -20,6 +20,8 @@ export default defineConfig({
       executablePath: findChromium(),
       args: [
         '--disable-gpu',
+        // Containers often give /dev/shm only 64 MB; a tab that runs out of it crashes.
+        '--disable-dev-shm-usage',
         '--disable-quic',
         '--no-first-run',
         '--disable-background-networking',
