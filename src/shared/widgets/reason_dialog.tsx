@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 
-import { AppDialogAction, AppDialogFrame } from './app_dialog';
+import { AppDialogAction, AppDialogError, AppDialogFrame } from './app_dialog';
 import { showOverlay } from './app_overlay_host';
 
 export interface ReasonDialogOptions {
@@ -59,11 +58,7 @@ function ReasonDialog({
         style={[styles.field, error ? styles.fieldError : null]}
         testID="reason-dialog-field"
       />
-      {error ? (
-        <AppText variant="bodySmall" style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </AppText>
-      ) : null}
+      <AppDialogError message={error} />
     </AppDialogFrame>
   );
 }
@@ -101,5 +96,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.sand,
   },
   fieldError: { borderColor: AppColors.red },
-  error: { color: AppColors.red, textAlign: 'right' },
 });

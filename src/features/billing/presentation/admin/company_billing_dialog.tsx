@@ -4,7 +4,7 @@ import { StyleSheet, Switch, TextInput, View } from 'react-native';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
-import { AppDialogAction, AppDialogFrame } from '@/shared/widgets/app_dialog';
+import { AppDialogAction, AppDialogError, AppDialogFrame } from '@/shared/widgets/app_dialog';
 import { showOverlay } from '@/shared/widgets/app_overlay_host';
 
 import { hasOwnBillingValues, type CompanyBillingSettings } from '../../data/billing_records';
@@ -93,11 +93,7 @@ function CompanyBillingDialog({
         keyboardType="number-pad"
         testID="company-billing-threshold"
       />
-      {error ? (
-        <AppText variant="bodySmall" style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </AppText>
-      ) : null}
+      <AppDialogError message={error} style={styles.error} />
     </AppDialogFrame>
   );
 }
@@ -163,5 +159,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.sand,
   },
   inputDisabled: { opacity: 0.5 },
-  error: { color: AppColors.red, textAlign: 'right', marginTop: 6 },
+  error: { marginTop: 6 },
 });
