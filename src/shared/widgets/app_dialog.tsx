@@ -15,18 +15,21 @@ export interface AppDialogScrimProps {
    * through the overlay host.
    */
   modal?: boolean;
+  /** A bottom sheet's: its content at the bottom edge, sliding in when modal. */
+  sheet?: boolean;
   children: ReactNode;
 }
 
-/** The dimmed page behind a dialog, its content centred. */
+/** The dimmed page behind a dialog (its content centred) or a sheet. */
 export function AppDialogScrim({
   onDismiss,
   backdropTestID = 'app-dialog-backdrop',
   modal = false,
+  sheet = false,
   children,
 }: AppDialogScrimProps) {
   const scrim = (
-    <View style={styles.scrim}>
+    <View style={sheet ? styles.sheetScrim : styles.scrim}>
       <Pressable
         accessibilityLabel="إغلاق"
         style={StyleSheet.absoluteFill}
@@ -38,7 +41,7 @@ export function AppDialogScrim({
   );
   if (!modal) return scrim;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal transparent visible animationType={sheet ? 'slide' : 'fade'} onRequestClose={onDismiss} statusBarTranslucent>
       {scrim}
     </Modal>
   );
@@ -250,6 +253,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     backgroundColor: withOpacity(AppColors.ink, 0.45),
   },
+  sheetScrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(AppColors.ink, 0.45) },
   card: {
     width: '100%',
     maxWidth: 420,
