@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, typ
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { FontFamilies } from '@/core/theme/fonts';
 
 import { showOverlay } from './app_overlay_host';
 
@@ -158,6 +159,22 @@ export function AppDialogError({ message, style }: { message: string | null; sty
     </AppText>
   );
 }
+
+/** The bordered text field of a dialog. */
+export const appDialogFieldStyles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    textAlign: 'right',
+    fontFamily: FontFamilies.regular,
+    fontSize: 15,
+    color: AppColors.ink,
+    backgroundColor: AppColors.sand,
+  },
+});
 
 export interface AppConfirmDialogProps {
   title: string;
