@@ -1,10 +1,52 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { FontFamilies } from '@/core/theme/fonts';
 
 import { showOverlay } from './app_overlay_host';
+
+export interface AppDialogScrimProps {
+  /** A tap outside, or back in a native modal. */
+  onDismiss: () => void;
+  backdropTestID?: string;
+  /**
+   * Drawn in a native modal, for a dialog held in a page's own state rather than opened
+   * through the overlay host.
+   */
+  modal?: boolean;
+  /** A bottom sheet's: its content at the bottom edge, sliding in when modal. */
+  sheet?: boolean;
+  children: ReactNode;
+}
+
+/** The dimmed page behind a dialog (its content centred) or a sheet. */
+export function AppDialogScrim({
+  onDismiss,
+  backdropTestID = 'app-dialog-backdrop',
+  modal = false,
+  sheet = false,
+  children,
+}: AppDialogScrimProps) {
+  const scrim = (
+    <View style={sheet ? styles.sheetScrim : styles.scrim}>
+      <Pressable
+        accessibilityLabel="إغلاق"
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        testID={backdropTestID}
+      />
+      {children}
+    </View>
+  );
+  if (!modal) return scrim;
+  return (
+    <Modal transparent visible animationType={sheet ? 'slide' : 'fade'} onRequestClose={onDismiss} statusBarTranslucent>
+      {scrim}
+    </Modal>
+  );
+}
 
 export interface AppDialogFrameProps {
   title: string;
@@ -14,26 +56,43 @@ export interface AppDialogFrameProps {
   /** A tap outside: counts as no. */
   onDismiss: () => void;
   testID?: string;
+  backdropTestID?: string;
+  modal?: boolean;
+  /** Announced as an alert when it opens. */
+  alert?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  actionsStyle?: StyleProp<ViewStyle>;
 }
 
 /** The centred card of every dialog, over a dimmed page. */
-export function AppDialogFrame({ title, children, actions, onDismiss, testID }: AppDialogFrameProps) {
+export function AppDialogFrame({
+  title,
+  children,
+  actions,
+  onDismiss,
+  testID,
+  backdropTestID,
+  modal,
+  alert = true,
+  cardStyle,
+  titleStyle,
+  actionsStyle,
+}: AppDialogFrameProps) {
   return (
-    <View style={styles.scrim}>
-      <Pressable
-        accessibilityLabel="إغلاق"
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-        testID="app-dialog-backdrop"
-      />
-      <View style={styles.card} accessibilityRole="alert" testID={testID ?? 'app-dialog'}>
-        <AppText variant="titleMedium" style={styles.title}>
+    <AppDialogScrim onDismiss={onDismiss} backdropTestID={backdropTestID} modal={modal}>
+      <View
+        style={[styles.card, cardStyle]}
+        accessibilityRole={alert ? 'alert' : undefined}
+        testID={testID ?? 'app-dialog'}
+      >
+        <AppText variant="titleMedium" style={[styles.title, titleStyle]}>
           {title}
         </AppText>
         {children}
-        <View style={styles.actions}>{actions}</View>
+        <View style={[styles.actions, actionsStyle]}>{actions}</View>
       </View>
-    </View>
+    </AppDialogScrim>
   );
 }
 
@@ -41,23 +100,127 @@ export interface AppDialogActionProps {
   label: string;
   onPress: () => void;
   color?: string;
+  /** White text on a fill of `color`. */
+  filled?: boolean;
+  /** No tint while pressed. */
+  quiet?: boolean;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** A text button of a dialog's action row. */
-export function AppDialogAction({ label, onPress, color = AppColors.orange, testID }: AppDialogActionProps) {
+export function AppDialogAction({
+  label,
+  onPress,
+  color = AppColors.orange,
+  filled = false,
+  quiet = false,
+  style,
+  labelStyle,
+  testID,
+}: AppDialogActionProps) {
+  const tint = !filled && !quiet;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && { backgroundColor: withOpacity(color, 0.08) }]}
+      style={({ pressed }) => [
+        styles.action,
+        filled && { backgroundColor: color },
+        style,
+        tint && pressed && { backgroundColor: withOpacity(color, 0.08) },
+      ]}
       testID={testID}
     >
-      <AppText variant="labelLarge" style={{ color }}>
+      <AppText variant="labelLarge" style={[{ color: filled ? AppColors.white : color }, labelStyle]}>
         {label}
       </AppText>
     </Pressable>
+  );
+}
+
+/** A dialog's line of text under its title. */
+export function AppDialogMessage({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
+  return (
+    <AppText variant="bodyMedium" style={[styles.message, style]}>
+      {children}
+    </AppText>
+  );
+}
+
+/** A dialog's red message under its fields, read out when it appears; nothing without one. */
+export function AppDialogError({ message, style }: { message: string | null; style?: StyleProp<TextStyle> }) {
+  if (!message) return null;
+  return (
+    <AppText variant="bodySmall" style={[styles.error, style]} accessibilityLiveRegion="polite">
+      {message}
+    </AppText>
+  );
+}
+
+/** The bordered text field of a dialog. */
+export const appDialogFieldStyles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    textAlign: 'right',
+    fontFamily: FontFamilies.regular,
+    fontSize: 15,
+    color: AppColors.ink,
+    backgroundColor: AppColors.sand,
+  },
+});
+
+export interface AppConfirmDialogProps {
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  /** True for the confirm button, false for the cancel button, null for any other way out. */
+  onClose: (answer: boolean | null) => void;
+}
+
+/**
+ * A question held in a page's state, in a native modal: a text button to step back and a
+ * filled button to go ahead.
+ */
+export function AppConfirmDialog({ title, message, cancelLabel, confirmLabel, onClose }: AppConfirmDialogProps) {
+  return (
+    <AppDialogFrame
+      modal
+      title={title}
+      onDismiss={() => onClose(null)}
+      testID="confirm-dialog"
+      backdropTestID="confirm-dialog-backdrop"
+      cardStyle={styles.confirmCard}
+      titleStyle={styles.bold}
+      actionsStyle={styles.confirmActions}
+      actions={
+        <>
+          <AppDialogAction
+            quiet
+            label={cancelLabel}
+            onPress={() => onClose(false)}
+            style={styles.confirmButton}
+            labelStyle={styles.confirmButtonLabel}
+          />
+          <AppDialogAction
+            filled
+            label={confirmLabel}
+            onPress={() => onClose(true)}
+            style={[styles.confirmButton, styles.confirmFilled]}
+            labelStyle={[styles.confirmButtonLabel, styles.bold]}
+          />
+        </>
+      }
+    >
+      <AppDialogMessage>{message}</AppDialogMessage>
+    </AppDialogFrame>
   );
 }
 
@@ -94,9 +257,7 @@ export async function showConfirmDialog({
         </>
       }
     >
-      <AppText variant="bodyMedium" style={styles.message}>
-        {message}
-      </AppText>
+      <AppDialogMessage>{message}</AppDialogMessage>
     </AppDialogFrame>
   ));
   return answer === true;
@@ -109,6 +270,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     backgroundColor: withOpacity(AppColors.ink, 0.45),
   },
+  sheetScrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(AppColors.ink, 0.45) },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -122,6 +284,13 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'right' },
   message: { textAlign: 'right', lineHeight: 22 },
+  error: { color: AppColors.red, textAlign: 'right' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
   action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
+  bold: { fontWeight: '700' },
+  confirmCard: { paddingHorizontal: 22, paddingTop: 22, paddingBottom: 22 },
+  confirmActions: { alignItems: 'center', gap: 8, marginTop: 8 },
+  confirmButton: { height: 42, paddingVertical: 0, justifyContent: 'center' },
+  confirmButtonLabel: { fontSize: 15 },
+  confirmFilled: { paddingHorizontal: 18 },
 });

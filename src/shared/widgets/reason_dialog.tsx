@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { FontFamilies } from '@/core/theme/fonts';
 
-import { AppDialogAction, AppDialogFrame } from './app_dialog';
+import { AppDialogAction, AppDialogError, AppDialogFrame, appDialogFieldStyles } from './app_dialog';
 import { showOverlay } from './app_overlay_host';
 
 export interface ReasonDialogOptions {
@@ -56,14 +54,10 @@ function ReasonDialog({
         placeholder={hint}
         placeholderTextColor={AppColors.muted}
         accessibilityLabel={hint}
-        style={[styles.field, error ? styles.fieldError : null]}
+        style={[appDialogFieldStyles.field, styles.field, error ? styles.fieldError : null]}
         testID="reason-dialog-field"
       />
-      {error ? (
-        <AppText variant="bodySmall" style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </AppText>
-      ) : null}
+      <AppDialogError message={error} />
     </AppDialogFrame>
   );
 }
@@ -85,21 +79,6 @@ export async function showReasonDialog({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 84,
-    maxHeight: 110,
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    textAlign: 'right',
-    textAlignVertical: 'top',
-    fontFamily: FontFamilies.regular,
-    fontSize: 15,
-    color: AppColors.ink,
-    backgroundColor: AppColors.sand,
-  },
+  field: { minHeight: 84, maxHeight: 110, textAlignVertical: 'top' },
   fieldError: { borderColor: AppColors.red },
-  error: { color: AppColors.red, textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppDialogScrim } from '@/shared/widgets/app_dialog';
 
 import { RatingDialog } from './rating_dialog';
 import { closeRatingDialog, ratingDialogStore } from './rating_dialog_store';
@@ -12,28 +12,14 @@ export function RatingDialogHost() {
   if (!request) return null;
   const close = () => closeRatingDialog(request.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityLabel="إغلاق"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          testID="rating-dialog-backdrop"
-        />
-        <View style={styles.frame} pointerEvents="box-none">
-          <RatingDialog key={request.id} review={request.review} onClose={close} />
-        </View>
+    <AppDialogScrim modal onDismiss={close} backdropTestID="rating-dialog-backdrop">
+      <View style={styles.frame} pointerEvents="box-none">
+        <RatingDialog key={request.id} review={request.review} onClose={close} />
       </View>
-    </Modal>
+    </AppDialogScrim>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: withOpacity(AppColors.ink, 0.45),
-  },
   frame: { width: '100%', maxWidth: 420, alignSelf: 'center' },
 });

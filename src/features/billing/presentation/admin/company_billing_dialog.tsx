@@ -3,8 +3,7 @@ import { StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
-import { FontFamilies } from '@/core/theme/fonts';
-import { AppDialogAction, AppDialogFrame } from '@/shared/widgets/app_dialog';
+import { AppDialogAction, AppDialogError, AppDialogFrame, appDialogFieldStyles } from '@/shared/widgets/app_dialog';
 import { showOverlay } from '@/shared/widgets/app_overlay_host';
 
 import { hasOwnBillingValues, type CompanyBillingSettings } from '../../data/billing_records';
@@ -93,11 +92,7 @@ function CompanyBillingDialog({
         keyboardType="number-pad"
         testID="company-billing-threshold"
       />
-      {error ? (
-        <AppText variant="bodySmall" style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </AppText>
-      ) : null}
+      <AppDialogError message={error} style={styles.error} />
     </AppDialogFrame>
   );
 }
@@ -129,7 +124,7 @@ function DialogField({
         keyboardType={keyboardType}
         accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled }}
-        style={[styles.input, !enabled && styles.inputDisabled]}
+        style={[appDialogFieldStyles.field, !enabled && styles.inputDisabled]}
         testID={testID}
       />
     </View>
@@ -150,18 +145,6 @@ const styles = StyleSheet.create({
   text: { textAlign: 'right' },
   muted: { color: AppColors.muted },
   field: { gap: 4, marginTop: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: AppColors.line,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    textAlign: 'right',
-    fontFamily: FontFamilies.regular,
-    fontSize: 15,
-    color: AppColors.ink,
-    backgroundColor: AppColors.sand,
-  },
   inputDisabled: { opacity: 0.5 },
-  error: { color: AppColors.red, textAlign: 'right', marginTop: 6 },
+  error: { marginTop: 6 },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { AppText } from '@/core/theme/app_text';
-import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
+import { AppDialogAction, AppDialogFrame } from '@/shared/widgets/app_dialog';
 
 interface DialogRequest {
   readonly id: number;
@@ -56,67 +57,58 @@ function CancelBookingDialog({ request }: { request: DialogRequest }) {
   const [reason, setReason] = useState('');
   const back = () => closeDialog(request.id, null);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={back} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityLabel="إغلاق"
-          style={StyleSheet.absoluteFill}
-          onPress={back}
-          testID="cancel-dialog-backdrop"
-        />
-        <View style={styles.dialog} testID="cancel-booking-dialog">
-          <AppText variant="titleMedium" style={styles.title}>
-            {request.title}
-          </AppText>
-          <AppText variant="bodyMedium" style={styles.message}>
-            {request.message}
-          </AppText>
-          <TextInput
-            value={reason}
-            onChangeText={setReason}
-            placeholder="سبب الإلغاء (اختياري)"
-            placeholderTextColor={AppColors.muted}
-            multiline
-            numberOfLines={2}
-            textAlign="right"
-            style={styles.field}
-            testID="cancel-dialog-reason"
+    <AppDialogFrame
+      modal
+      alert={false}
+      title={request.title}
+      onDismiss={back}
+      testID="cancel-booking-dialog"
+      backdropTestID="cancel-dialog-backdrop"
+      cardStyle={styles.card}
+      titleStyle={styles.title}
+      actionsStyle={styles.actions}
+      actions={
+        <>
+          <AppDialogAction
+            quiet
+            label="تراجع"
+            color={AppColors.muted}
+            onPress={back}
+            style={styles.action}
+            labelStyle={styles.actionLabel}
           />
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={back} style={styles.action}>
-              <AppText style={styles.backText}>تراجع</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => closeDialog(request.id, reason.trim())}
-              style={styles.action}
-            >
-              <AppText style={styles.confirmText}>تأكيد الإلغاء</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+          <AppDialogAction
+            quiet
+            label="تأكيد الإلغاء"
+            color={AppColors.red}
+            onPress={() => closeDialog(request.id, reason.trim())}
+            style={styles.action}
+            labelStyle={styles.actionLabel}
+          />
+        </>
+      }
+    >
+      <AppText variant="bodyMedium" style={styles.message}>
+        {request.message}
+      </AppText>
+      <TextInput
+        value={reason}
+        onChangeText={setReason}
+        placeholder="سبب الإلغاء (اختياري)"
+        placeholderTextColor={AppColors.muted}
+        multiline
+        numberOfLines={2}
+        textAlign="right"
+        style={styles.field}
+        testID="cancel-dialog-reason"
+      />
+    </AppDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: withOpacity(AppColors.ink, 0.45),
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    alignSelf: 'center',
-    backgroundColor: AppColors.cream,
-    borderRadius: 24,
-    padding: 20,
-    gap: 12,
-  },
-  title: { fontWeight: '700', textAlign: 'right' },
+  card: { paddingBottom: 20 },
+  title: { fontWeight: '700' },
   message: { color: AppColors.ink, textAlign: 'right' },
   field: {
     minHeight: 64,
@@ -131,8 +123,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     backgroundColor: AppColors.white,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 12 },
-  backText: { color: AppColors.muted, fontWeight: '700' },
-  confirmText: { color: AppColors.red, fontWeight: '700' },
+  actions: { gap: 8 },
+  action: { paddingHorizontal: 12 },
+  actionLabel: { fontSize: 14, fontWeight: '700' },
 });

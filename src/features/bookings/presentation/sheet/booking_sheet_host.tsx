@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder } from 'react-native';
 import { useStore } from 'zustand';
 
-import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppDialogScrim } from '@/shared/widgets/app_dialog';
 
 import { bookingSheetStore, closeBookingSheet, dismissBookingSheet, setBookingSheetBusy } from './booking_sheet_store';
 import { CreateBookingSheet } from './create_booking_sheet';
@@ -27,26 +27,14 @@ export function BookingSheetHost() {
 
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismissBookingSheet} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityLabel="إغلاق"
-          style={StyleSheet.absoluteFill}
-          onPress={dismissBookingSheet}
-          testID="booking-sheet-backdrop"
-        />
-        <CreateBookingSheet
-          key={request.id}
-          schedule={request.schedule}
-          dragHandlers={drag.panHandlers}
-          onBusyChange={setBookingSheetBusy}
-          onBooked={(booking) => closeBookingSheet(request.id, booking)}
-        />
-      </View>
-    </Modal>
+    <AppDialogScrim modal sheet onDismiss={dismissBookingSheet} backdropTestID="booking-sheet-backdrop">
+      <CreateBookingSheet
+        key={request.id}
+        schedule={request.schedule}
+        dragHandlers={drag.panHandlers}
+        onBusyChange={setBookingSheetBusy}
+        onBooked={(booking) => closeBookingSheet(request.id, booking)}
+      />
+    </AppDialogScrim>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(AppColors.ink, 0.45) },
-});

@@ -14,13 +14,13 @@ import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppActionButton } from '@/shared/widgets/app_action_button';
 import { AppBanner } from '@/shared/widgets/app_banner';
+import { AppConfirmDialog } from '@/shared/widgets/app_dialog';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { EmployeeScheduleDetail } from '../../data/employee_schedule_records';
 import { openCompletionSummary } from '../completion_summary';
 import { invalidateAfterTransition } from '../employee_schedule_cells';
 import { operationalNextAction, type OperationalNextAction } from '../operational_next_action';
-import { ConfirmDialog } from './confirm_dialog';
 
 const CHECK_IN_CLOSED = 'تم إغلاق تسجيل الحضور بعد انطلاق الرحلة.';
 
@@ -130,7 +130,7 @@ export function OperationsControls({ scheduleId, detail }: { scheduleId: number;
         />
       ) : null}
       {question ? (
-        <ConfirmDialog
+        <AppConfirmDialog
           title={question.next.dialogTitle}
           message={question.next.dialogMessage}
           cancelLabel="تراجع"
