@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
-import { AppText } from '@/core/theme/app_text';
-import { AppColors } from '@/core/theme/colors';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { emptyToNull, isEditing, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
-import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import type { CreateCategoryFields as CategoryFields } from '../../data/categories_repository';
 import type { Category } from '../../data/category';
@@ -131,21 +129,13 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
         error={fieldErrors.displayOrder}
         testID="category-display-order"
       />
-      {error ? (
-        <AppText
-          variant="bodyMedium"
-          style={styles.error}
-          accessibilityLiveRegion="polite"
-          testID="category-form-error"
-        >
-          {error}
-        </AppText>
-      ) : null}
-      <PrimaryButton
+      <AppFormSubmit
+        error={error}
+        errorTestID="category-form-error"
         label={editing ? 'حفظ التعديلات' : 'إضافة الفئة'}
         onPress={submit}
         isLoading={submitting}
-        style={styles.button}
+        buttonStyle={styles.button}
         testID="category-form-submit"
       />
     </AppPageScaffold>
@@ -155,6 +145,5 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14, paddingBottom: 40 },
   sectionGap: { height: 6 },
-  error: { color: AppColors.red, textAlign: 'center' },
   button: { marginTop: 8 },
 });

@@ -7,12 +7,12 @@ import { releasePickedImage, type PickedImage } from '@/core/platform/image_pick
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { emptyToNull, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
-import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
@@ -199,21 +199,14 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
         error={fieldErrors.sortOrder}
         testID="destination-sort-order"
       />
-      {error ? (
-        <AppText
-          variant="bodyMedium"
-          style={styles.error}
-          accessibilityLiveRegion="polite"
-          testID="destination-form-error"
-        >
-          {error}
-        </AppText>
-      ) : null}
-      <PrimaryButton
+      <AppFormSubmit
+        error={error}
+        errorTestID="destination-form-error"
+        errorFontSize={13}
         label={editing ? 'حفظ التعديلات' : 'إضافة الوجهة'}
         onPress={anyUpload ? null : () => void submit()}
         isLoading={submitting}
-        style={styles.button}
+        buttonStyle={styles.button}
         testID="destination-form-submit"
       />
       <View style={styles.sectionGap} />
@@ -249,7 +242,6 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14, paddingBottom: 40 },
   sectionGap: { height: 6 },
-  error: { color: AppColors.red, fontSize: 13, textAlign: 'center' },
   button: { marginTop: 8 },
   tiles: { gap: 12 },
   note: { color: AppColors.muted, fontSize: 13, textAlign: 'right' },
