@@ -5,9 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import {
+  AppFormBilingualFields,
+  bilingualFieldsFrom,
+  bilingualTextsOf,
+  checkBilingualNames,
+  type AppFormBilingualKey,
+  type AppFormBilingualTexts,
+} from '@/shared/forms/app_form_bilingual_fields';
 import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
-import { emptyToNull, isEditing, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
+import { isEditing, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 
@@ -15,10 +23,7 @@ import type { CreateCategoryFields as CategoryFields } from '../../data/categori
 import type { Category } from '../../data/category';
 import { categoriesRepositoryProvider, invalidateCategoryCells } from '../category_cells';
 
-// The field hands unknown props on to its text input; the descriptions need three lines.
-
-const NAME_AR_LABEL = 'اسم الفئة بالعربية';
-const NAME_EN_LABEL = 'اسم الفئة بالإنجليزية';
+const NOUN = 'الفئة';
 
 interface FieldErrors {
   nameAr: string | null;
@@ -41,10 +46,7 @@ function close(): void {
 export function CategoryFormScreen({ category = null }: CategoryFormScreenProps) {
   const editing = isEditing(category);
   const queryClient = useQueryClient();
-  const [nameAr, setNameAr] = useState(category?.nameAr ?? '');
-  const [nameEn, setNameEn] = useState(category?.nameEn ?? '');
-  const [descriptionAr, setDescriptionAr] = useState(category?.descriptionAr ?? '');
-  const [descriptionEn, setDescriptionEn] = useState(category?.descriptionEn ?? '');
+  const [texts, setTexts] = useState<AppFormBilingualTexts>(() => bilingualTextsOf(category));
   const [displayOrder, setDisplayOrder] = useState(category ? String(category.displayOrder) : '');
   // Checked only when the button is pressed; a message stays until the next press.
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -63,11 +65,14 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
   });
   const submitting = save.busy;
 
+  function setText(key: AppFormBilingualKey, text: string): void {
+    setTexts((t) => ({ ...t, [key]: text }));
+  }
+
   function submit(): void {
     if (save.isBusy()) return;
     const checked: FieldErrors = {
-      nameAr: requiredText(nameAr, NAME_AR_LABEL),
-      nameEn: requiredText(nameEn, NAME_EN_LABEL),
+      ...checkBilingualNames(texts, NOUN),
       displayOrder: validateDisplayOrder(displayOrder),
     };
     setFieldErrors(checked);
@@ -75,10 +80,7 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
 
     setError(null);
     const fields: CategoryFields = {
-      nameAr: nameAr.trim(),
-      nameEn: nameEn.trim(),
-      descriptionAr: emptyToNull(descriptionAr),
-      descriptionEn: emptyToNull(descriptionEn),
+      ...bilingualFieldsFrom(texts),
       displayOrder: Number(displayOrder.trim()),
     };
     save.run(fields, { onSuccess: close, onError: (e) => setError(mapExceptionToFailure(e).message) });
@@ -87,36 +89,13 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
   return (
     <AppPageScaffold title={editing ? 'تعديل الفئة' : 'إضافة فئة جديدة'} scroll contentStyle={styles.content}>
       <AppFormSectionHeader icon="info-outline" title="معلومات الفئة" />
-      <AuthTextField
-        label="اسم الفئة (عربي)"
-        value={nameAr}
-        onChangeText={setNameAr}
-        error={fieldErrors.nameAr}
-        testID="category-name-ar"
-      />
-      <AuthTextField
-        label="اسم الفئة (إنجليزي)"
-        value={nameEn}
-        onChangeText={setNameEn}
-        error={fieldErrors.nameEn}
-        autoCapitalize="words"
-        testID="category-name-en"
-      />
-      <AuthTextField
-        label="وصف الفئة (عربي، اختياري)"
-        value={descriptionAr}
-        onChangeText={setDescriptionAr}
-        multiline
-        numberOfLines={3}
-        testID="category-description-ar"
-      />
-      <AuthTextField
-        label="وصف الفئة (إنجليزي، اختياري)"
-        value={descriptionEn}
-        onChangeText={setDescriptionEn}
-        multiline
-        numberOfLines={3}
-        testID="category-description-en"
+      <AppFormBilingualFields
+        noun={NOUN}
+        testIDPrefix="category"
+        texts={texts}
+        onChange={setText}
+        errors={fieldErrors}
+        nameEnAutoCapitalize="words"
       />
       <View style={styles.sectionGap} />
       <AppFormSectionHeader icon="format-list-numbered" title="ترتيب العرض" />
