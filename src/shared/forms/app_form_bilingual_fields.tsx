@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
 
 import { emptyToNull, requiredText } from '@/shared/utils/form_rules';
+import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
+import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { AuthTextField } from './auth_text_field';
 
@@ -51,8 +53,10 @@ export function bilingualFieldsFrom(texts: AppFormBilingualTexts) {
 }
 
 export interface AppFormBilingualFieldsProps {
-  /** The record with its article, as the labels name it ("الفئة"). */
+  /** The record with its article, as the header and the labels name it ("الفئة"). */
   noun: string;
+  /** The section header's icon. */
+  icon: MaterialIconName;
   /** Test ids are this prefix and the field: `<prefix>-name-ar`. */
   testIDPrefix: string;
   texts: AppFormBilingualTexts;
@@ -63,9 +67,10 @@ export interface AppFormBilingualFieldsProps {
   children?: ReactNode;
 }
 
-/** The two names, then the two optional three-line descriptions. */
+/** A record's info section: its header, the two names, then the two optional three-line descriptions. */
 export function AppFormBilingualFields({
   noun,
+  icon,
   testIDPrefix,
   texts,
   onChange,
@@ -75,6 +80,7 @@ export function AppFormBilingualFields({
 }: AppFormBilingualFieldsProps) {
   return (
     <>
+      <AppFormSectionHeader icon={icon} title={`معلومات ${noun}`} />
       <AuthTextField
         label={`اسم ${noun} (عربي)`}
         value={texts.nameAr}

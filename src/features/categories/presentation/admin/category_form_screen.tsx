@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
@@ -14,9 +14,8 @@ import {
   type AppFormBilingualTexts,
 } from '@/shared/forms/app_form_bilingual_fields';
 import { AppFormSubmit } from '@/shared/forms/app_form_submit';
-import { AuthTextField } from '@/shared/forms/auth_text_field';
+import { AppFormDisplayOrderSection } from '@/shared/forms/app_form_display_order_section';
 import { isEditing, validateDisplayOrder } from '@/shared/utils/form_rules';
-import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 
 import type { CreateCategoryFields as CategoryFields } from '../../data/categories_repository';
@@ -88,19 +87,17 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
 
   return (
     <AppPageScaffold title={editing ? 'تعديل الفئة' : 'إضافة فئة جديدة'} scroll contentStyle={styles.content}>
-      <AppFormSectionHeader icon="info-outline" title="معلومات الفئة" />
       <AppFormBilingualFields
         noun={NOUN}
+        icon="info-outline"
         testIDPrefix="category"
         texts={texts}
         onChange={setText}
         errors={fieldErrors}
         nameEnAutoCapitalize="words"
       />
-      <View style={styles.sectionGap} />
-      <AppFormSectionHeader icon="format-list-numbered" title="ترتيب العرض" />
-      <AuthTextField
-        label="ترتيب العرض"
+      <AppFormDisplayOrderSection
+        icon="format-list-numbered"
         value={displayOrder}
         // Digits only: the number pad does not filter what a browser or a paste puts in.
         onChangeText={(text) => setDisplayOrder(text.replace(/[^0-9]/g, ''))}
@@ -123,6 +120,5 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14, paddingBottom: 40 },
-  sectionGap: { height: 6 },
   button: { marginTop: 8 },
 });

@@ -15,6 +15,7 @@ import {
   type AppFormBilingualKey,
   type AppFormBilingualTexts,
 } from '@/shared/forms/app_form_bilingual_fields';
+import { AppFormDisplayOrderSection } from '@/shared/forms/app_form_display_order_section';
 import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
@@ -156,9 +157,9 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
 
   return (
     <AppPageScaffold title={editing ? 'تعديل الوجهة' : 'إضافة وجهة جديدة'} scroll contentStyle={styles.content}>
-      <AppFormSectionHeader icon="badge" title="معلومات الوجهة" />
       <AppFormBilingualFields
         noun={NOUN}
+        icon="badge"
         testIDPrefix="destination"
         texts={texts}
         onChange={setText}
@@ -174,10 +175,8 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
           testID="destination-slug"
         />
       </AppFormBilingualFields>
-      <View style={styles.sectionGap} />
-      <AppFormSectionHeader icon="sort" title="ترتيب العرض" />
-      <AuthTextField
-        label="ترتيب العرض"
+      <AppFormDisplayOrderSection
+        icon="sort"
         value={sortOrder}
         onChangeText={setSortOrder}
         keyboardType="numbers-and-punctuation"
