@@ -42,6 +42,12 @@ const NO_ERRORS: FieldErrors = { nameAr: null, nameEn: null, slug: null, sortOrd
 
 type Media = 'photo' | 'stamp';
 
+// The stamp is drawn whole; the photo fills its square.
+const MEDIA_TILES: readonly { media: Media; label: string; fit: 'cover' | 'contain' }[] = [
+  { media: 'photo', label: 'صورة الوجهة', fit: 'cover' },
+  { media: 'stamp', label: 'ختم جواز السفر', fit: 'contain' },
+];
+
 const NOUN = 'الوجهة';
 
 export interface PassportDestinationFormScreenProps {
@@ -197,22 +203,17 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
       <AppFormSectionHeader icon="image" title="الوسائط" />
       {editing ? (
         <View style={styles.tiles}>
-          <MediaUploadTile
-            label="صورة الوجهة"
-            url={photoUrl}
-            busy={uploading.photo}
-            fit="cover"
-            onPress={() => void pickAndUpload('photo')}
-            testID="destination-photo-tile"
-          />
-          <MediaUploadTile
-            label="ختم جواز السفر"
-            url={stampUrl}
-            busy={uploading.stamp}
-            fit="contain"
-            onPress={() => void pickAndUpload('stamp')}
-            testID="destination-stamp-tile"
-          />
+          {MEDIA_TILES.map(({ media, label, fit }) => (
+            <MediaUploadTile
+              key={media}
+              label={label}
+              url={media === 'stamp' ? stampUrl : photoUrl}
+              busy={uploading[media]}
+              fit={fit}
+              onPress={() => void pickAndUpload(media)}
+              testID={`destination-${media}-tile`}
+            />
+          ))}
         </View>
       ) : (
         <AppText variant="bodyMedium" style={styles.note}>
