@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
@@ -7,9 +6,9 @@ import { appTheme } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 
+import { AppFormFieldMessage, useAppFormField } from './app_form_field';
 import type { AuthFieldBaseProps } from './field_types';
 import { PasswordEyeButton } from './password_eye_button';
-import { useFieldValidation } from './use_field_validation';
 
 export interface AuthTextFieldProps extends AuthFieldBaseProps {
   /** The floating label. */
@@ -19,24 +18,10 @@ export interface AuthTextFieldProps extends AuthFieldBaseProps {
 const input = appTheme.input;
 
 /** The labelled form field of the app's forms, with the theme's filled look. */
-export function AuthTextField({
-  value,
-  onChangeText,
-  label,
-  hint,
-  obscure = false,
-  keyboardType,
-  validator,
-  icon,
-  error,
-  showErrors,
-  form,
-  testID,
-  ...inputProps
-}: AuthTextFieldProps) {
-  const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
-  const { message, markEdited } = useFieldValidation({ value, validator, error, showErrors, form });
+export function AuthTextField({ label, hint, icon, ...props }: AuthTextFieldProps) {
+  const field = useAppFormField(props);
+  const { focused, message } = field;
+  const { value, obscure } = props;
   const floated = focused || value.length > 0;
   const border = message ? input.errorBorder : focused ? input.focusedBorder : input.enabledBorder;
 
@@ -70,30 +55,17 @@ export function AuthTextField({
             </View>
           )}
           <TextInput
-            testID={testID}
+            {...field.inputProps}
             accessibilityLabel={label}
-            value={value}
-            onChangeText={(text) => {
-              markEdited();
-              onChangeText(text);
-            }}
             placeholder={floated ? hint : undefined}
             placeholderTextColor={input.labelColor}
-            secureTextEntry={obscure && hidden}
-            keyboardType={keyboardType}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
             style={styles.text}
-            {...inputProps}
+            {...field.rest}
           />
         </View>
-        {obscure ? <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} /> : null}
+        {obscure ? <PasswordEyeButton hidden={field.hidden} onToggle={field.toggleHidden} /> : null}
       </View>
-      {message ? (
-        <AppText variant="bodySmall" style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </AppText>
-      ) : null}
+      <AppFormFieldMessage message={message} inset={16} />
     </View>
   );
 }
@@ -124,5 +96,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  message: { color: AppColors.red, marginTop: 6, paddingHorizontal: 16, textAlign: 'right' },
 });

@@ -28,26 +28,33 @@ export interface PdfShareDeps {
 
 export const FAILURE_SNACK_MS = 4000;
 
+/** One file to make and share: how it is written, and the texts and file name of its flow. */
+export interface FileShareJob {
+  /** Writes the file under the cache directory; resolves to its address. */
+  makeFile(): Promise<string>;
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly shareText: string;
+  readonly failureText: string;
+}
+
 /**
- * The preparing dialog, the document printed to a fixed file name in the cache, then the
- * share sheet. Any failure on the way ends in one red snack bar, while the page is shown.
- * Resolves in every case.
+ * The preparing dialog, the file written to the cache, then the share sheet. Any failure
+ * on the way ends in one red snack bar, while the page is shown. Resolves in every case.
  */
-export async function runPdfShareFlow(
-  job: PdfShareJob,
+export async function runFileShareFlow(
+  job: FileShareJob,
   host: PdfShareHost,
-  deps: PdfShareDeps = { printer: pdfPrinter, sharer: fileSharer },
+  sharer: FileSharer = fileSharer,
 ): Promise<void> {
   host.openDialog();
   try {
-    const html = await job.buildHtml();
-    const printed = await deps.printer.printHtml(html);
-    const uri = await deps.printer.placeInCache(printed, job.directory, job.fileName);
+    const uri = await job.makeFile();
     host.closeDialogIfOpen();
-    await deps.sharer.shareFile({
+    await sharer.shareFile({
       uri,
       fileName: job.fileName,
-      mimeType: 'application/pdf',
+      mimeType: job.mimeType,
       message: job.shareText,
       origin: host.origin,
     });
@@ -56,4 +63,27 @@ export async function runPdfShareFlow(
     host.closeDialogIfOpen();
     showSnackBar({ message: job.failureText, tone: 'error', durationMs: FAILURE_SNACK_MS });
   }
+}
+
+/** The file flow for a document printed to a fixed file name. */
+export function runPdfShareFlow(
+  job: PdfShareJob,
+  host: PdfShareHost,
+  deps: PdfShareDeps = { printer: pdfPrinter, sharer: fileSharer },
+): Promise<void> {
+  return runFileShareFlow(
+    {
+      makeFile: async () => {
+        const html = await job.buildHtml();
+        const printed = await deps.printer.printHtml(html);
+        return deps.printer.placeInCache(printed, job.directory, job.fileName);
+      },
+      fileName: job.fileName,
+      mimeType: 'application/pdf',
+      shareText: job.shareText,
+      failureText: job.failureText,
+    },
+    host,
+    deps.sharer,
+  );
 }

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { lazyService } from '@/core/di/app_services';
+import { IMAGE_UPLOAD_DETAILS } from '@/core/errors/image_upload_details';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, extractDetail, mapTransportError, type ErrorTable } from '@/core/errors/repository_request';
 import { isTransportError } from '@/core/errors/transport_error';
@@ -24,12 +25,7 @@ export const COMPANIES_ERROR_TABLE: ErrorTable = {
     'You already have a company.': 'لديك شركة مسجلة بالفعل',
     [NO_COMPANY_DETAIL]: 'لا تملك شركة بعد',
     'Company not found.': 'الشركة غير موجودة',
-    'No file was uploaded.': 'لم يتم رفع أي ملف',
-    'Image file exceeds the maximum allowed size of 8 MB.': 'حجم الصورة يتجاوز الحد الأقصى المسموح به (8 ميغابايت)',
-    'Unsupported or invalid image format. Only JPEG, PNG, and WebP are allowed.':
-      'صيغة الصورة غير مدعومة. يُسمح فقط بصيغ JPEG وPNG وWebP',
-    'Failed to upload the image. Please try again.': 'فشل رفع الصورة، يرجى المحاولة مرة أخرى',
-    'Failed to save the uploaded image. Please try again.': 'فشل حفظ الصورة المرفوعة، يرجى المحاولة مرة أخرى',
+    ...IMAGE_UPLOAD_DETAILS,
   },
   // No texts of its own for 403 or 404.
   statusFallbacks: { 400: ErrorMessages.badRequest, 409: 'لا يمكن إتمام هذا الإجراء حالياً' },

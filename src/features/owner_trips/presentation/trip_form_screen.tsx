@@ -6,6 +6,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import {
   invalidateOwnerTripCells,
@@ -17,7 +18,6 @@ import { useServerAction } from '@/shared/hooks/use_server_action';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
-import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import {
   checkTripForm,
@@ -137,12 +137,9 @@ export function TripFormScreen({ trip = null }: TripFormScreenProps) {
         {field('cancellationPolicy', 'سياسة الإلغاء (اختياري)', { lines: 3 })}
         {field('whatToBring', 'ماذا تحضر (اختياري)', { lines: 3 })}
       </Section>
-      {error ? (
-        <AppText variant="bodyMedium" style={styles.error} accessibilityLiveRegion="polite" testID="trip-form-error">
-          {error}
-        </AppText>
-      ) : null}
-      <PrimaryButton
+      <AppFormSubmit
+        error={error}
+        errorTestID="trip-form-error"
         label={editing ? 'حفظ التعديلات' : 'إضافة الرحلة'}
         onPress={submit}
         isLoading={save.busy}
@@ -177,5 +174,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   hint: { color: AppColors.muted, textAlign: 'right' },
-  error: { color: AppColors.red, textAlign: 'center' },
 });

@@ -1,4 +1,6 @@
-import { bool, decode, int, listOf, nullable, record, text, timestamp, type Infer } from '@/shared/schema/fields';
+import { bool, decode, int, listOf, record, timestamp, type Infer } from '@/shared/schema/fields';
+
+import { destinationFields } from './destination_fields';
 
 /**
  * A passport destination as the destinations API returns it. `createdAt` must be a
@@ -6,14 +8,7 @@ import { bool, decode, int, listOf, nullable, record, text, timestamp, type Infe
  */
 export const PassportDestinationAdminSchema = record({
   id: int(),
-  nameAr: text(),
-  nameEn: text(),
-  slug: text(),
-  descriptionAr: nullable(text()),
-  descriptionEn: nullable(text()),
-  imageUrl: nullable(text()),
-  stampImageUrl: nullable(text()),
-  sortOrder: int(),
+  ...destinationFields,
   isActive: bool(),
   createdAt: timestamp(),
 }).transform(({ createdAt, ...kept }) => {

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { lazyService } from '@/core/di/app_services';
+import { IMAGE_UPLOAD_DETAILS } from '@/core/errors/image_upload_details';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
@@ -16,12 +17,7 @@ export const DESTINATIONS_ERROR_TABLE: ErrorTable = {
   details: {
     'A destination with this slug already exists.': 'يوجد بالفعل وجهة بنفس المعرّف (slug)',
     'Passport destination not found.': 'وجهة جواز السفر غير موجودة',
-    'No file was uploaded.': 'لم يتم رفع أي ملف',
-    'Image file exceeds the maximum allowed size of 8 MB.': 'حجم الصورة يتجاوز الحد الأقصى المسموح به (8 ميغابايت)',
-    'Unsupported or invalid image format. Only JPEG, PNG, and WebP are allowed.':
-      'صيغة الصورة غير مدعومة. يُسمح فقط بصيغ JPEG وPNG وWebP',
-    'Failed to upload the image. Please try again.': 'فشل رفع الصورة، يرجى المحاولة مرة أخرى',
-    'Failed to save the uploaded image. Please try again.': 'فشل حفظ الصورة المرفوعة، يرجى المحاولة مرة أخرى',
+    ...IMAGE_UPLOAD_DETAILS,
   },
   statusFallbacks: { 400: ErrorMessages.badRequest, 403: 'هذه الميزة متاحة للإدارة فقط' },
   defaultMessage: ErrorMessages.unexpected,

@@ -1,28 +1,13 @@
 import { z } from 'zod';
 
-import {
-  bool,
-  decode,
-  int,
-  listOf,
-  nullable,
-  optionalTimestamp,
-  record,
-  text,
-  type Infer,
-} from '@/shared/schema/fields';
+import { bool, decode, int, listOf, optionalTimestamp, record, type Infer } from '@/shared/schema/fields';
+
+import { destinationFields } from './destination_fields';
 
 /** One destination with the customer's stamp on it. Slug, descriptions and order are checked, not kept. */
 export const PassportDestinationSchema = record({
   destinationId: int(),
-  nameAr: text(),
-  nameEn: text(),
-  slug: text(),
-  descriptionAr: nullable(text()),
-  descriptionEn: nullable(text()),
-  imageUrl: nullable(text()),
-  stampImageUrl: nullable(text()),
-  sortOrder: int(),
+  ...destinationFields,
   isEarned: bool(),
   earnedAt: optionalTimestamp(),
 }).transform(({ destinationId, nameAr, nameEn, imageUrl, stampImageUrl, isEarned, earnedAt }) => ({

@@ -1,35 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 
+import { AppFormFieldMessage, useAppFormField } from '@/shared/forms/app_form_field';
 import type { AuthFieldBaseProps } from '@/shared/forms/field_types';
 import { PasswordEyeButton } from '@/shared/forms/password_eye_button';
-import { useFieldValidation } from '@/shared/forms/use_field_validation';
 
 export type NuvraAuthFieldProps = AuthFieldBaseProps;
 
 /** The pill-shaped field of the sign-in and registration pages; the hint is its only caption. */
-export function NuvraAuthField({
-  value,
-  onChangeText,
-  hint,
-  obscure = false,
-  keyboardType,
-  validator,
-  icon,
-  error,
-  showErrors,
-  form,
-  testID,
-  ...inputProps
-}: NuvraAuthFieldProps) {
-  const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
-  const { message, markEdited } = useFieldValidation({ value, validator, error, showErrors, form });
+export function NuvraAuthField({ hint, icon, ...props }: NuvraAuthFieldProps) {
+  const field = useAppFormField(props);
+  const { focused, message } = field;
+  const { value, obscure } = props;
 
   const borderWidth = focused ? 1.6 : 1;
   const borderColor = message ? AppColors.red : focused ? AppColors.orange : AppColors.line;
@@ -41,30 +26,17 @@ export function NuvraAuthField({
       <View style={[styles.box, { borderColor, borderWidth, borderRadius, paddingHorizontal: 18 - borderWidth + 1 }]}>
         {icon ? <MaterialIcons name={icon} size={20} color={AppColors.muted} /> : null}
         <TextInput
-          testID={testID}
+          {...field.inputProps}
           accessibilityLabel={hint}
-          value={value}
-          onChangeText={(text) => {
-            markEdited();
-            onChangeText(text);
-          }}
           placeholder={hint}
           placeholderTextColor={AppColors.muted}
-          secureTextEntry={obscure && hidden}
-          keyboardType={keyboardType}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           // The hint is a size smaller than the typed text.
           style={[styles.text, { fontSize: value.length > 0 ? 15 : 14 }]}
-          {...inputProps}
+          {...field.rest}
         />
-        {obscure ? <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} size={20} /> : null}
+        {obscure ? <PasswordEyeButton hidden={field.hidden} onToggle={field.toggleHidden} size={20} /> : null}
       </View>
-      {message ? (
-        <AppText variant="bodySmall" style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </AppText>
-      ) : null}
+      <AppFormFieldMessage message={message} inset={18} />
     </View>
   );
 }
@@ -88,5 +60,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  message: { color: AppColors.red, marginTop: 6, paddingHorizontal: 18, textAlign: 'right' },
 });

@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppIconInfoTile } from '@/shared/widgets/app_icon_info_tile';
-import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { AppMutedCard, AppSectionLoading } from '@/shared/widgets/app_muted_card';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { hasOwnBillingValues, type CompanyBillingSettings } from '../../data/billing_records';
@@ -44,14 +44,8 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
     });
   };
 
-  if (query.isError) return <MutedCard text={mapExceptionToFailure(query.error).message} />;
-  if (query.data === undefined) {
-    return (
-      <View style={styles.loading}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
+  if (query.isError) return <AppMutedCard text={mapExceptionToFailure(query.error).message} />;
+  if (query.data === undefined) return <AppSectionLoading />;
   const settings = query.data;
   const own = hasOwnBillingValues(settings);
   const pillColor = own ? AppColors.orange : AppColors.muted;
@@ -92,23 +86,10 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
   );
 }
 
-function MutedCard({ text }: { text: string }) {
-  return (
-    <AppCard style={styles.mutedCard}>
-      <AppText variant="bodyMedium" style={styles.muted}>
-        {text}
-      </AppText>
-    </AppCard>
-  );
-}
-
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 16, minHeight: 72 },
   card: { paddingHorizontal: 14, paddingVertical: 6 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
   editButton: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   editText: { color: AppColors.orange },
-  mutedCard: { padding: 16 },
-  muted: { color: AppColors.muted, textAlign: 'right' },
 });

@@ -1,26 +1,28 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
-import { AppText } from '@/core/theme/app_text';
-import { AppColors } from '@/core/theme/colors';
 import { useServerAction } from '@/shared/hooks/use_server_action';
-import { AuthTextField } from '@/shared/forms/auth_text_field';
-import { emptyToNull, isEditing, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
-import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
+import {
+  AppFormBilingualFields,
+  bilingualFieldsFrom,
+  bilingualTextsOf,
+  checkBilingualNames,
+  type AppFormBilingualKey,
+  type AppFormBilingualTexts,
+} from '@/shared/forms/app_form_bilingual_fields';
+import { AppFormSubmit } from '@/shared/forms/app_form_submit';
+import { AppFormDisplayOrderSection } from '@/shared/forms/app_form_display_order_section';
+import { isEditing, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
-import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import type { CreateCategoryFields as CategoryFields } from '../../data/categories_repository';
 import type { Category } from '../../data/category';
 import { categoriesRepositoryProvider, invalidateCategoryCells } from '../category_cells';
 
-// The field hands unknown props on to its text input; the descriptions need three lines.
-
-const NAME_AR_LABEL = 'اسم الفئة بالعربية';
-const NAME_EN_LABEL = 'اسم الفئة بالإنجليزية';
+const NOUN = 'الفئة';
 
 interface FieldErrors {
   nameAr: string | null;
@@ -43,10 +45,7 @@ function close(): void {
 export function CategoryFormScreen({ category = null }: CategoryFormScreenProps) {
   const editing = isEditing(category);
   const queryClient = useQueryClient();
-  const [nameAr, setNameAr] = useState(category?.nameAr ?? '');
-  const [nameEn, setNameEn] = useState(category?.nameEn ?? '');
-  const [descriptionAr, setDescriptionAr] = useState(category?.descriptionAr ?? '');
-  const [descriptionEn, setDescriptionEn] = useState(category?.descriptionEn ?? '');
+  const [texts, setTexts] = useState<AppFormBilingualTexts>(() => bilingualTextsOf(category));
   const [displayOrder, setDisplayOrder] = useState(category ? String(category.displayOrder) : '');
   // Checked only when the button is pressed; a message stays until the next press.
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -65,11 +64,14 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
   });
   const submitting = save.busy;
 
+  function setText(key: AppFormBilingualKey, text: string): void {
+    setTexts((t) => ({ ...t, [key]: text }));
+  }
+
   function submit(): void {
     if (save.isBusy()) return;
     const checked: FieldErrors = {
-      nameAr: requiredText(nameAr, NAME_AR_LABEL),
-      nameEn: requiredText(nameEn, NAME_EN_LABEL),
+      ...checkBilingualNames(texts, NOUN),
       displayOrder: validateDisplayOrder(displayOrder),
     };
     setFieldErrors(checked);
@@ -77,10 +79,7 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
 
     setError(null);
     const fields: CategoryFields = {
-      nameAr: nameAr.trim(),
-      nameEn: nameEn.trim(),
-      descriptionAr: emptyToNull(descriptionAr),
-      descriptionEn: emptyToNull(descriptionEn),
+      ...bilingualFieldsFrom(texts),
       displayOrder: Number(displayOrder.trim()),
     };
     save.run(fields, { onSuccess: close, onError: (e) => setError(mapExceptionToFailure(e).message) });
@@ -88,42 +87,17 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
 
   return (
     <AppPageScaffold title={editing ? 'تعديل الفئة' : 'إضافة فئة جديدة'} scroll contentStyle={styles.content}>
-      <AppFormSectionHeader icon="info-outline" title="معلومات الفئة" />
-      <AuthTextField
-        label="اسم الفئة (عربي)"
-        value={nameAr}
-        onChangeText={setNameAr}
-        error={fieldErrors.nameAr}
-        testID="category-name-ar"
+      <AppFormBilingualFields
+        noun={NOUN}
+        icon="info-outline"
+        testIDPrefix="category"
+        texts={texts}
+        onChange={setText}
+        errors={fieldErrors}
+        nameEnAutoCapitalize="words"
       />
-      <AuthTextField
-        label="اسم الفئة (إنجليزي)"
-        value={nameEn}
-        onChangeText={setNameEn}
-        error={fieldErrors.nameEn}
-        autoCapitalize="words"
-        testID="category-name-en"
-      />
-      <AuthTextField
-        label="وصف الفئة (عربي، اختياري)"
-        value={descriptionAr}
-        onChangeText={setDescriptionAr}
-        multiline
-        numberOfLines={3}
-        testID="category-description-ar"
-      />
-      <AuthTextField
-        label="وصف الفئة (إنجليزي، اختياري)"
-        value={descriptionEn}
-        onChangeText={setDescriptionEn}
-        multiline
-        numberOfLines={3}
-        testID="category-description-en"
-      />
-      <View style={styles.sectionGap} />
-      <AppFormSectionHeader icon="format-list-numbered" title="ترتيب العرض" />
-      <AuthTextField
-        label="ترتيب العرض"
+      <AppFormDisplayOrderSection
+        icon="format-list-numbered"
         value={displayOrder}
         // Digits only: the number pad does not filter what a browser or a paste puts in.
         onChangeText={(text) => setDisplayOrder(text.replace(/[^0-9]/g, ''))}
@@ -131,21 +105,13 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
         error={fieldErrors.displayOrder}
         testID="category-display-order"
       />
-      {error ? (
-        <AppText
-          variant="bodyMedium"
-          style={styles.error}
-          accessibilityLiveRegion="polite"
-          testID="category-form-error"
-        >
-          {error}
-        </AppText>
-      ) : null}
-      <PrimaryButton
+      <AppFormSubmit
+        error={error}
+        errorTestID="category-form-error"
         label={editing ? 'حفظ التعديلات' : 'إضافة الفئة'}
         onPress={submit}
         isLoading={submitting}
-        style={styles.button}
+        buttonStyle={styles.button}
         testID="category-form-submit"
       />
     </AppPageScaffold>
@@ -154,7 +120,5 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14, paddingBottom: 40 },
-  sectionGap: { height: 6 },
-  error: { color: AppColors.red, textAlign: 'center' },
   button: { marginTop: 8 },
 });

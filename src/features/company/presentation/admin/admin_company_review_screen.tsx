@@ -14,6 +14,7 @@ import { showConfirmDialog } from '@/shared/widgets/app_dialog';
 import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppMutedCard, AppSectionLoading } from '@/shared/widgets/app_muted_card';
 import { AppOutlinedButton } from '@/shared/widgets/app_outlined_button';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -213,31 +214,15 @@ function StatusActions({ company, action }: { company: Company; action: ReturnTy
 
 function CompanyReviewsSection({ companyId }: { companyId: number }) {
   const query = useQuery(companyReviewsProvider(companyId));
-  if (query.isError) return <MutedCard text={mapExceptionToFailure(query.error).message} />;
-  if (query.data === undefined) {
-    return (
-      <View style={styles.reviewsLoading}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-  if (query.data.length === 0) return <MutedCard text="لا توجد تقييمات بعد" />;
+  if (query.isError) return <AppMutedCard text={mapExceptionToFailure(query.error).message} />;
+  if (query.data === undefined) return <AppSectionLoading />;
+  if (query.data.length === 0) return <AppMutedCard text="لا توجد تقييمات بعد" />;
   return (
     <View style={styles.reviews} testID="company-reviews">
       {query.data.map((review, index) => (
         <ReviewTile key={index} review={review} />
       ))}
     </View>
-  );
-}
-
-function MutedCard({ text }: { text: string }) {
-  return (
-    <AppCard style={styles.mutedCard}>
-      <AppText variant="bodyMedium" style={styles.muted}>
-        {text}
-      </AppText>
-    </AppCard>
   );
 }
 
@@ -278,9 +263,6 @@ const styles = StyleSheet.create({
   description: { lineHeight: 22, textAlign: 'right' },
   actions: { gap: 12 },
   reviews: { gap: 8 },
-  reviewsLoading: { paddingVertical: 16, minHeight: 72 },
-  mutedCard: { padding: 16 },
-  muted: { color: AppColors.muted, textAlign: 'right' },
   reviewCard: { padding: 14, gap: 6 },
   reviewTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stars: { flexDirection: 'row', gap: 2 },

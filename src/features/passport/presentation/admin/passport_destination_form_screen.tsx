@@ -7,12 +7,21 @@ import { releasePickedImage, type PickedImage } from '@/core/platform/image_pick
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import {
+  AppFormBilingualFields,
+  bilingualFieldsFrom,
+  bilingualTextsOf,
+  checkBilingualNames,
+  type AppFormBilingualKey,
+  type AppFormBilingualTexts,
+} from '@/shared/forms/app_form_bilingual_fields';
+import { AppFormDisplayOrderSection } from '@/shared/forms/app_form_display_order_section';
+import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { emptyToNull, requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
+import { requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
-import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
@@ -33,6 +42,14 @@ const NO_ERRORS: FieldErrors = { nameAr: null, nameEn: null, slug: null, sortOrd
 
 type Media = 'photo' | 'stamp';
 
+// The stamp is drawn whole; the photo fills its square.
+const MEDIA_TILES: readonly { media: Media; label: string; fit: 'cover' | 'contain' }[] = [
+  { media: 'photo', label: 'صورة الوجهة', fit: 'cover' },
+  { media: 'stamp', label: 'ختم جواز السفر', fit: 'contain' },
+];
+
+const NOUN = 'الوجهة';
+
 export interface PassportDestinationFormScreenProps {
   /** The destination to edit; without one the form adds a destination. */
   destination?: PassportDestinationAdmin | null;
@@ -45,11 +62,8 @@ export interface PassportDestinationFormScreenProps {
 export function PassportDestinationFormScreen({ destination = null }: PassportDestinationFormScreenProps) {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
-  const [nameAr, setNameAr] = useState(destination?.nameAr ?? '');
-  const [nameEn, setNameEn] = useState(destination?.nameEn ?? '');
+  const [texts, setTexts] = useState<AppFormBilingualTexts>(() => bilingualTextsOf(destination));
   const [slug, setSlug] = useState(destination?.slug ?? '');
-  const [descriptionAr, setDescriptionAr] = useState(destination?.descriptionAr ?? '');
-  const [descriptionEn, setDescriptionEn] = useState(destination?.descriptionEn ?? '');
   const [sortOrder, setSortOrder] = useState(destination ? String(destination.sortOrder) : '');
   // The mode follows the id held here, so a created destination turns the page into its editor.
   const [id, setId] = useState<number | null>(destination?.id ?? null);
@@ -69,8 +83,7 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
     // An update sent while an upload runs would carry the picture from before it.
     if (submittingRef.current || uploadingRef.current.photo || uploadingRef.current.stamp) return;
     const checked: FieldErrors = {
-      nameAr: requiredText(nameAr, 'اسم الوجهة بالعربية'),
-      nameEn: requiredText(nameEn, 'اسم الوجهة بالإنجليزية'),
+      ...checkBilingualNames(texts, NOUN),
       slug: requiredText(slug, 'المعرّف'),
       sortOrder: validateDisplayOrder(sortOrder),
     };
@@ -81,11 +94,8 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
     setSubmitting(true);
     setError(null);
     const fields = {
-      nameAr: nameAr.trim(),
-      nameEn: nameEn.trim(),
+      ...bilingualFieldsFrom(texts),
       slug: slug.trim(),
-      descriptionAr: emptyToNull(descriptionAr),
-      descriptionEn: emptyToNull(descriptionEn),
       sortOrder: Number(sortOrder.trim()),
     };
     try {
@@ -105,6 +115,10 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
       submittingRef.current = false;
       if (mounted.current) setSubmitting(false);
     }
+  }
+
+  function setText(key: AppFormBilingualKey, text: string): void {
+    setTexts((t) => ({ ...t, [key]: text }));
   }
 
   function setUploadFlag(media: Media, value: boolean): void {
@@ -149,93 +163,57 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
 
   return (
     <AppPageScaffold title={editing ? 'تعديل الوجهة' : 'إضافة وجهة جديدة'} scroll contentStyle={styles.content}>
-      <AppFormSectionHeader icon="badge" title="معلومات الوجهة" />
-      <AuthTextField
-        label="اسم الوجهة (عربي)"
-        value={nameAr}
-        onChangeText={setNameAr}
-        error={fieldErrors.nameAr}
-        testID="destination-name-ar"
-      />
-      <AuthTextField
-        label="اسم الوجهة (إنجليزي)"
-        value={nameEn}
-        onChangeText={setNameEn}
-        error={fieldErrors.nameEn}
-        testID="destination-name-en"
-      />
-      <AuthTextField
-        label="المعرّف (slug)"
-        hint="petra"
-        value={slug}
-        onChangeText={setSlug}
-        error={fieldErrors.slug}
-        autoCapitalize="none"
-        testID="destination-slug"
-      />
-      <AuthTextField
-        label="وصف الوجهة (عربي، اختياري)"
-        value={descriptionAr}
-        onChangeText={setDescriptionAr}
-        multiline
-        numberOfLines={3}
-        testID="destination-description-ar"
-      />
-      <AuthTextField
-        label="وصف الوجهة (إنجليزي، اختياري)"
-        value={descriptionEn}
-        onChangeText={setDescriptionEn}
-        multiline
-        numberOfLines={3}
-        testID="destination-description-en"
-      />
-      <View style={styles.sectionGap} />
-      <AppFormSectionHeader icon="sort" title="ترتيب العرض" />
-      <AuthTextField
-        label="ترتيب العرض"
+      <AppFormBilingualFields
+        noun={NOUN}
+        icon="badge"
+        testIDPrefix="destination"
+        texts={texts}
+        onChange={setText}
+        errors={fieldErrors}
+      >
+        <AuthTextField
+          label="المعرّف (slug)"
+          hint="petra"
+          value={slug}
+          onChangeText={setSlug}
+          error={fieldErrors.slug}
+          autoCapitalize="none"
+          testID="destination-slug"
+        />
+      </AppFormBilingualFields>
+      <AppFormDisplayOrderSection
+        icon="sort"
         value={sortOrder}
         onChangeText={setSortOrder}
         keyboardType="numbers-and-punctuation"
         error={fieldErrors.sortOrder}
         testID="destination-sort-order"
       />
-      {error ? (
-        <AppText
-          variant="bodyMedium"
-          style={styles.error}
-          accessibilityLiveRegion="polite"
-          testID="destination-form-error"
-        >
-          {error}
-        </AppText>
-      ) : null}
-      <PrimaryButton
+      <AppFormSubmit
+        error={error}
+        errorTestID="destination-form-error"
+        errorFontSize={13}
         label={editing ? 'حفظ التعديلات' : 'إضافة الوجهة'}
         onPress={anyUpload ? null : () => void submit()}
         isLoading={submitting}
-        style={styles.button}
+        buttonStyle={styles.button}
         testID="destination-form-submit"
       />
       <View style={styles.sectionGap} />
       <AppFormSectionHeader icon="image" title="الوسائط" />
       {editing ? (
         <View style={styles.tiles}>
-          <MediaUploadTile
-            label="صورة الوجهة"
-            url={photoUrl}
-            busy={uploading.photo}
-            fit="cover"
-            onPress={() => void pickAndUpload('photo')}
-            testID="destination-photo-tile"
-          />
-          <MediaUploadTile
-            label="ختم جواز السفر"
-            url={stampUrl}
-            busy={uploading.stamp}
-            fit="contain"
-            onPress={() => void pickAndUpload('stamp')}
-            testID="destination-stamp-tile"
-          />
+          {MEDIA_TILES.map(({ media, label, fit }) => (
+            <MediaUploadTile
+              key={media}
+              label={label}
+              url={media === 'stamp' ? stampUrl : photoUrl}
+              busy={uploading[media]}
+              fit={fit}
+              onPress={() => void pickAndUpload(media)}
+              testID={`destination-${media}-tile`}
+            />
+          ))}
         </View>
       ) : (
         <AppText variant="bodyMedium" style={styles.note}>
@@ -249,7 +227,6 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14, paddingBottom: 40 },
   sectionGap: { height: 6 },
-  error: { color: AppColors.red, fontSize: 13, textAlign: 'center' },
   button: { marginTop: 8 },
   tiles: { gap: 12 },
   note: { color: AppColors.muted, fontSize: 13, textAlign: 'right' },

@@ -3,13 +3,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { pdfPrinter } from '@/core/platform/pdf_print';
-import { fileSharer, type ShareOrigin } from '@/core/platform/share_file';
 import { captureHostPlacement, viewCapture } from '@/core/platform/view_capture';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { loadPdfAssets } from '@/shared/pdf/pdf_assets';
-import { AppProgressDialog } from '@/shared/widgets/app_progress_dialog';
-import { showSnackBar } from '@/shared/widgets/snack_bar';
+import { runFileShareFlow } from '@/shared/pdf/pdf_share_flow';
+import { measureShareOrigin, useShareFlowHost } from '@/shared/pdf/use_pdf_share';
 
 import type { PassportCollection } from '../../data/passport_collection';
 import { PassportPalette as P } from '../passport_palette';
@@ -23,18 +22,6 @@ export const SHARE_TEXT = 'جواز نوفرا — اكتشف الأردن مع 
 export const SHARE_FAILED = 'تعذّر تجهيز جواز نوفرا للمشاركة، حاول مرة أخرى';
 const PREPARING = 'جارٍ تجهيز جواز نوفرا...';
 const CAPTURE_RATIO = 8 / 3;
-
-function measureOrigin(anchor: RefObject<View | null>): Promise<ShareOrigin | null> {
-  const view = anchor.current;
-  if (!view) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    try {
-      view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : null));
-    } catch {
-      resolve(null);
-    }
-  });
-}
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -109,24 +96,10 @@ export function usePassportShare(page: RefObject<View | null>): {
   open(collection: PassportCollection, name: string | null): void;
   elements: ReactNode;
 } {
-  const mounted = useRef(true);
-  const running = useRef(false);
-  const dialogOpen = useRef(false);
-  const [dialog, setDialog] = useState(false);
+  // Neither a tap outside nor the back gesture closes the dialog: the flow does.
+  const { dialog, mounted, hostAt, runAlone } = useShareFlowHost(PREPARING, { dismissible: false });
   const [sheet, setSheet] = useState<((format: PassportShareFormat | null) => void) | null>(null);
   const [capture, setCapture] = useState<CaptureJob | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const showDialog = useCallback((value: boolean) => {
-    dialogOpen.current = value;
-    if (mounted.current) setDialog(value);
-  }, []);
 
   const captureImage = useCallback(
     (data: PassportShareData) =>
@@ -141,60 +114,51 @@ export function usePassportShare(page: RefObject<View | null>): {
           },
         });
       }),
-    [],
+    [mounted],
   );
 
   const run = useCallback(
     async (collection: PassportCollection, name: string | null) => {
-      const origin = await measureOrigin(page);
+      const origin = await measureShareOrigin(page);
       const format = await new Promise<PassportShareFormat | null>((resolve) => setSheet(() => resolve));
       if (mounted.current) setSheet(null);
       if (!format || !mounted.current) return;
-      showDialog(true);
-      try {
-        const data = await loadPassportShareData(collection, name);
-        let uri: string;
-        let fileName: string;
-        let mimeType: string;
-        if (format === 'image') {
-          if (!mounted.current) return;
-          const png = await captureImage(data);
-          fileName = 'nuvra-passport.png';
-          mimeType = 'image/png';
-          uri = await pdfPrinter.placeInCache(png, SHARE_DIRECTORY, fileName);
-        } else {
-          const printed = await pdfPrinter.printHtml(passportShareHtml(data, await loadPdfAssets()));
-          fileName = 'nuvra-passport.pdf';
-          mimeType = 'application/pdf';
-          uri = await pdfPrinter.placeInCache(printed, SHARE_DIRECTORY, fileName);
-        }
-        if (mounted.current && dialogOpen.current) showDialog(false);
-        await fileSharer.shareFile({ uri, fileName, mimeType, message: SHARE_TEXT, origin });
-      } catch {
-        if (!mounted.current) return;
-        if (dialogOpen.current) showDialog(false);
-        showSnackBar({ message: SHARE_FAILED, tone: 'error', durationMs: 4000 });
-      }
+      const fileName = format === 'image' ? 'nuvra-passport.png' : 'nuvra-passport.pdf';
+      await runFileShareFlow(
+        {
+          makeFile: async () => {
+            const data = await loadPassportShareData(collection, name);
+            if (format === 'image') {
+              // The snapshot needs the page: once it is gone the flow ends without a word.
+              if (!mounted.current) throw new Error('The page closed');
+              const png = await captureImage(data);
+              return pdfPrinter.placeInCache(png, SHARE_DIRECTORY, fileName);
+            }
+            const printed = await pdfPrinter.printHtml(passportShareHtml(data, await loadPdfAssets()));
+            return pdfPrinter.placeInCache(printed, SHARE_DIRECTORY, fileName);
+          },
+          fileName,
+          mimeType: format === 'image' ? 'image/png' : 'application/pdf',
+          shareText: SHARE_TEXT,
+          failureText: SHARE_FAILED,
+        },
+        hostAt(origin),
+      );
     },
-    [captureImage, page, showDialog],
+    [captureImage, hostAt, mounted, page],
   );
 
   const open = useCallback(
     (collection: PassportCollection, name: string | null) => {
-      if (running.current) return;
-      running.current = true;
-      void run(collection, name).finally(() => {
-        running.current = false;
-      });
+      void runAlone(() => run(collection, name));
     },
-    [run],
+    [run, runAlone],
   );
 
   const elements = (
     <>
       {sheet ? <FormatSheet onClose={(format) => sheet(format)} /> : null}
-      {/* Neither a tap outside nor the back gesture closes it: the flow does. */}
-      <AppProgressDialog visible={dialog} text={PREPARING} onDismiss={() => undefined} />
+      {dialog}
       {capture ? <CaptureHost job={capture} /> : null}
     </>
   );

@@ -12,11 +12,11 @@ import {
   type ScheduleRequestFields,
   type TripSchedule,
 } from '@/features/trips';
+import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppActionButton } from '@/shared/widgets/app_action_button';
-import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import { pickMeetingPointOnMap } from '../map/map_picker_route';
 import { pickDateTime } from '../pick_date_time';
@@ -158,12 +158,10 @@ export function ScheduleFormSheet({ tripId, existing, onClose }: ScheduleFormShe
           onPick={() => void pickOnMap()}
           onClear={hasPoint ? () => set({ latitude: null, longitude: null }) : null}
         />
-        {error ? (
-          <AppText variant="bodyMedium" style={styles.error} testID="form-error">
-            {error}
-          </AppText>
-        ) : null}
-        <PrimaryButton
+        <AppFormSubmit
+          error={error}
+          errorTestID="form-error"
+          announceError={false}
           label={editing ? 'حفظ التعديلات' : 'إضافة الموعد'}
           onPress={submit}
           isLoading={save.busy}
@@ -179,5 +177,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  error: { color: AppColors.red, textAlign: 'center' },
 });
