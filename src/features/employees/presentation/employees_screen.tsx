@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppCard } from '@/shared/widgets/app_card';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppFloatingAddButton } from '@/shared/widgets/app_floating_add_button';
 import { AppListBody } from '@/shared/widgets/app_list_body';
+import { AppListIconBadge } from '@/shared/widgets/app_list_icon_badge';
 import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LtrValue } from '@/core/theme/ltr_value';
@@ -141,9 +141,7 @@ export function EmployeeTile({ employee }: { employee: CompanyEmployee }) {
 
   return (
     <AppCard style={styles.tile} testID={`employee-tile-${employee.id}`}>
-      <View style={styles.avatar}>
-        <MaterialIcons name="person" size={22} color={AppColors.orange} />
-      </View>
+      <AppListIconBadge icon="person" />
       <View style={styles.middle}>
         <AppText variant="titleSmall" style={styles.text} numberOfLines={1}>
           {employee.fullName}
@@ -192,14 +190,6 @@ const styles = StyleSheet.create({
   // Room under the last tile for the add button.
   listContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: withOpacity(AppColors.orange, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   middle: { flex: 1, gap: 2 },
   text: { textAlign: 'right' },
   end: { alignItems: 'flex-end', gap: 6 },

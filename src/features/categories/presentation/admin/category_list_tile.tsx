@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { AppListIconBadge } from '@/shared/widgets/app_list_icon_badge';
 import { AppListToggleTile } from '@/shared/widgets/app_list_toggle_tile';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
@@ -34,11 +33,7 @@ export function CategoryListTile({ category }: { category: Category }) {
 
   return (
     <AppListToggleTile
-      leading={
-        <View style={styles.iconBadge}>
-          <MaterialIcons name="category" size={22} color={AppColors.orange} />
-        </View>
-      }
+      leading={<AppListIconBadge icon="category" />}
       nameAr={category.nameAr}
       nameEn={category.nameEn}
       order={category.displayOrder}
@@ -55,14 +50,3 @@ export function CategoryListTile({ category }: { category: Category }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  iconBadge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: withOpacity(AppColors.orange, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
