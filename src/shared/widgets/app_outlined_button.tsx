@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
+import { CircularSpinner } from './circular_spinner';
 import type { MaterialIconName } from './material_icon_name';
 
 export interface AppOutlinedButtonProps {
@@ -14,47 +15,75 @@ export interface AppOutlinedButtonProps {
   icon?: MaterialIconName;
   /** The outline and label colour; orange unless told otherwise. */
   color?: string;
+  /**
+   * `full`: the tall full-width action. `row`: the shorter one that shares a list row's
+   * action line with its siblings, with a faint outline, greyed when disabled.
+   */
+  size?: 'full' | 'row';
+  /** A spinner takes the label's place. */
+  busy?: boolean;
+  spinnerTestID?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The full-width outlined action button, beside or under a `PrimaryButton`. */
+/** The outlined action button, beside or under a `PrimaryButton` or in a list row. */
 export function AppOutlinedButton({
   label,
   onPress,
   disabled = false,
   icon,
   color = AppColors.orange,
+  size = 'full',
+  busy = false,
+  spinnerTestID,
   style,
   testID,
 }: AppOutlinedButtonProps) {
   const enabled = !disabled && onPress != null;
-  const tint = enabled ? color : withOpacity(color, 0.45);
+  const row = size === 'row';
+  let tint = enabled ? color : withOpacity(color, 0.45);
+  let outline = tint;
+  if (row) {
+    tint = enabled ? color : AppColors.muted;
+    outline = enabled ? withOpacity(color, 0.5) : AppColors.line;
+  }
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={row ? { disabled: !enabled, busy } : { disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress ?? undefined}
+      android_ripple={row ? { color: withOpacity(color, 0.12) } : undefined}
       style={({ pressed }) => [
-        styles.button,
-        { borderColor: tint },
+        row ? styles.row : styles.full,
+        { borderColor: outline },
         pressed && { backgroundColor: withOpacity(color, 0.08) },
         style,
       ]}
     >
-      {icon ? <MaterialIcons name={icon} size={20} color={tint} /> : null}
-      <AppText variant="labelLarge" numberOfLines={1} style={{ color: tint }}>
-        {label}
-      </AppText>
+      {busy ? (
+        <CircularSpinner size={18} strokeWidth={2} color={color} testID={spinnerTestID} />
+      ) : (
+        <>
+          {icon ? <MaterialIcons name={icon} size={20} color={tint} /> : null}
+          <AppText
+            variant="labelLarge"
+            numberOfLines={row ? undefined : 1}
+            style={row ? [styles.rowLabel, { color: tint }] : { color: tint }}
+          >
+            {label}
+          </AppText>
+        </>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  full: {
     alignSelf: 'stretch',
     minHeight: 52,
     borderRadius: 16,
@@ -65,4 +94,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  row: {
+    flex: 1,
+    minHeight: 42,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  rowLabel: { fontSize: 14 },
 });

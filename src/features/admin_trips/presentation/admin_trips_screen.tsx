@@ -1,9 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { adminCategoriesProvider } from '@/features/categories';
 import { adminCompanyProvider } from '@/features/company';
 import {
@@ -19,11 +17,8 @@ import {
   invalidateAdminTrips,
   type TripManagement,
 } from '@/features/trips';
-import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
-import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
-import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
-import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
+import { AppListBody } from '@/shared/widgets/app_list_body';
 
 import { openAdminTripReview } from './admin_trip_routes';
 
@@ -33,45 +28,29 @@ export function AdminTripsScreen() {
   const query = useQuery(adminTripsProvider);
   // Kept while the shell keeps the page: a chosen filter survives switching sections.
   const [filter, setFilter] = useState<TripStatusFilter>('all');
-  const refreshControl = usePullToRefresh(() => query.refetch());
-
-  let body;
-  if (query.isError) {
-    body = (
-      <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
-        onRetry={() => void invalidateAdminTrips(queryClient)}
-      />
-    );
-  } else if (query.data === undefined) {
-    body = <LoadingIndicator />;
-  } else {
-    const shown = filterTrips(query.data, filter);
-    body =
-      shown.length === 0 ? (
-        <AppRefreshableEmpty refreshControl={refreshControl}>
-          <AppEmptyState
-            icon="luggage"
-            title={query.data.length === 0 ? 'لا توجد رحلات حالياً' : 'لا توجد رحلات بهذه الحالة'}
-          />
-        </AppRefreshableEmpty>
-      ) : (
-        <FlashList
-          data={shown}
-          keyExtractor={(trip) => String(trip.id)}
-          renderItem={({ item }) => <AdminTripRow key={item.id} trip={item} />}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.listContent}
-          refreshControl={refreshControl}
-          testID="admin-trip-list"
-        />
-      );
-  }
+  const shown = query.data && filterTrips(query.data, filter);
 
   return (
     <View style={styles.page}>
       <TripStatusFilterChips selected={filter} onSelect={setFilter} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <AppListBody
+          items={shown}
+          isError={query.isError}
+          error={query.error}
+          onRetry={() => void invalidateAdminTrips(queryClient)}
+          onRefresh={() => query.refetch()}
+          empty={
+            <AppEmptyState
+              icon="luggage"
+              title={query.data?.length === 0 ? 'لا توجد رحلات حالياً' : 'لا توجد رحلات بهذه الحالة'}
+            />
+          }
+          renderItem={(item) => <AdminTripRow key={item.id} trip={item} />}
+          contentContainerStyle={styles.listContent}
+          testID="admin-trip-list"
+        />
+      </View>
     </View>
   );
 }
@@ -97,13 +76,8 @@ function AdminTripRow({ trip }: { trip: TripManagement }) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24 },
-  separator: { height: 12 },
 });

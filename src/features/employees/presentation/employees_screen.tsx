@@ -1,21 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
-import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
-import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
-import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
+import { AppFloatingAddButton } from '@/shared/widgets/app_floating_add_button';
+import { AppListBody } from '@/shared/widgets/app_list_body';
+import { AppListIconBadge } from '@/shared/widgets/app_list_icon_badge';
 import { AppStatusBadge } from '@/shared/widgets/app_status_badge';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
-import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { LtrValue } from '@/core/theme/ltr_value';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
@@ -36,7 +32,6 @@ export function EmployeesScreen() {
   const status = useEmployeesList((s) => s.status);
   const employees = useEmployeesList((s) => s.employees);
   const error = useEmployeesList((s) => s.error);
-  const refreshControl = usePullToRefresh(refreshEmployees);
   const sheetOpen = useRef(false);
 
   const openSheet = async () => {
@@ -50,52 +45,35 @@ export function EmployeesScreen() {
     }
   };
 
-  let body;
-  if (status === 'idle' || status === 'loading') body = <LoadingIndicator />;
-  else if (status === 'error')
-    body = <AppErrorWidget message={mapExceptionToFailure(error).message} onRetry={() => void refreshEmployees()} />;
-  else if (!employees || employees.length === 0)
-    body = (
-      <AppRefreshableEmpty refreshControl={refreshControl}>
-        <AppEmptyState
-          icon="badge"
-          title="لا يوجد موظفون بعد"
-          message="أضف موظفاً ليتمكن من مسح رموز الحجوزات وتسجيل الحضور."
-        />
-      </AppRefreshableEmpty>
-    );
-  else
-    body = (
-      <FlashList
-        data={employees}
-        keyExtractor={(e) => String(e.id)}
-        // Keyed by employee: a tile's busy flags follow the employee, not its position.
-        renderItem={({ item }) => <EmployeeTile key={item.id} employee={item} />}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.listContent}
-        refreshControl={refreshControl}
-        testID="employees-list"
-      />
-    );
-
   return (
     <View style={styles.page}>
-      {body}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={ADD_LABEL}
+      <AppListBody
+        // A reload shows the spinner again, even over a list already shown.
+        items={status === 'idle' || status === 'loading' ? undefined : (employees ?? [])}
+        isError={status === 'error'}
+        error={error}
+        onRetry={() => void refreshEmployees()}
+        onRefresh={refreshEmployees}
+        empty={
+          <AppEmptyState
+            icon="badge"
+            title="لا يوجد موظفون بعد"
+            message="أضف موظفاً ليتمكن من مسح رموز الحجوزات وتسجيل الحضور."
+          />
+        }
+        // Keyed by employee: a tile's busy flags follow the employee, not its position.
+        renderItem={(item) => <EmployeeTile key={item.id} employee={item} />}
+        contentContainerStyle={styles.listContent}
+        testID="employees-list"
+      />
+      <AppFloatingAddButton
+        label={ADD_LABEL}
         onPress={() => void openSheet()}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+        icon="person-add"
         testID="employee-add"
-      >
-        <MaterialIcons name="person-add" size={26} color={appTheme.fab.foreground} />
-      </Pressable>
+      />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 function statusLook(employee: CompanyEmployee): { text: string; color: string } {
@@ -163,9 +141,7 @@ export function EmployeeTile({ employee }: { employee: CompanyEmployee }) {
 
   return (
     <AppCard style={styles.tile} testID={`employee-tile-${employee.id}`}>
-      <View style={styles.avatar}>
-        <MaterialIcons name="person" size={22} color={AppColors.orange} />
-      </View>
+      <AppListIconBadge icon="person" />
       <View style={styles.middle}>
         <AppText variant="titleSmall" style={styles.text} numberOfLines={1}>
           {employee.fullName}
@@ -213,36 +189,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room under the last tile for the add button.
   listContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
-  separator: { height: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: withOpacity(AppColors.orange, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   middle: { flex: 1, gap: 2 },
   text: { textAlign: 'right' },
   end: { alignItems: 'flex-end', gap: 6 },
   spinner: { height: 32, justifyContent: 'center', paddingHorizontal: 8 },
   textAction: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 10 },
-  fab: {
-    position: 'absolute',
-    start: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: AppColors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: AppColors.ink,
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
-  fabPressed: { opacity: 0.9 },
 });

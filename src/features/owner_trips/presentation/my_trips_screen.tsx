@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
-import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { invalidateMyCompany, myCompanyProvider, type Company } from '@/features/company';
 import { invalidateMyTrips, myTripsProvider, tripImagesProvider, type TripManagement } from '@/features/trips';
-import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { AppFloatingAddButton } from '@/shared/widgets/app_floating_add_button';
+import { AppListBody } from '@/shared/widgets/app_list_body';
 import { AppSkeletonBox } from '@/shared/widgets/app_skeleton_box';
 import { AppSkeletonPulse } from '@/shared/widgets/app_skeleton_pulse';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -57,71 +57,48 @@ function TripsForCompany({ company }: { company: Company }) {
   const trips = useQuery(myTripsProvider);
   // Kept while the shell keeps the tab: a chosen filter survives switching sections.
   const [filter, setFilter] = useState<TripStatusFilter>('all');
-  const refreshControl = usePullToRefresh(() => trips.refetch());
   const approved = company.status === 'approved';
+  const all = trips.data;
 
-  let body;
-  if (trips.isError) {
-    body = (
-      <AppErrorWidget
-        message={mapExceptionToFailure(trips.error).message}
-        onRetry={() => void invalidateMyTrips(queryClient)}
-      />
-    );
-  } else if (trips.data === undefined) {
-    body = <MyTripsSkeleton />;
-  } else {
-    const all = trips.data;
-    const shown = filterTrips(all, filter);
-    const header = (
-      <View style={styles.header}>
-        {company.status !== 'approved' ? (
-          <View style={styles.banner}>
-            <CompanyStatusBanner status={company.status} />
-          </View>
-        ) : null}
-        {all.length > 0 ? <TripStatusFilterChips selected={filter} onSelect={setFilter} /> : null}
-      </View>
-    );
-    const empty =
-      all.length === 0 ? (
-        <AppEmptyState icon="luggage" title="لم تقم بإضافة أي رحلة بعد" message="رحلاتك ستظهر هنا فور إضافتها." />
-      ) : (
-        <AppEmptyState icon="filter-alt-off" title="لا توجد رحلات بهذه الحالة" />
-      );
-    body =
-      shown.length === 0 ? (
-        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-          {header}
-          {empty}
-        </ScrollView>
-      ) : (
-        <FlashList
-          data={shown}
-          keyExtractor={(trip) => String(trip.id)}
-          renderItem={({ item }) => <OwnerTripRow key={item.id} trip={item} />}
-          ListHeaderComponent={header}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={{ ...styles.listContent, paddingBottom: approved ? 96 : 16 }}
-          refreshControl={refreshControl}
-          testID="owner-trip-list"
-        />
-      );
-  }
+  const header = (
+    <View style={styles.header}>
+      {company.status !== 'approved' ? (
+        <View style={styles.banner}>
+          <CompanyStatusBanner status={company.status} />
+        </View>
+      ) : null}
+      {all && all.length > 0 ? <TripStatusFilterChips selected={filter} onSelect={setFilter} /> : null}
+    </View>
+  );
 
   return (
     <View style={styles.page}>
-      {body}
+      <AppListBody
+        items={all && filterTrips(all, filter)}
+        isError={trips.isError}
+        error={trips.error}
+        onRetry={() => void invalidateMyTrips(queryClient)}
+        onRefresh={() => trips.refetch()}
+        loading={<MyTripsSkeleton />}
+        header={header}
+        empty={
+          all?.length === 0 ? (
+            <AppEmptyState icon="luggage" title="لم تقم بإضافة أي رحلة بعد" message="رحلاتك ستظهر هنا فور إضافتها." />
+          ) : (
+            <AppEmptyState icon="filter-alt-off" title="لا توجد رحلات بهذه الحالة" />
+          )
+        }
+        renderItem={(item) => <OwnerTripRow key={item.id} trip={item} />}
+        contentContainerStyle={{ ...styles.listContent, paddingBottom: approved ? 96 : 16 }}
+        testID="owner-trip-list"
+      />
       {approved ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="إضافة رحلة جديدة"
+        <AppFloatingAddButton
+          label="إضافة رحلة جديدة"
           onPress={() => openTripForm()}
-          style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+          pressedLook="fill"
           testID="owner-trip-add"
-        >
-          <MaterialIcons name="add" size={26} color={AppColors.cream} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -152,38 +129,15 @@ function MyTripsSkeleton() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   centreTitle: { textAlign: 'center' },
   centreLine: { textAlign: 'center', color: AppColors.muted },
   header: { paddingTop: 8 },
   banner: { paddingHorizontal: 16, paddingBottom: 4 },
   listContent: { paddingHorizontal: 16 },
-  separator: { height: 12 },
   skeleton: { padding: 16, gap: 12 },
   skeletonRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   skeletonBars: { gap: 10 },
-  fab: {
-    position: 'absolute',
-    start: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: AppColors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: AppColors.ink,
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
-  fabPressed: { backgroundColor: withOpacity(AppColors.orange, 0.9) },
 });

@@ -1,19 +1,14 @@
-import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
-import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
-import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
-import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
-import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { AppListBody } from '@/shared/widgets/app_list_body';
 
 import type { CommissionInvoice } from '../../data/billing_records';
 import { invoiceDateText } from '../billing_format';
@@ -29,43 +24,24 @@ const NO_DATE = '—';
 export function OwnerInvoicesScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(myInvoicesProvider);
-  const refreshControl = usePullToRefresh(() => query.refetch());
 
-  let body;
-  if (query.isError) {
-    body = (
-      <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+  return (
+    <AppPageScaffold title={TITLE}>
+      <AppListBody
+        items={query.data}
+        isError={query.isError}
+        error={query.error}
         onRetry={() => void invalidateMyInvoices(queryClient)}
-      />
-    );
-  } else if (query.data === undefined) {
-    body = <LoadingIndicator />;
-  } else if (query.data.length === 0) {
-    // Pull works here too, so a first invoice shows without signing out.
-    body = (
-      <AppRefreshableEmpty refreshControl={refreshControl} testID="owner-invoices-empty">
-        <AppEmptyState icon="receipt" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />
-      </AppRefreshableEmpty>
-    );
-  } else {
-    body = (
-      <FlashList
-        data={query.data}
-        keyExtractor={(invoice) => String(invoice.id)}
-        renderItem={({ item }) => <InvoiceCard invoice={item} />}
-        ItemSeparatorComponent={Separator}
+        // Pull works on the empty state too, so a first invoice shows without signing out.
+        onRefresh={() => query.refetch()}
+        empty={<AppEmptyState icon="receipt" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />}
+        emptyTestID="owner-invoices-empty"
+        renderItem={(item) => <InvoiceCard invoice={item} />}
         contentContainerStyle={styles.listContent}
-        refreshControl={refreshControl}
         testID="owner-invoice-list"
       />
-    );
-  }
-  return <AppPageScaffold title={TITLE}>{body}</AppPageScaffold>;
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
+    </AppPageScaffold>
+  );
 }
 
 /** The second date of a card: the due date until paid, then the payment date ("—" when the server sent none). */
@@ -127,7 +103,6 @@ function DateLabel({
 
 const styles = StyleSheet.create({
   listContent: { padding: 16 },
-  separator: { height: 12 },
   card: {
     padding: 16,
     gap: 8,

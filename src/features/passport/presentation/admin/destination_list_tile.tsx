@@ -1,20 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
-import { AppCard } from '@/shared/widgets/app_card';
+import { AppListToggleTile } from '@/shared/widgets/app_list_toggle_tile';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
-import { LtrValue } from '@/core/theme/ltr_value';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
 
 import { invalidatePassportDestinationLists, passportDestinationsRepositoryProvider } from './destination_cells';
 import { openDestinationForm } from './open_destination_form';
-import { OutlinedButton } from './outlined_button';
 import { PassportDestinationStatusBadge } from './passport_destination_status_badge';
 
 /** One destination of the admin list: stamp, names, order, status, edit and on/off. */
@@ -36,8 +32,8 @@ export function DestinationListTile({ destination }: { destination: PassportDest
     });
 
   return (
-    <AppCard style={styles.card} testID={`destination-tile-${destination.id}`}>
-      <View style={styles.top}>
+    <AppListToggleTile
+      leading={
         <AppNetworkImage
           url={destination.stampImageUrl}
           width={44}
@@ -46,47 +42,20 @@ export function DestinationListTile({ destination }: { destination: PassportDest
           fit="contain"
           testID="destination-stamp"
         />
-        <View style={styles.names}>
-          <AppText variant="titleSmall" numberOfLines={2} style={styles.nameAr}>
-            {destination.nameAr}
-          </AppText>
-          <LtrValue text={destination.nameEn} variant="bodySmall" numberOfLines={1} style={styles.nameEn} />
-        </View>
-        <View style={styles.pills}>
-          <View style={styles.orderPill}>
-            <LtrValue text={`#${destination.sortOrder}`} style={styles.orderText} testID="destination-order" />
-          </View>
-          <PassportDestinationStatusBadge isActive={destination.isActive} />
-        </View>
-      </View>
-      <View style={styles.actions}>
-        <OutlinedButton label="تعديل" disabled={busy} onPress={() => openDestinationForm(destination)} />
-        <OutlinedButton
-          label={destination.isActive ? 'إيقاف' : 'تفعيل'}
-          disabled={busy}
-          busy={busy}
-          onPress={() => void toggleActive()}
-          testID="destination-toggle"
-        />
-      </View>
-    </AppCard>
+      }
+      nameAr={destination.nameAr}
+      nameEn={destination.nameEn}
+      order={destination.sortOrder}
+      orderTestID="destination-order"
+      orderPillColor={AppColors.line}
+      badge={<PassportDestinationStatusBadge isActive={destination.isActive} />}
+      isActive={destination.isActive}
+      busy={busy}
+      onEdit={() => openDestinationForm(destination)}
+      onToggle={() => void toggleActive()}
+      toggleTestID="destination-toggle"
+      toggleSpinnerTestID="destination-toggle-spinner"
+      testID={`destination-tile-${destination.id}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { padding: 16, gap: 14 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  names: { flex: 1, gap: 2 },
-  nameAr: { textAlign: 'right' },
-  nameEn: { color: AppColors.muted, alignSelf: 'flex-start' },
-  pills: { alignItems: 'flex-end', gap: 6 },
-  orderPill: {
-    borderRadius: 999,
-    backgroundColor: AppColors.line,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    alignSelf: 'flex-end',
-  },
-  orderText: { color: AppColors.muted, fontSize: 12, fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: 10 },
-});
