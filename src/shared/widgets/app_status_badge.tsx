@@ -37,3 +37,12 @@ const styles = StyleSheet.create({
   normalText: { fontSize: 13, fontWeight: '700' },
   compactText: { fontSize: 10, fontWeight: '700' },
 });
+
+/** On or off for customers: a record the admin can switch. */
+export function AppActiveStatusBadge({ isActive }: { isActive: boolean }) {
+  return isActive ? (
+    <AppStatusBadge text="مفعّلة" color={AppColors.green} />
+  ) : (
+    <AppStatusBadge text="غير مفعّلة" color={AppColors.muted} />
+  );
+}

@@ -5,12 +5,12 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppListIconBadge } from '@/shared/widgets/app_list_icon_badge';
 import { AppListToggleTile } from '@/shared/widgets/app_list_toggle_tile';
+import { AppActiveStatusBadge } from '@/shared/widgets/app_status_badge';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { Category } from '../../data/category';
 import { categoriesRepositoryProvider, invalidateCategoryCells } from '../category_cells';
 
-import { CategoryStatusBadge } from './category_status_badge';
 import { openCategoryForm } from './open_category_form';
 
 /** One category of the admin list, with its edit and activate/deactivate buttons. */
@@ -40,7 +40,7 @@ export function CategoryListTile({ category }: { category: Category }) {
       orderTestID="category-order"
       orderVariant="labelMedium"
       orderPillColor={withOpacity(AppColors.muted, 0.12)}
-      badge={<CategoryStatusBadge isActive={category.isActive} />}
+      badge={<AppActiveStatusBadge isActive={category.isActive} />}
       isActive={category.isActive}
       busy={busy}
       onEdit={() => openCategoryForm(category)}

@@ -4,6 +4,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
 import { AppListToggleTile } from '@/shared/widgets/app_list_toggle_tile';
+import { AppActiveStatusBadge } from '@/shared/widgets/app_status_badge';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
@@ -11,7 +12,6 @@ import type { PassportDestinationAdmin } from '../../data/destinations_record';
 
 import { invalidatePassportDestinationLists, passportDestinationsRepositoryProvider } from './destination_cells';
 import { openDestinationForm } from './open_destination_form';
-import { PassportDestinationStatusBadge } from './passport_destination_status_badge';
 
 /** One destination of the admin list: stamp, names, order, status, edit and on/off. */
 export function DestinationListTile({ destination }: { destination: PassportDestinationAdmin }) {
@@ -48,7 +48,7 @@ export function DestinationListTile({ destination }: { destination: PassportDest
       order={destination.sortOrder}
       orderTestID="destination-order"
       orderPillColor={AppColors.line}
-      badge={<PassportDestinationStatusBadge isActive={destination.isActive} />}
+      badge={<AppActiveStatusBadge isActive={destination.isActive} />}
       isActive={destination.isActive}
       busy={busy}
       onEdit={() => openDestinationForm(destination)}
