@@ -5,11 +5,18 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 
 import type { MaterialIconName } from './material_icon_name';
 
-/** A list row's leading icon in a faint orange circle, where the row has no picture. */
-export function AppListIconBadge({ icon }: { icon: MaterialIconName }) {
+export interface AppListIconBadgeProps {
+  icon: MaterialIconName;
+  color?: string;
+  /** How strongly the circle takes the icon's colour. */
+  tint?: number;
+}
+
+/** A row's or card's leading icon in a faint circle of its colour, where there is no picture. */
+export function AppListIconBadge({ icon, color = AppColors.orange, tint = 0.1 }: AppListIconBadgeProps) {
   return (
-    <View style={styles.badge}>
-      <MaterialIcons name={icon} size={22} color={AppColors.orange} />
+    <View style={[styles.badge, { backgroundColor: withOpacity(color, tint) }]}>
+      <MaterialIcons name={icon} size={22} color={color} />
     </View>
   );
 }
@@ -19,7 +26,6 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: withOpacity(AppColors.orange, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
-import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { openDirections } from '@/shared/utils/launchers';
+import { AppListIconBadge } from '@/shared/widgets/app_list_icon_badge';
 import { AppCard } from '@/shared/widgets/app_card';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
@@ -27,9 +27,7 @@ export function MeetingPointCard({ point }: { point: LiveTripMeetingPoint }) {
   return (
     <AppCard style={styles.card} testID="meeting-point-card">
       <View style={styles.header}>
-        <View style={styles.iconCircle}>
-          <MaterialIcons name="place" size={22} color={AppColors.orange} />
-        </View>
+        <AppListIconBadge icon="place" color={AppColors.orange} tint={0.12} />
         <View style={styles.headerText}>
           <AppText style={styles.caption}>نقطة التجمع</AppText>
           {(point.name ?? '') !== '' ? <AppText style={styles.name}>{point.name}</AppText> : null}
@@ -51,14 +49,6 @@ export function MeetingPointCard({ point }: { point: LiveTripMeetingPoint }) {
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconCircle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: withOpacity(AppColors.orange, 0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headerText: { flex: 1, gap: 2 },
   caption: { fontSize: 12, color: AppColors.muted },
   name: { fontSize: 15, fontWeight: '700', color: AppColors.ink },

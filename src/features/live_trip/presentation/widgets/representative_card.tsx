@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
-import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { openDialer, openWhatsApp } from '@/shared/utils/launchers';
+import { AppListIconBadge } from '@/shared/widgets/app_list_icon_badge';
 import { AppCard } from '@/shared/widgets/app_card';
 import { LtrValue } from '@/core/theme/ltr_value';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
@@ -31,9 +31,7 @@ export function RepresentativeCard({ representative }: { representative: LiveTri
   return (
     <AppCard style={styles.card} testID="representative-card">
       <View style={styles.header}>
-        <View style={styles.iconCircle}>
-          <MaterialIcons name="badge" size={22} color={AppColors.teal} />
-        </View>
+        <AppListIconBadge icon="badge" color={AppColors.teal} tint={0.12} />
         <View style={styles.headerText}>
           <AppText style={styles.caption}>مندوب الرحلة</AppText>
           <AppText style={styles.name}>{representative.name}</AppText>
@@ -67,14 +65,6 @@ export function RepresentativeCard({ representative }: { representative: LiveTri
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconCircle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: withOpacity(AppColors.teal, 0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headerText: { flex: 1, gap: 2, alignItems: 'flex-start' },
   caption: { fontSize: 12, color: AppColors.muted },
   name: { fontSize: 15, fontWeight: '700', color: AppColors.ink },
