@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -49,58 +49,65 @@ const InkRing = memo(function InkRing({ destinationId, color, earned, size }: In
   );
 });
 
-function StampMedallion({ url, size }: { url: string | null; size: number }) {
-  const has = url !== null && url.trim() !== '';
+interface MedallionRingProps {
+  size: number;
+  ink: string;
+  fill: number;
+  border: number;
+  children: ReactNode;
+}
+
+/** The round, clipped disc a stamp's picture or icon sits in. */
+function MedallionRing({ size, ink, fill, border, children }: MedallionRingProps) {
   return (
     <View
       style={[
         styles.medallion,
         { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: withOpacity(P.ink, 0.12), borderColor: withOpacity(P.ink, 0.55) },
+        { backgroundColor: withOpacity(ink, fill), borderColor: withOpacity(ink, border) },
       ]}
     >
-      <View style={[styles.medallionInner, { borderRadius: size / 2 }]}>
-        {has ? (
-          <View style={StyleSheet.absoluteFill} testID="stamp-medallion-picture">
-            <AppNetworkImage url={url} width="100%" height="100%" testID="stamp-picture" />
-            {/* The ink's hue over the picture's own light and shade. */}
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(P.ink, 0.45), mixBlendMode: 'color' }]}
-            />
-          </View>
-        ) : (
-          <MaterialIcons name="landscape" size={18} color={withOpacity(P.ink, 0.75)} testID="stamp-medallion-icon" />
-        )}
-      </View>
+      <View style={[styles.medallionInner, { borderRadius: size / 2 }]}>{children}</View>
     </View>
+  );
+}
+
+function StampMedallion({ url, size }: { url: string | null; size: number }) {
+  const has = url !== null && url.trim() !== '';
+  return (
+    <MedallionRing size={size} ink={P.ink} fill={0.12} border={0.55}>
+      {has ? (
+        <View style={StyleSheet.absoluteFill} testID="stamp-medallion-picture">
+          <AppNetworkImage url={url} width="100%" height="100%" testID="stamp-picture" />
+          {/* The ink's hue over the picture's own light and shade. */}
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(P.ink, 0.45), mixBlendMode: 'color' }]}
+          />
+        </View>
+      ) : (
+        <MaterialIcons name="landscape" size={18} color={withOpacity(P.ink, 0.75)} testID="stamp-medallion-icon" />
+      )}
+    </MedallionRing>
   );
 }
 
 function UnearnedMedallion({ url, size }: { url: string | null; size: number }) {
   const has = url !== null && url.trim() !== '';
   return (
-    <View
-      style={[
-        styles.medallion,
-        { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: withOpacity(P.grey, 0.1), borderColor: withOpacity(P.grey, 0.35) },
-      ]}
-    >
-      <View style={[styles.medallionInner, { borderRadius: size / 2 }]}>
-        {has ? (
-          // CSS and Android's grayscale both weigh the channels by BT.709.
-          <View
-            style={[StyleSheet.absoluteFill, { opacity: 0.45, filter: [{ grayscale: 1 }] }]}
-            testID="stamp-photo-grey"
-          >
-            <AppNetworkImage url={url} width="100%" height="100%" testID="stamp-photo" />
-          </View>
-        ) : (
-          <MaterialIcons name="explore" size={18} color={withOpacity(P.grey, 0.4)} testID="stamp-medallion-icon" />
-        )}
-      </View>
-    </View>
+    <MedallionRing size={size} ink={P.grey} fill={0.1} border={0.35}>
+      {has ? (
+        // CSS and Android's grayscale both weigh the channels by BT.709.
+        <View
+          style={[StyleSheet.absoluteFill, { opacity: 0.45, filter: [{ grayscale: 1 }] }]}
+          testID="stamp-photo-grey"
+        >
+          <AppNetworkImage url={url} width="100%" height="100%" testID="stamp-photo" />
+        </View>
+      ) : (
+        <MaterialIcons name="explore" size={18} color={withOpacity(P.grey, 0.4)} testID="stamp-medallion-icon" />
+      )}
+    </MedallionRing>
   );
 }
 
