@@ -127,7 +127,7 @@ describe('CustomerHomeScreen pull-to-refresh', () => {
     await pull();
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     // The failed reload replaces the held trips by its message; the categories came back.
-    expect(screen.getByTestId('home-trips-error')).toHaveTextContent(ErrorMessages.server);
+    expect(await screen.findByTestId('home-trips-error')).toHaveTextContent(ErrorMessages.server);
     expect(screen.queryByText('رحلة 1')).toBeNull();
     await screen.findByTestId('home-categories');
     expect([...calls].sort()).toEqual(['categories', 'trips']);
@@ -149,6 +149,6 @@ describe('CustomerHomeScreen pull-to-refresh', () => {
     t.network.onGet('/api/trips/public').networkError();
     await pull();
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
-    expect(screen.getByTestId('home-trips-error')).toHaveTextContent(ErrorMessages.network);
+    expect(await screen.findByTestId('home-trips-error')).toHaveTextContent(ErrorMessages.network);
   });
 });

@@ -99,7 +99,9 @@ describe('OwnerBookingDetailScreen', () => {
     await waitFor(() =>
       expect(snackBarStore.getState().current?.message).toBe('بدأت الرحلة بالفعل، لا يمكن إلغاء الحجز'),
     );
-    expect(screen.getByTestId('owner-booking-cancel').props.accessibilityState).toMatchObject({ disabled: false });
+    await waitFor(() =>
+      expect(screen.getByTestId('owner-booking-cancel').props.accessibilityState).toMatchObject({ disabled: false }),
+    );
   });
 
   it('leaving while the cancel runs: the cells are still invalidated and no snack bar shows', async () => {
