@@ -5,6 +5,7 @@ import { ErrorMessages } from '@/core/errors/messages';
 import { AuthState } from '@/core/session/auth_state';
 import type { AuthUser } from '@/core/session/auth_user';
 import { setAuthState } from '@/core/session/auth_store';
+import { categoryJson } from '@/test/category_json';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { tripSummaryJson } from '@/test/trip_summary_json';
@@ -18,19 +19,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const TRIPS = { items: [tripSummaryJson(1), tripSummaryJson(2)], page: 1, pageSize: 20, totalCount: 2, totalPages: 1 };
-const CATEGORIES = [
-  {
-    id: 1,
-    nameAr: 'مغامرات صحراوية',
-    nameEn: 'Desert',
-    descriptionAr: null,
-    descriptionEn: null,
-    iconUrl: null,
-    imageUrl: null,
-    isActive: true,
-    displayOrder: 1,
-  },
-];
+const CATEGORIES = [categoryJson(1, 'مغامرات صحراوية', 'Desert')];
 
 function user(fullName: string): AuthUser {
   return {
