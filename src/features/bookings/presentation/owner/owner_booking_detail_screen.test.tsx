@@ -29,7 +29,8 @@ afterEach(() => hideSnackBar());
 async function openDialogAndConfirm(reason: string) {
   fireEvent.press(await screen.findByTestId('owner-booking-cancel'));
   if (reason) fireEvent.changeText(screen.getByTestId('cancel-dialog-reason'), reason);
-  fireEvent.press(screen.getByText('تأكيد الإلغاء'));
+  // The screen sends the cancel once the dialog's answer has come back: let it, inside act.
+  await act(async () => fireEvent.press(screen.getByText('تأكيد الإلغاء')));
 }
 
 describe('OwnerBookingDetailScreen', () => {
