@@ -77,8 +77,7 @@ test.describe('account hub', () => {
     expect(await storedTokens(page)).toEqual({ access: null, refresh: null });
     // The browser's own history may still hold the shell's address; the app must not show it.
     await page.goBack();
-    await page.waitForTimeout(800);
-    expect(page.url()).not.toMatch(/\/(owner|account)$/);
+    await expect.poll(() => page.url()).not.toMatch(/\/(owner|account)$/);
     await expect(page.getByTestId('owner-account')).toHaveCount(0);
   });
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { PHONES, openSignIn, shellTitle, signInWith } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { shot } from './shots';
+import { afterFrames } from './test_waits';
 
 function drawer(page: Page) {
   return page.getByTestId('app-nav-drawer');
@@ -20,8 +21,10 @@ async function expectSignedOut(page: Page): Promise<void> {
 
 /** After a sign-out, going back must not bring the shell back (it may leave the app). */
 async function expectNoWayBack(page: Page, shellTestId: string): Promise<void> {
+  const origin = new URL(page.url()).origin;
   await page.goBack();
-  await page.waitForTimeout(800);
+  // Back lands on the shell's old address, which the app turns into the sign-in page, or outside the app.
+  await expect.poll(() => /\/login$/.test(page.url()) || !page.url().startsWith(origin)).toBe(true);
   await expect(page.getByTestId(shellTestId)).toHaveCount(0);
   if (!/\/login$/.test(page.url())) await page.goto('/');
   await expectSignedOut(page);
@@ -191,7 +194,8 @@ test.describe('role shells', () => {
     };
     // Right to left: the start edge is the right one.
     await swipe(width / 2);
-    await page.waitForTimeout(400);
+    // An edge swipe opens the drawer while it moves: it would be on screen by the next frames.
+    await afterFrames(page);
     await expect(drawer(page)).toHaveCount(0);
     await swipe(width - 4);
     await expect(drawer(page)).toBeVisible();

@@ -68,6 +68,7 @@ test.describe('sign-in', () => {
     // The restore's profile call answers only after 3 s.
     (api.ctx.faults as object[]).push({ method: 'GET', path: '/api/auth/me', delayMs: 3000, times: 1 });
     await page.reload();
+    // Past the splash's own 1.4 s minimum while /me still waits: only the clock marks that moment.
     await page.waitForTimeout(2200);
     await expect(page.getByTestId('customer-shell')).toHaveCount(0);
     await expect(page.getByText('جاري التحميل...')).toBeVisible();

@@ -58,14 +58,12 @@ test.describe('explore tab', () => {
     expect(searched[0].path).toBe('/api/trips/public');
     expect(new URLSearchParams(searched[0].query).get('search')).toBe('البتراء');
 
-    // The same search again asks for nothing.
+    // The same search again asks for nothing; the clear's answer comes after any call it would have sent.
     await searchField(page).press('Enter');
-    await page.waitForTimeout(500);
-    expect(api.requests('GET', '/api/trips/public').filter((r) => r.query.includes('search'))).toHaveLength(1);
-
     await explore(page).getByRole('button', { name: 'مسح' }).click();
     await expect(searchField(page)).toHaveValue('');
     await expect(countLine(page)).toHaveText('تم العثور على 32 رحلة');
+    expect(api.requests('GET', '/api/trips/public').filter((r) => r.query.includes('search'))).toHaveLength(1);
   });
 
   test('a category chip filters the list, and "الكل" lifts the filter', async ({ page, api }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 import { shot } from './shots';
+import { afterFrames } from './test_waits';
 
 type Db = { favorites: { userId: number; tripId: number }[] };
 const dbOf = (api: { ctx: unknown }) => (api.ctx as { db: Db }).db;
@@ -40,7 +41,8 @@ test.describe('favourites tab', () => {
 
     // Scrolling never loads a page by itself.
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await expect(tab.getByRole('button', { name: LOAD_MORE })).toBeInViewport();
+    await afterFrames(page);
     expect(api.requests('GET', '/api/favorites').filter((r) => r.query.includes('page=2'))).toHaveLength(0);
     await tab.getByRole('button', { name: LOAD_MORE }).click();
     await expect(tab.getByTestId('favorites-count')).toHaveText('26 محفوظة');

@@ -51,20 +51,24 @@ export const test = base.extend<Fixtures, { server: { api: FakeApi; url: string 
     },
     { scope: 'worker' },
   ],
-  api: async ({ server }, use) => {
-    server.api.reset();
-    await use(
-      Object.assign(server.api, {
-        url: server.url,
-        fault(fault: Fault) {
-          (server.api.ctx.faults as Fault[]).push({ times: 1, ...fault });
-        },
-        requests(method: string, pathPrefix: string) {
-          return server.api.ctx.requests.filter((r) => r.method === method && r.path.startsWith(pathPrefix));
-        },
-      }),
-    );
-  },
+  api: [
+    async ({ server }, use) => {
+      server.api.reset();
+      await use(
+        Object.assign(server.api, {
+          url: server.url,
+          fault(fault: Fault) {
+            (server.api.ctx.faults as Fault[]).push({ times: 1, ...fault });
+          },
+          requests(method: string, pathPrefix: string) {
+            return server.api.ctx.requests.filter((r) => r.method === method && r.path.startsWith(pathPrefix));
+          },
+        }),
+      );
+    },
+    // Also for a test that never touches the fake API: it must not meet the data the last one changed.
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },

@@ -2,28 +2,11 @@ import { expect, type Page } from '@playwright/test';
 
 import { visibleHub } from './account_support';
 
-interface ApiWithTokens {
-  ctx: {
-    db: { users: { id: number }[] };
-    issueTokens(user: { id: number }): { accessToken: string; refreshToken: string };
-  };
-}
-
 /** The seeded passport customers by what their passport holds. */
 export const PASSPORT_CUSTOMERS = { some: 1, none: 611, all: 612, outOfStep: 613, empty: 614 } as const;
 
 /** Starts the page with a stored session of the seeded customer `userId`. */
-export async function signInCustomer(page: Page, api: ApiWithTokens, userId: number): Promise<void> {
-  const user = api.ctx.db.users.find((u) => u.id === userId);
-  if (!user) throw new Error(`no seeded user ${userId}`);
-  const tokens = api.ctx.issueTokens(user);
-  await page.addInitScript((t) => {
-    if (!window.sessionStorage.getItem('access_token')) {
-      window.sessionStorage.setItem('access_token', t.accessToken);
-      window.sessionStorage.setItem('refresh_token', t.refreshToken);
-    }
-  }, tokens);
-}
+export { signInUser as signInCustomer } from './trip_tools_session';
 
 /** From the customer's home, through the account tab's passport row. */
 export async function openPassport(page: Page): Promise<void> {

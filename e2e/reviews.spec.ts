@@ -4,6 +4,7 @@ import { PHONES, signInWith } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 import { shot } from './shots';
+import { afterFrames } from './test_waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { AWAITING_REVIEW } = require('./fake-api/routes/13_reviews') as { AWAITING_REVIEW: object[] };
@@ -64,7 +65,9 @@ test.describe('review prompt', () => {
     await expect(dialog(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'المفضلة' }).click();
     await page.getByRole('tab', { name: 'الرئيسية' }).click();
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+    // A prompt shows in the frame after the home is drawn.
+    await afterFrames(page);
     await expect(dialog(page)).toHaveCount(0);
     expect(api.requests('POST', '/api/reviews')).toHaveLength(1);
   });
@@ -78,10 +81,13 @@ test.describe('review prompt', () => {
     await page.getByTestId('home-menu').click();
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(page).toHaveURL(/\/login$/);
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/reviews/pending');
     await signInWith(page, PHONES.customer);
     await expect(page.getByTestId('customer-home')).toBeVisible();
     await expect.poll(() => api.requests('GET', '/api/reviews/pending').length).toBe(2);
-    await page.waitForTimeout(800);
+    // A prompt would follow the reloaded answer, in the frame after it.
+    await (await reloaded).finished();
+    await afterFrames(page, 3);
     await expect(dialog(page)).toHaveCount(0);
     // Nothing of the list or the prompt reloads in between without a session.
     for (const path of ['/api/reviews/pending', '/api/favorites']) {

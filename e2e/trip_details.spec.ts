@@ -161,6 +161,7 @@ test('without facilities or notes their tabs only move the selection', async ({ 
   const before = await topOf(page, 'trip-section-location');
   await details.getByTestId('trip-details-tab-facilities').click();
   await expect(details.getByTestId('trip-details-tab-facilities')).toHaveAttribute('aria-selected', 'true');
+  // A tab's scroll runs animated; nothing marks that none started, so allow the time one takes.
   await page.waitForTimeout(500);
   expect(await topOf(page, 'trip-section-location')).toBe(before);
 });
@@ -243,7 +244,8 @@ test('the heart adds and removes the favourite, flipping only after the server a
   // Busy while the call runs: dimmed, untappable, still the old look.
   await expect(heart).toHaveAttribute('aria-disabled', 'true');
   await expect(heart.getByTestId('favorite-heart-outlined')).toHaveCount(1);
-  await page.waitForTimeout(600);
+  // The call has reached the server, which holds its answer for a second.
+  await expect.poll(() => api.requests('POST', '/api/favorites/2').length).toBe(1);
   await expect(heart.getByTestId('favorite-heart-outlined')).toHaveCount(1);
   await expect(heart.getByTestId('favorite-heart-filled')).toHaveCount(1, { timeout: 5000 });
   expect(api.requests('POST', '/api/favorites/2')).toHaveLength(1);

@@ -95,7 +95,6 @@ timeOf(() => JSON.parse(TEXT), 5);
 
 let jitAllowed = true;
 try {
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func
   new Function('return 1')();
 } catch {
   jitAllowed = false;

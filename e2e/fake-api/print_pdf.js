@@ -10,6 +10,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+/** Chromium from PATH (Debian's package), or CHROMIUM_PATH; never a downloaded browser. */
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -67,4 +68,4 @@ function printPdf(html) {
   });
 }
 
-module.exports = { printPdf };
+module.exports = { printPdf, findChromium };

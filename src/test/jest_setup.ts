@@ -37,3 +37,22 @@ jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { open: jest.fn(async () => ({ success: true })) },
 }));
+
+// A one-shot timing whose value already sits at its target moves nothing on screen, yet on real
+// timers it would still paint frames outside act() after the test has moved on. In tests it ends at once.
+const runTiming = Animated.timing;
+(Animated as { timing: typeof Animated.timing }).timing = (value, config) => {
+  const animation = runTiming(value, config);
+  const start = animation.start.bind(animation);
+  animation.start = (callback) => {
+    const settled =
+      value instanceof Animated.Value &&
+      typeof config.toValue === 'number' &&
+      !config.delay &&
+      (value as unknown as { __getValue(): number }).__getValue() === config.toValue;
+    if (!settled) return start(callback);
+    value.stopAnimation();
+    callback?.({ finished: true });
+  };
+  return animation;
+};

@@ -7,6 +7,7 @@ import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { FONT_DESCENT, INK_BELOW } from '@/core/theme/text_box';
 
 import type { MaterialIconName } from './material_icon_name';
 
@@ -27,6 +28,8 @@ export interface AppTitleBarProps {
   actions?: ReactNode;
   /** The theme's title size unless told otherwise. */
   titleSize?: number;
+  /** Keeps the subtitle clear of the dots and marks that hang below the title's line. */
+  roomUnderTitle?: boolean;
   testID?: string;
   titleTestID?: string;
   /** The theme's bar colours unless told otherwise (the camera page is black). */
@@ -36,6 +39,9 @@ export interface AppTitleBarProps {
 
 const BACK = 'رجوع';
 const MENU = 'القائمة';
+
+/** How far a title's marks reach below its line box. */
+const inkBelowLine = (fontSize: number) => Math.ceil((INK_BELOW - FONT_DESCENT) * fontSize);
 
 function goBack(): void {
   goBackOr('/');
@@ -50,6 +56,7 @@ export function AppTitleBar({
   leadingTestID,
   actions,
   titleSize = appTheme.appBar.titleSize,
+  roomUnderTitle = false,
   testID,
   titleTestID,
   background = appTheme.appBar.background,
@@ -88,7 +95,11 @@ export function AppTitleBar({
             {title}
           </AppText>
           {subtitle ? (
-            <AppText variant="bodySmall" numberOfLines={1} style={styles.subtitle}>
+            <AppText
+              variant="bodySmall"
+              numberOfLines={1}
+              style={[styles.subtitle, roomUnderTitle && { marginTop: inkBelowLine(titleSize) }]}
+            >
               {subtitle}
             </AppText>
           ) : null}

@@ -1,4 +1,5 @@
 import { ServerException } from '@/core/errors/app_exception';
+import { employeeJson } from '@/test/employee_json';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import {
@@ -12,20 +13,6 @@ import {
 } from './employees_list_controller';
 
 const BASE = '/api/companies/my/employees';
-
-function employee(id: number, patch: Record<string, unknown> = {}) {
-  return {
-    id,
-    fullName: `موظف ${id}`,
-    email: `e${id}@x.jo`,
-    phoneNumber: `079000000${id}`,
-    isActive: true,
-    isEmailVerified: true,
-    createdAt: '2025-01-01T10:00:00Z',
-    upcomingAssignedScheduleCount: 0,
-    ...patch,
-  };
-}
 
 let t: TestServices;
 const state = () => employeesListProvider.getState();
@@ -41,7 +28,7 @@ beforeEach(() => {
 
 describe('EmployeesListController', () => {
   it('shows loading during a refresh and keeps the last list for edits made meanwhile', async () => {
-    t.network.onGet(BASE).replyOnce(200, [employee(1), employee(2)]);
+    t.network.onGet(BASE).replyOnce(200, [employeeJson(1), employeeJson(2)]);
     ensureEmployeesLoaded();
     await settle();
     expect(ids()).toEqual([1, 2]);
@@ -53,7 +40,7 @@ describe('EmployeesListController', () => {
     expect(state().status).toBe('error');
 
     // After a failed reload the add goes in front of the last loaded list, and the cell holds data again.
-    t.network.onPost(BASE).replyOnce(201, employee(3));
+    t.network.onPost(BASE).replyOnce(201, employeeJson(3));
     await createEmployee({ fullName: 'ج', phoneNumber: '0790000003', email: 'e3@x.jo' });
     expect(state().status).toBe('data');
     expect(ids()).toEqual([3, 1, 2]);
@@ -66,8 +53,8 @@ describe('EmployeesListController', () => {
     await settle();
     expect(state().status).toBe('error');
 
-    t.network.onPost(BASE).replyOnce(201, employee(3));
-    t.network.onGet(BASE).replyOnce(200, [employee(3), employee(1)]);
+    t.network.onPost(BASE).replyOnce(201, employeeJson(3));
+    t.network.onGet(BASE).replyOnce(200, [employeeJson(3), employeeJson(1)]);
     await createEmployee({ fullName: 'ج', phoneNumber: '0790000003', email: 'e3@x.jo' });
     await settle();
     expect(ids()).toEqual([3, 1]);
@@ -78,17 +65,17 @@ describe('EmployeesListController', () => {
     ['replaces the employee in place', 2, [1, 2, 3]],
     ['leaves the list as it was for an unknown id', 9, [1, 2, 3]],
   ])('setActive %s', async (_label, id, expected) => {
-    t.network.onGet(BASE).replyOnce(200, [employee(1), employee(2), employee(3)]);
+    t.network.onGet(BASE).replyOnce(200, [employeeJson(1), employeeJson(2), employeeJson(3)]);
     ensureEmployeesLoaded();
     await settle();
-    t.network.onPost(`${BASE}/${id}/deactivate`).replyOnce(200, employee(id, { isActive: false }));
+    t.network.onPost(`${BASE}/${id}/deactivate`).replyOnce(200, employeeJson(id, { isActive: false }));
     await setEmployeeActive(id, false);
     expect(ids()).toEqual(expected);
     expect(state().employees?.find((e) => e.id === 2)?.isActive).toBe(id !== 2);
   });
 
   it('rethrows a failure and leaves the list untouched', async () => {
-    t.network.onGet(BASE).replyOnce(200, [employee(1, { isEmailVerified: false })]);
+    t.network.onGet(BASE).replyOnce(200, [employeeJson(1, { isEmailVerified: false })]);
     ensureEmployeesLoaded();
     await settle();
     const before = state().employees;
@@ -100,11 +87,11 @@ describe('EmployeesListController', () => {
   });
 
   it('the active list follows a deactivation without another request', async () => {
-    t.network.onGet(BASE).replyOnce(200, [employee(1), employee(2, { isActive: false }), employee(3)]);
+    t.network.onGet(BASE).replyOnce(200, [employeeJson(1), employeeJson(2, { isActive: false }), employeeJson(3)]);
     const queryClient = t.services.queryClient;
     await expect(queryClient.fetchQuery(activeEmployeesProvider)).resolves.toMatchObject([{ id: 1 }, { id: 3 }]);
 
-    t.network.onPost(`${BASE}/1/deactivate`).replyOnce(200, employee(1, { isActive: false }));
+    t.network.onPost(`${BASE}/1/deactivate`).replyOnce(200, employeeJson(1, { isActive: false }));
     await setEmployeeActive(1, false);
     await expect(queryClient.fetchQuery(activeEmployeesProvider)).resolves.toMatchObject([{ id: 3 }]);
     expect(t.network.history.get.length).toBe(1);
@@ -122,7 +109,7 @@ describe('EmployeesListController', () => {
     ['count as fraction', { upcomingAssignedScheduleCount: 1.5 }],
     ['email null', { email: null }],
   ])('one malformed record (%s) fails the whole load', async (_label, patch) => {
-    t.network.onGet(BASE).replyOnce(200, [employee(1), employee(2, patch)]);
+    t.network.onGet(BASE).replyOnce(200, [employeeJson(1), employeeJson(2, patch)]);
     await refreshEmployees();
     expect(state().status).toBe('error');
   });

@@ -2,26 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { hideSnackBar, snackBarStore } from '@/shared/widgets/snack_bar';
 import { renderWithServices } from '@/test/render_with_services';
+import { employeeJson } from '@/test/employee_json';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import { createEmployee } from './employees_list_controller';
 import { EmployeesScreen } from './employees_screen';
 
 const BASE = '/api/companies/my/employees';
-
-function employee(id: number, patch: Record<string, unknown> = {}) {
-  return {
-    id,
-    fullName: `موظف ${id}`,
-    email: `e${id}@x.jo`,
-    phoneNumber: `07900000${id}`,
-    isActive: true,
-    isEmailVerified: true,
-    createdAt: '2025-01-01T10:00:00Z',
-    upcomingAssignedScheduleCount: 0,
-    ...patch,
-  };
-}
 
 let t: TestServices;
 
@@ -44,7 +31,7 @@ describe('EmployeesScreen', () => {
     ['active', {}, 'نشط', 'إيقاف'],
     ['inactive', { isActive: false }, 'غير نشط', 'تفعيل'],
   ])('an employee %s shows %p and %p', async (_label, patch, badge, action) => {
-    t.network.onGet(BASE).reply(200, [employee(1, patch)]);
+    t.network.onGet(BASE).reply(200, [employeeJson(1, patch)]);
     renderWithServices(<EmployeesScreen />, { installed: t });
     const tile = await screen.findByTestId('employee-tile-1');
     expect(within(tile).getByText(badge)).toBeTruthy();
@@ -53,10 +40,10 @@ describe('EmployeesScreen', () => {
   });
 
   it('a running switch-off keeps its spinner on its employee when another is added on top', async () => {
-    t.network.onGet(BASE).reply(200, [employee(1), employee(2)]);
+    t.network.onGet(BASE).reply(200, [employeeJson(1), employeeJson(2)]);
     let answer: (value: [number, unknown]) => void = () => {};
     t.network.onPost(`${BASE}/2/deactivate`).reply(() => new Promise((r) => (answer = r)));
-    t.network.onPost(BASE).reply(201, employee(3, { isEmailVerified: false }));
+    t.network.onPost(BASE).reply(201, employeeJson(3, { isEmailVerified: false }));
     renderWithServices(<EmployeesScreen />, { installed: t });
     const second = await screen.findByTestId('employee-tile-2');
     fireEvent.press(within(second).getByRole('button', { name: 'إيقاف' }));
@@ -72,13 +59,13 @@ describe('EmployeesScreen', () => {
       within(screen.getByTestId('employee-tile-3')).getByRole('button', { name: 'إعادة إرسال الدعوة' }),
     ).toBeTruthy();
 
-    await act(async () => answer([200, employee(2, { isActive: false })]));
+    await act(async () => answer([200, employeeJson(2, { isActive: false })]));
     await waitFor(() => expect(within(screen.getByTestId('employee-tile-2')).getByText('غير نشط')).toBeTruthy());
     expect(t.network.history.post.filter((r) => r.url?.endsWith('/deactivate'))).toHaveLength(1);
   });
 
   it('a failed switch shows the default-coloured bar and leaves the tile as it was', async () => {
-    t.network.onGet(BASE).reply(200, [employee(1)]);
+    t.network.onGet(BASE).reply(200, [employeeJson(1)]);
     t.network.onPost(`${BASE}/1/deactivate`).reply(409, { detail: 'Something.' });
     renderWithServices(<EmployeesScreen />, { installed: t });
     fireEvent.press(within(await screen.findByTestId('employee-tile-1')).getByRole('button', { name: 'إيقاف' }));
@@ -88,7 +75,7 @@ describe('EmployeesScreen', () => {
   });
 
   it('shows the assignment line only for a positive count', async () => {
-    t.network.onGet(BASE).reply(200, [employee(1, { upcomingAssignedScheduleCount: 3 })]);
+    t.network.onGet(BASE).reply(200, [employeeJson(1, { upcomingAssignedScheduleCount: 3 })]);
     renderWithServices(<EmployeesScreen />, { installed: t });
     expect(await screen.findByText('مُعيّن لـ 3 موعد قادم')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { ErrorMessages } from '@/core/errors/messages';
 import { AuthState } from '@/core/session/auth_state';
 import type { AuthUser } from '@/core/session/auth_user';
 import { setAuthState } from '@/core/session/auth_store';
+import { categoryJson } from '@/test/category_json';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { tripSummaryJson } from '@/test/trip_summary_json';
@@ -18,19 +19,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const TRIPS = { items: [tripSummaryJson(1), tripSummaryJson(2)], page: 1, pageSize: 20, totalCount: 2, totalPages: 1 };
-const CATEGORIES = [
-  {
-    id: 1,
-    nameAr: 'مغامرات صحراوية',
-    nameEn: 'Desert',
-    descriptionAr: null,
-    descriptionEn: null,
-    iconUrl: null,
-    imageUrl: null,
-    isActive: true,
-    displayOrder: 1,
-  },
-];
+const CATEGORIES = [categoryJson(1, 'مغامرات صحراوية', 'Desert')];
 
 function user(fullName: string): AuthUser {
   return {
@@ -127,7 +116,7 @@ describe('CustomerHomeScreen pull-to-refresh', () => {
     await pull();
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     // The failed reload replaces the held trips by its message; the categories came back.
-    expect(screen.getByTestId('home-trips-error')).toHaveTextContent(ErrorMessages.server);
+    expect(await screen.findByTestId('home-trips-error')).toHaveTextContent(ErrorMessages.server);
     expect(screen.queryByText('رحلة 1')).toBeNull();
     await screen.findByTestId('home-categories');
     expect([...calls].sort()).toEqual(['categories', 'trips']);
@@ -149,6 +138,6 @@ describe('CustomerHomeScreen pull-to-refresh', () => {
     t.network.onGet('/api/trips/public').networkError();
     await pull();
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
-    expect(screen.getByTestId('home-trips-error')).toHaveTextContent(ErrorMessages.network);
+    expect(await screen.findByTestId('home-trips-error')).toHaveTextContent(ErrorMessages.network);
   });
 });

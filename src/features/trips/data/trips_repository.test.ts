@@ -4,6 +4,7 @@ import { NetworkException, ServerException, UnauthorizedException } from '@/core
 import { Failure } from '@/core/errors/failure';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { installTestServices, type TestServices } from '@/test/test_services';
+import { ownerTripJson } from '@/test/owner_trip_json';
 
 import { TripsRepository, type ScheduleRequestFields, type TripRequestFields } from './trips_repository';
 
@@ -33,25 +34,7 @@ const DETAIL = {
   images: [],
   schedules: [],
 };
-const TRIP = {
-  id: 7,
-  companyId: 1,
-  categoryId: 1,
-  titleAr: 'ر',
-  titleEn: 't',
-  shortDescriptionAr: 'ق',
-  shortDescriptionEn: 's',
-  descriptionAr: 'و',
-  descriptionEn: 'd',
-  destination: 'د',
-  meetingPoint: 'م',
-  basePrice: 25,
-  defaultCapacity: 20,
-  durationHours: 6,
-  status: 2,
-  isFeatured: false,
-  createdAt: TS,
-};
+const TRIP = ownerTripJson({ createdAt: TS });
 const SCHEDULE = {
   id: 70,
   tripId: 7,

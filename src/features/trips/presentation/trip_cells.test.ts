@@ -4,6 +4,7 @@ import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
 import { dropUserData } from '@/core/session/user_scope';
 import { adminCategoriesProvider, invalidateCategoryCells, publicCategoriesProvider } from '@/features/categories';
 import { installTestServices, type TestServices } from '@/test/test_services';
+import { ownerTripJson } from '@/test/owner_trip_json';
 
 import {
   adminTripProvider,
@@ -43,25 +44,7 @@ const DETAIL = (id: number) => ({
   images: [],
   schedules: [],
 });
-const TRIP = {
-  id: 7,
-  companyId: 1,
-  categoryId: 1,
-  titleAr: 'ر',
-  titleEn: 't',
-  shortDescriptionAr: 'ق',
-  shortDescriptionEn: 's',
-  descriptionAr: 'و',
-  descriptionEn: 'd',
-  destination: 'د',
-  meetingPoint: 'م',
-  basePrice: 25,
-  defaultCapacity: 20,
-  durationHours: 6,
-  status: 2,
-  isFeatured: false,
-  createdAt: '2026-01-01T00:00:00Z',
-};
+const TRIP = ownerTripJson();
 const CATEGORY = { id: 1, nameAr: 'ص', nameEn: 'D', isActive: true, displayOrder: 1 };
 
 let t: TestServices;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { categoryJson } from '@/test/category_json';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { tripSummaryJson } from '@/test/trip_summary_json';
@@ -21,30 +22,7 @@ function pageJson(count: number, totalCount = count) {
   };
 }
 
-const CATEGORIES = [
-  {
-    id: 1,
-    nameAr: 'مغامرات صحراوية',
-    nameEn: 'Desert',
-    descriptionAr: null,
-    descriptionEn: null,
-    iconUrl: null,
-    imageUrl: null,
-    isActive: true,
-    displayOrder: 1,
-  },
-  {
-    id: 2,
-    nameAr: 'تاريخ وآثار',
-    nameEn: 'Heritage',
-    descriptionAr: null,
-    descriptionEn: null,
-    iconUrl: null,
-    imageUrl: null,
-    isActive: true,
-    displayOrder: 2,
-  },
-];
+const CATEGORIES = [categoryJson(1, 'مغامرات صحراوية', 'Desert'), categoryJson(2, 'تاريخ وآثار', 'Heritage')];
 
 let t: TestServices;
 let listCalls: Record<string, unknown>[];

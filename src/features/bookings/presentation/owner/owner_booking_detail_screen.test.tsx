@@ -29,7 +29,8 @@ afterEach(() => hideSnackBar());
 async function openDialogAndConfirm(reason: string) {
   fireEvent.press(await screen.findByTestId('owner-booking-cancel'));
   if (reason) fireEvent.changeText(screen.getByTestId('cancel-dialog-reason'), reason);
-  fireEvent.press(screen.getByText('تأكيد الإلغاء'));
+  // The screen sends the cancel once the dialog's answer has come back: let it, inside act.
+  await act(async () => fireEvent.press(screen.getByText('تأكيد الإلغاء')));
 }
 
 describe('OwnerBookingDetailScreen', () => {
@@ -99,7 +100,9 @@ describe('OwnerBookingDetailScreen', () => {
     await waitFor(() =>
       expect(snackBarStore.getState().current?.message).toBe('بدأت الرحلة بالفعل، لا يمكن إلغاء الحجز'),
     );
-    expect(screen.getByTestId('owner-booking-cancel').props.accessibilityState).toMatchObject({ disabled: false });
+    await waitFor(() =>
+      expect(screen.getByTestId('owner-booking-cancel').props.accessibilityState).toMatchObject({ disabled: false }),
+    );
   });
 
   it('leaving while the cancel runs: the cells are still invalidated and no snack bar shows', async () => {

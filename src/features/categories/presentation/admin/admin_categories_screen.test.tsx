@@ -113,7 +113,7 @@ describe('AdminCategoriesScreen', () => {
     await act(async () => release());
 
     expect(await screen.findByText('مفعّلة')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'إيقاف' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'إيقاف' })).toBeEnabled());
     expect(requests('post', '/api/categories/8/activate')).toHaveLength(1);
     expect(requests('get', '/api/categories')).toHaveLength(2);
     expect(t.services.queryClient.getQueryState(categoriesKeys.public())?.isInvalidated).toBe(true);
@@ -128,7 +128,7 @@ describe('AdminCategoriesScreen', () => {
       expect(snackBarStore.getState().current).toMatchObject({ message: 'حدث خطأ غير متوقع', tone: 'error' }),
     );
     expect(screen.getByText('مفعّلة')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'إيقاف' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'إيقاف' })).toBeEnabled());
     expect(requests('get', '/api/categories')).toHaveLength(1);
   });
 });
