@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openSignIn } from './auth_helpers';
 import { expect, test } from './fixtures';
-import { signInAs } from './session';
+import { goInApp, signInAs } from './session';
 
 async function height(locator: Locator): Promise<number> {
   return (await locator.boundingBox())!.height;
@@ -12,10 +12,7 @@ async function openTrip(page: Page, api: Parameters<typeof signInAs>[1]) {
   await signInAs(page, api, 'customer');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/trips/1');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await goInApp(page, '/trips/1');
   await expect(page.getByTestId('trip-details-screen')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './session';
+import { goInApp, signInAs } from './session';
 import { shot } from './shots';
 
 type Db = {
@@ -188,7 +188,9 @@ test.describe('billing', () => {
 
   test('an admin overrides a company’s billing values and resets them to the defaults', async ({ page, api }) => {
     await signInAs(page, api, 'admin');
-    await page.goto('/admin/companies/1');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/admin$/, { timeout: 15_000 });
+    await goInApp(page, '/admin/companies/1');
     const section = page.getByTestId('company-billing-section');
     await expect(section).toBeVisible({ timeout: 15_000 });
     await expect(section).toContainText('7.3%');

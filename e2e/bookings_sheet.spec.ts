@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { decodeQrIn } from './qr_decode';
-import { signInAs } from './session';
+import { goInApp, signInAs } from './session';
 import { shot } from './shots';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -12,13 +12,6 @@ type Api = Parameters<typeof signInAs>[1] & {
   fault(f: { method?: string; path: string; status?: number; detail?: string; delayMs?: number }): void;
   requests(method: string, prefix: string): { body: unknown }[];
 };
-
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function openTrip(page: Page, api: Api, tripId: number) {
   await signInAs(page, api, 'customer');

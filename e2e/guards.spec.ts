@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './session';
+import { goInApp, signInAs } from './session';
 
 /** Records, from the first frame of the page on, whether an element with `testId` was ever drawn. */
 async function watchFor(page: Page, testId: string): Promise<void> {
@@ -15,13 +15,6 @@ async function watchFor(page: Page, testId: string): Promise<void> {
 }
 
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen?: boolean }).__seen);
-
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test.describe('pages guarded before they draw', () => {
   test('a customer opening /admin never sees the admin shell, and it sends nothing', async ({ page, api }) => {

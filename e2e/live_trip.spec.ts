@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs } from './session';
+import { goInApp, signInAs } from './session';
 import { shot } from './shots';
 
 // The fake API runs in this process: scenarios move the seeded current trip directly.
@@ -14,14 +14,6 @@ const POLL_MS = 25_000;
 /** Moves the customer's current trip (departure 9502 of booking 5002) to a test scenario. */
 function scenario(api: Api, body: Record<string, unknown>): { startDateTime: string } {
   return applyScenario((api.ctx as { db: unknown }).db, body);
-}
-
-/** The running app moves to a path the way a browser navigation does (no cold start). */
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 async function openHome(page: Page, api: Api) {

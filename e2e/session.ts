@@ -26,3 +26,15 @@ export async function signInAs(page: Page, api: ApiWithTokens, role: Role): Prom
     }
   }, tokens);
 }
+
+/**
+ * The running app moves to a path the way a browser navigation does. A `page.goto` would
+ * start the app again, and a start-up sends every page but the splash to the splash until
+ * the stored session is read, so a deep path could be lost on a slow machine.
+ */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    window.history.pushState({}, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
