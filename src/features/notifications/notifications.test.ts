@@ -130,6 +130,16 @@ describe('NotificationsRepository', () => {
     await repo.markAllAsRead();
     expect(network.history.post[0].data).toBeUndefined();
   });
+
+  it.each([
+    ['a fractional count', { count: 1.5 }],
+    ['a count as text', { count: '3' }],
+    ['no count', {}],
+    ['a bare number', 3],
+  ])('fails an unread count answer with %s', async (_label, body) => {
+    network.onGet('/api/notifications/unread-count').reply(200, body);
+    await expect(repo.getUnreadCount()).rejects.toBeInstanceOf(TypeError);
+  });
 });
 
 describe('NotificationListController', () => {

@@ -8,6 +8,7 @@ import { dropUserData, USER_ROOT } from '@/core/session/user_scope';
 import { ratingDialogStore, showRatingDialog } from './presentation/rating_dialog_store';
 import { installTestServices } from '@/test/test_services';
 
+import { pendingReviewFromJson, reviewFromJson } from './data/review';
 import { ReviewsRepository } from './data/reviews_repository';
 import {
   companyReviewsProvider,
@@ -41,6 +42,54 @@ beforeEach(() => {
   network = t.network;
   services = t.services;
   repo = new ReviewsRepository(t.services.http);
+});
+
+describe('Review records', () => {
+  it.each([
+    ['a null note', { note: null }, { note: null }],
+    ['no note', { note: undefined }, { note: null }],
+    ['a zone-less time, as UTC', {}, { createdAt: new Date('2026-03-01T08:00:00Z') }],
+    ['a time with a zone', { createdAt: '2026-03-01T08:00:00+03:00' }, { createdAt: new Date('2026-03-01T05:00:00Z') }],
+  ])('reads a review with %s, keeping neither its id nor its booking', (_label, patch, expected) => {
+    expect(reviewFromJson({ ...REVIEW, ...patch })).toEqual({
+      rating: 4,
+      note: 'رحلة جميلة',
+      createdAt: new Date('2026-03-01T08:00:00Z'),
+      customerName: 'سارة الخطيب',
+      tripTitleAr: 'مخيم ليلي في وادي رم',
+      ...expected,
+    });
+  });
+
+  it.each([
+    ['a fractional rating', { rating: 4.5 }],
+    ['an id as text, though it is not kept', { id: '9' }],
+    ['no booking id, though it is not kept', { bookingId: undefined }],
+    ['a note that is a number', { note: 5 }],
+    ['an unreadable time', { createdAt: '2026-02-30T08:00:00' }],
+    ['a time that is a number', { createdAt: 1772352000000 }],
+    ['no time', { createdAt: undefined }],
+    ['a null trip title', { tripTitleAr: null }],
+  ])('fails a review with %s', (_label, patch) => {
+    expect(() => reviewFromJson({ ...REVIEW, ...patch })).toThrow();
+  });
+
+  it('reads a pending review without an image as null', () => {
+    expect(pendingReviewFromJson({ ...PENDING, tripImageUrl: undefined })).toEqual(PENDING);
+  });
+
+  it.each([
+    ['a fractional booking id', { bookingId: 7101.5 }],
+    ['no company name', { companyNameAr: undefined }],
+    ['an image that is a number', { tripImageUrl: 1 }],
+  ])('fails a pending review with %s', (_label, patch) => {
+    expect(() => pendingReviewFromJson({ ...PENDING, ...patch })).toThrow(TypeError);
+  });
+
+  it('fails a company answer that is not a list', async () => {
+    network.onGet('/api/reviews/company/1').reply(200, { items: [REVIEW] });
+    await expect(repo.getCompanyReviews(1)).rejects.toBeInstanceOf(TypeError);
+  });
 });
 
 describe('ReviewsRepository errors', () => {

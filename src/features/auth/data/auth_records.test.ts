@@ -58,6 +58,10 @@ describe('AuthResponseModel', () => {
     ['phoneVerified missing', { phoneVerified: undefined }],
     ['a bad user', { user: { ...USER, id: null } }],
     ['no refresh token', { refreshToken: undefined }],
+    ['an access token that is a number', { accessToken: 7 }],
+    ['phoneVerified as text, though it is not kept', { phoneVerified: 'true' }],
+    ['no user', { user: undefined }],
+    ['a user that is a list', { user: [USER] }],
   ])('fails the answer when the expiry or a field is %s', (_label, patch) => {
     expect(() => AuthResponseModel.fromJson({ ...TOKENS, ...patch })).toThrow();
   });
@@ -94,6 +98,9 @@ describe('OtpChallengeModel', () => {
     ['the expiry missing', { otpExpiresAt: undefined }],
     ['the cooldown null', { resendCooldownSeconds: null }],
     ['the expiry unparsable', { otpExpiresAt: '2026-02-30T10:00:00' }],
+    ['the expiry a number', { otpExpiresAt: 1700000000 }],
+    ['the phone number missing', { phoneNumber: undefined }],
+    ['the cooldown as text', { resendCooldownSeconds: '60' }],
   ])('fails with %s', (_label, patch) => {
     expect(() => OtpChallengeModel.fromJson({ ...CHALLENGE, ...patch })).toThrow();
   });
@@ -109,7 +116,18 @@ describe('LoginResponseModel and RegisterResponseModel', () => {
   });
 
   it.each([
+    ['a null number and null tokens', { phoneVerificationRequired: false, phoneNumber: null, auth: null }, null],
+    ['tokens', { phoneVerificationRequired: false, phoneNumber: '0791111111', auth: TOKENS }, 'a'],
+  ])('reads a login answer with %s', (_label, body, accessToken) => {
+    const read = LoginResponseModel.fromJson(body);
+    expect(read.auth?.accessToken ?? null).toBe(accessToken);
+    expect(read.phoneNumber).toBe(body.phoneNumber);
+  });
+
+  it.each([
     ['the flag missing', { auth: TOKENS }],
+    ['a phone number that is a number', { phoneVerificationRequired: true, phoneNumber: 791111111 }],
+    ['tokens that are a text', { phoneVerificationRequired: false, auth: 'a' }],
     ['the flag as text', { phoneVerificationRequired: 'false', auth: TOKENS }],
     [
       'a malformed auth even when verification is required',
@@ -130,5 +148,18 @@ describe('LoginResponseModel and RegisterResponseModel', () => {
     expect(() =>
       RegisterResponseModel.fromJson({ phoneVerificationRequired: true, otpChallenge: { phoneNumber: 'x' } }),
     ).toThrow();
+  });
+
+  it('reads a registration answer with tokens and a null challenge', () => {
+    const read = RegisterResponseModel.fromJson({ phoneVerificationRequired: false, otpChallenge: null, auth: TOKENS });
+    expect(read).toMatchObject({ phoneNumber: null, otpChallenge: null, auth: { user: { id: 1 } } });
+  });
+
+  it.each([
+    ['the flag as 0', { phoneVerificationRequired: 0 }],
+    ['a challenge that is a text', { phoneVerificationRequired: true, otpChallenge: 'x' }],
+    ['a malformed auth', { phoneVerificationRequired: false, auth: { ...TOKENS, user: undefined } }],
+  ])('fails a registration answer with %s', (_label, body) => {
+    expect(() => RegisterResponseModel.fromJson(body)).toThrow();
   });
 });

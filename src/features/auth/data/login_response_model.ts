@@ -1,22 +1,30 @@
-import { AuthResponseModel } from './auth_response_model';
-import { asJsonObject, optionalObject, optionalText, requireBool } from '@/core/network/json_reader';
+import { z } from 'zod';
+
+import { bool, decode, text } from '@/shared/schema/fields';
+
+import { AuthResponseModelJson, toAuthResponseModel } from './auth_response_model';
+
+export const LoginResponseModelJson = z.object({
+  phoneVerificationRequired: bool(),
+  phoneNumber: text().nullish(),
+  auth: AuthResponseModelJson.nullish(),
+});
 
 /** Answer of "/api/auth/login". */
-export interface LoginResponseModel {
-  readonly phoneVerificationRequired: boolean;
-  readonly phoneNumber: string | null;
-  readonly auth: AuthResponseModel | null;
+export function toLoginResponseModel(l: z.output<typeof LoginResponseModelJson>) {
+  return {
+    phoneVerificationRequired: l.phoneVerificationRequired,
+    phoneNumber: l.phoneNumber ?? null,
+    auth: l.auth == null ? null : toAuthResponseModel(l.auth),
+  };
 }
+
+export type LoginResponseModel = Readonly<ReturnType<typeof toLoginResponseModel>>;
 
 // The record type and its reader share one name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LoginResponseModel = {
   fromJson(value: unknown): LoginResponseModel {
-    const json = asJsonObject(value, 'LoginResponseModel');
-    return {
-      phoneVerificationRequired: requireBool(json, 'phoneVerificationRequired'),
-      phoneNumber: optionalText(json, 'phoneNumber'),
-      auth: optionalObject(json, 'auth', AuthResponseModel.fromJson),
-    };
+    return toLoginResponseModel(decode(LoginResponseModelJson, value, 'LoginResponseModel'));
   },
 };

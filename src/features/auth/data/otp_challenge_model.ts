@@ -1,27 +1,34 @@
+import { z } from 'zod';
+
 import { parseLocal } from '@/core/network/parse_utc';
 
 import type { OtpChallenge } from '@/core/session/otp_challenge';
 
-import { asJsonObject, requireText, requireTruncatedInt } from '@/core/network/json_reader';
+import { decode, num, text } from '@/shared/schema/fields';
+
+export const OtpChallengeModelJson = z.object({
+  phoneNumber: text(),
+  otpExpiresAt: text(),
+  resendCooldownSeconds: num(),
+});
 
 /** Answer of "/api/auth/resend-phone-otp" and the challenge of a registration answer. */
-export interface OtpChallengeModel {
-  readonly phoneNumber: string;
-  /** A zone-less text is the device's local time. */
-  readonly otpExpiresAt: Date;
-  readonly resendCooldownSeconds: number;
+export function toOtpChallengeModel(c: z.output<typeof OtpChallengeModelJson>) {
+  return {
+    phoneNumber: c.phoneNumber,
+    /** A zone-less text is the device's local time. */
+    otpExpiresAt: parseLocal(c.otpExpiresAt),
+    resendCooldownSeconds: Math.trunc(c.resendCooldownSeconds),
+  };
 }
+
+export type OtpChallengeModel = Readonly<ReturnType<typeof toOtpChallengeModel>>;
 
 // The record type and its reader share one name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const OtpChallengeModel = {
   fromJson(value: unknown): OtpChallengeModel {
-    const json = asJsonObject(value, 'OtpChallengeModel');
-    return {
-      phoneNumber: requireText(json, 'phoneNumber'),
-      otpExpiresAt: parseLocal(requireText(json, 'otpExpiresAt')),
-      resendCooldownSeconds: requireTruncatedInt(json, 'resendCooldownSeconds'),
-    };
+    return toOtpChallengeModel(decode(OtpChallengeModelJson, value, 'OtpChallengeModel'));
   },
 
   toEntity(model: OtpChallengeModel): OtpChallenge {

@@ -1,25 +1,33 @@
-import { AuthResponseModel } from './auth_response_model';
-import { asJsonObject, optionalObject, optionalText, requireBool } from '@/core/network/json_reader';
-import { OtpChallengeModel } from './otp_challenge_model';
+import { z } from 'zod';
+
+import { bool, decode, text } from '@/shared/schema/fields';
+
+import { AuthResponseModelJson, toAuthResponseModel } from './auth_response_model';
+import { OtpChallengeModelJson, toOtpChallengeModel } from './otp_challenge_model';
+
+export const RegisterResponseModelJson = z.object({
+  phoneVerificationRequired: bool(),
+  phoneNumber: text().nullish(),
+  otpChallenge: OtpChallengeModelJson.nullish(),
+  auth: AuthResponseModelJson.nullish(),
+});
 
 /** Answer of "/api/auth/register". */
-export interface RegisterResponseModel {
-  readonly phoneVerificationRequired: boolean;
-  readonly phoneNumber: string | null;
-  readonly otpChallenge: OtpChallengeModel | null;
-  readonly auth: AuthResponseModel | null;
+export function toRegisterResponseModel(r: z.output<typeof RegisterResponseModelJson>) {
+  return {
+    phoneVerificationRequired: r.phoneVerificationRequired,
+    phoneNumber: r.phoneNumber ?? null,
+    otpChallenge: r.otpChallenge == null ? null : toOtpChallengeModel(r.otpChallenge),
+    auth: r.auth == null ? null : toAuthResponseModel(r.auth),
+  };
 }
+
+export type RegisterResponseModel = Readonly<ReturnType<typeof toRegisterResponseModel>>;
 
 // The record type and its reader share one name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const RegisterResponseModel = {
   fromJson(value: unknown): RegisterResponseModel {
-    const json = asJsonObject(value, 'RegisterResponseModel');
-    return {
-      phoneVerificationRequired: requireBool(json, 'phoneVerificationRequired'),
-      phoneNumber: optionalText(json, 'phoneNumber'),
-      otpChallenge: optionalObject(json, 'otpChallenge', OtpChallengeModel.fromJson),
-      auth: optionalObject(json, 'auth', AuthResponseModel.fromJson),
-    };
+    return toRegisterResponseModel(decode(RegisterResponseModelJson, value, 'RegisterResponseModel'));
   },
 };

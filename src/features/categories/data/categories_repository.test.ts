@@ -57,6 +57,14 @@ describe('Category', () => {
     const error = await repo.getPublicCategories().catch((e: unknown) => e);
     expect(mapExceptionToFailure(error)).toEqual(Failure.unknown('حدث خطأ غير متوقع'));
   });
+
+  it.each([
+    ['an object', { items: [CATEGORY] }],
+    ['a single category', CATEGORY],
+  ])('fails a list answer that is %s', async (_label, body) => {
+    t.network.onGet('/api/categories').reply(200, body);
+    await expect(repo.getCategories()).rejects.toBeInstanceOf(TypeError);
+  });
 });
 
 describe('CategoriesRepository requests', () => {

@@ -3,9 +3,9 @@ import type { AxiosInstance } from 'axios';
 import { lazyService } from '@/core/di/app_services';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
-import { asJsonList } from '@/core/network/json_reader';
+import { decode, listOf } from '@/shared/schema/fields';
 
-import { categoryFromJson, type Category } from './category';
+import { CategoryJson, categoryFromJson, toCategory, type Category } from './category';
 
 /**
  * Category refusals never show the server's explanation, so unlike the other
@@ -14,6 +14,11 @@ import { categoryFromJson, type Category } from './category';
 const CATEGORIES_ERROR_TABLE: ErrorTable = { details: {}, ignoreDetail: true };
 
 const request = createRequester(CATEGORIES_ERROR_TABLE);
+
+/** One bad category fails the whole list. */
+function categoriesFromJson(value: unknown): Category[] {
+  return decode(listOf(CategoryJson), value, 'categories').map(toCategory);
+}
 
 export interface CreateCategoryFields {
   nameAr: string;
@@ -61,13 +66,13 @@ export class CategoriesRepository {
   /** All categories, for admins. */
   async getCategories(): Promise<Category[]> {
     const res = await request(() => this.http.get('/api/categories'));
-    return asJsonList(res.data, 'categories', categoryFromJson);
+    return categoriesFromJson(res.data);
   }
 
   /** The categories customers may see. */
   async getPublicCategories(): Promise<Category[]> {
     const res = await request(() => this.http.get('/api/categories/public'));
-    return asJsonList(res.data, 'categories', categoryFromJson);
+    return categoriesFromJson(res.data);
   }
 
   /** Never sends an icon or an image. */

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
-import { asJsonObject, requireInt } from '@/core/network/json_reader';
+import { decode, int, record } from '@/shared/schema/fields';
 
 import {
   appNotificationFromJson,
@@ -21,8 +21,10 @@ export const NOTIFICATIONS_ERROR_TABLE: ErrorTable = {
 
 const request = createRequester(NOTIFICATIONS_ERROR_TABLE);
 
+const UnreadCountJson = record({ count: int() });
+
 function countFromJson(value: unknown): number {
-  return requireInt(asJsonObject(value, 'unread count'), 'count');
+  return decode(UnreadCountJson, value, 'unread count').count;
 }
 
 export class NotificationsRepository {

@@ -1,42 +1,62 @@
-import { asJsonObject, optionalText, requireInt, requireText, requireTimestamp } from '@/core/network/json_reader';
+import { z } from 'zod';
+
+import { parseUtc } from '@/core/network/parse_utc';
+
+import { decode, int, listOf, text } from '@/shared/schema/fields';
+
+export const ReviewJson = z.object({
+  // Checked, not kept.
+  id: int(),
+  bookingId: int(),
+  rating: int(),
+  note: text().nullish(),
+  createdAt: text(),
+  customerName: text(),
+  tripTitleAr: text(),
+});
 
 /** A customer's review of a finished trip, as a company's list shows it. */
-export interface Review {
-  readonly rating: number;
-  readonly note: string | null;
-  readonly createdAt: Date;
-  readonly customerName: string;
-  readonly tripTitleAr: string;
+export function toReview(r: z.output<typeof ReviewJson>) {
+  return {
+    rating: r.rating,
+    note: r.note ?? null,
+    // A zone-less text is UTC; an unreadable one fails the review.
+    createdAt: parseUtc(r.createdAt),
+    customerName: r.customerName,
+    tripTitleAr: r.tripTitleAr,
+  };
 }
+
+export type Review = Readonly<ReturnType<typeof toReview>>;
 
 export function reviewFromJson(value: unknown): Review {
-  const json = asJsonObject(value, 'Review');
-  // Checked, not kept.
-  requireInt(json, 'id');
-  requireInt(json, 'bookingId');
-  return {
-    rating: requireInt(json, 'rating'),
-    note: optionalText(json, 'note'),
-    createdAt: requireTimestamp(json, 'createdAt'),
-    customerName: requireText(json, 'customerName'),
-    tripTitleAr: requireText(json, 'tripTitleAr'),
-  };
+  return toReview(decode(ReviewJson, value, 'Review'));
 }
+
+/** One bad review fails the whole list. */
+export function reviewsFromJson(value: unknown): Review[] {
+  return decode(listOf(ReviewJson), value, 'reviews').map(toReview);
+}
+
+export const PendingReviewJson = z.object({
+  bookingId: int(),
+  tripTitleAr: text(),
+  companyNameAr: text(),
+  tripImageUrl: text().nullish(),
+});
 
 /** The customer's completed booking that still waits for a review. */
-export interface PendingReview {
-  readonly bookingId: number;
-  readonly tripTitleAr: string;
-  readonly companyNameAr: string;
-  readonly tripImageUrl: string | null;
+export function toPendingReview(p: z.output<typeof PendingReviewJson>) {
+  return {
+    bookingId: p.bookingId,
+    tripTitleAr: p.tripTitleAr,
+    companyNameAr: p.companyNameAr,
+    tripImageUrl: p.tripImageUrl ?? null,
+  };
 }
 
+export type PendingReview = Readonly<ReturnType<typeof toPendingReview>>;
+
 export function pendingReviewFromJson(value: unknown): PendingReview {
-  const json = asJsonObject(value, 'PendingReview');
-  return {
-    bookingId: requireInt(json, 'bookingId'),
-    tripTitleAr: requireText(json, 'tripTitleAr'),
-    companyNameAr: requireText(json, 'companyNameAr'),
-    tripImageUrl: optionalText(json, 'tripImageUrl'),
-  };
+  return toPendingReview(decode(PendingReviewJson, value, 'PendingReview'));
 }

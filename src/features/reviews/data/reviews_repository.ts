@@ -3,9 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
-import { asJsonList } from '@/core/network/json_reader';
 
-import { pendingReviewFromJson, reviewFromJson, type PendingReview, type Review } from './review';
+import { pendingReviewFromJson, reviewFromJson, reviewsFromJson, type PendingReview, type Review } from './review';
 
 const ALREADY_REVIEWED = 'تم تقييم هذه الرحلة مسبقاً';
 const BOOKING_NOT_FOUND = 'الحجز غير موجود';
@@ -72,7 +71,7 @@ export class ReviewsRepository {
   async getCompanyReviews(companyId: number): Promise<Review[]> {
     const res = await request(() => this.http.get(`/api/reviews/company/${Math.trunc(companyId)}`));
     if (isEmptyBody(res.data)) return [];
-    return asJsonList(res.data, 'reviews', reviewFromJson);
+    return reviewsFromJson(res.data);
   }
 }
 
