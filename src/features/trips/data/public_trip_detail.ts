@@ -1,86 +1,87 @@
-import {
-  asJsonObject,
-  optionalBool,
-  optionalInt,
-  optionalNumber,
-  optionalText,
-  requireBool,
-  requireInt,
-  requireList,
-  requireNumber,
-  requireObject,
-  requireText,
-} from '@/core/network/json_reader';
-import { tripScheduleSummaryFromJson, type TripScheduleSummary } from './trip_schedule_summary';
-import { tripCategorySummaryFromJson, tripCompanySummaryFromJson, type TripCompanySummary } from './trip_summary';
+import { z } from 'zod';
+
+import { bool, decode, int, listOf, num, text } from '@/shared/schema/fields';
+
+import { TripScheduleSummaryJson, toTripScheduleSummary } from './trip_schedule_summary';
+import { TripCategorySummaryJson, TripCompanySummaryJson, toTripCompanySummary } from './trip_summary';
+
+export const PublicTripImageJson = z.object({
+  imageUrl: text(),
+  isCover: bool(),
+  displayOrder: int(),
+  altTextAr: text().nullish(),
+  altTextEn: text().nullish(),
+});
 
 /** An image inside the trip details. */
-export interface PublicTripImage {
-  readonly imageUrl: string;
+export function toPublicTripImage(i: z.output<typeof PublicTripImageJson>) {
+  return { imageUrl: i.imageUrl };
 }
+
+export type PublicTripImage = Readonly<ReturnType<typeof toPublicTripImage>>;
 
 export function publicTripImageFromJson(value: unknown): PublicTripImage {
-  const json = asJsonObject(value, 'PublicTripImage');
-  requireBool(json, 'isCover');
-  requireInt(json, 'displayOrder');
-  optionalText(json, 'altTextAr');
-  optionalText(json, 'altTextEn');
-  return { imageUrl: requireText(json, 'imageUrl') };
+  return toPublicTripImage(decode(PublicTripImageJson, value, 'PublicTripImage'));
 }
 
-/** The trip details page. */
-export interface PublicTripDetail {
-  readonly id: number;
-  readonly titleAr: string;
-  readonly descriptionAr: string;
-  readonly destination: string;
-  readonly meetingPoint: string;
-  readonly meetingLatitude: number | null;
-  readonly meetingLongitude: number | null;
-  readonly basePrice: number;
-  readonly defaultCapacity: number;
-  readonly durationHours: number;
-  readonly difficultyLevel: string | null;
-  readonly includes: string | null;
-  readonly excludes: string | null;
-  readonly cancellationPolicy: string | null;
-  readonly whatToBring: string | null;
-  readonly isFavorite: boolean;
-  readonly averageRating: number;
-  readonly allowCashPayment: boolean;
-  readonly company: TripCompanySummary;
-  readonly images: readonly PublicTripImage[];
-  readonly schedules: readonly TripScheduleSummary[];
+export const PublicTripDetailJson = z.object({
+  id: int(),
+  titleAr: text(),
+  titleEn: text(),
+  descriptionAr: text(),
+  descriptionEn: text(),
+  destination: text(),
+  meetingPoint: text(),
+  meetingLatitude: num().nullish(),
+  meetingLongitude: num().nullish(),
+  basePrice: num(),
+  defaultCapacity: int(),
+  minimumAge: int().nullish(),
+  durationHours: int(),
+  difficultyLevel: text().nullish(),
+  includes: text().nullish(),
+  excludes: text().nullish(),
+  cancellationPolicy: text().nullish(),
+  whatToBring: text().nullish(),
+  isFeatured: bool(),
+  isFavorite: bool().nullish(),
+  averageRating: num().nullish(),
+  allowCashPayment: bool().nullish(),
+  category: TripCategorySummaryJson,
+  company: TripCompanySummaryJson,
+  images: listOf(PublicTripImageJson),
+  schedules: listOf(TripScheduleSummaryJson),
+});
+
+/** The trip details page: not a favourite, rating 0 and cash accepted unless told. */
+export function toPublicTripDetail(t: z.output<typeof PublicTripDetailJson>) {
+  return {
+    id: t.id,
+    titleAr: t.titleAr,
+    descriptionAr: t.descriptionAr,
+    destination: t.destination,
+    meetingPoint: t.meetingPoint,
+    meetingLatitude: t.meetingLatitude ?? null,
+    meetingLongitude: t.meetingLongitude ?? null,
+    basePrice: t.basePrice,
+    defaultCapacity: t.defaultCapacity,
+    durationHours: t.durationHours,
+    difficultyLevel: t.difficultyLevel ?? null,
+    includes: t.includes ?? null,
+    excludes: t.excludes ?? null,
+    cancellationPolicy: t.cancellationPolicy ?? null,
+    whatToBring: t.whatToBring ?? null,
+    isFavorite: t.isFavorite ?? false,
+    averageRating: t.averageRating ?? 0,
+    allowCashPayment: t.allowCashPayment ?? true,
+    company: toTripCompanySummary(t.company),
+    images: t.images.map(toPublicTripImage),
+    schedules: t.schedules.map(toTripScheduleSummary),
+  };
 }
+
+export type PublicTripDetail = Readonly<ReturnType<typeof toPublicTripDetail>>;
 
 export function publicTripDetailFromJson(value: unknown): PublicTripDetail {
-  const json = asJsonObject(value, 'PublicTripDetail');
-  requireText(json, 'titleEn');
-  requireText(json, 'descriptionEn');
-  optionalInt(json, 'minimumAge');
-  requireBool(json, 'isFeatured');
-  requireObject(json, 'category', tripCategorySummaryFromJson);
-  return {
-    id: requireInt(json, 'id'),
-    titleAr: requireText(json, 'titleAr'),
-    descriptionAr: requireText(json, 'descriptionAr'),
-    destination: requireText(json, 'destination'),
-    meetingPoint: requireText(json, 'meetingPoint'),
-    meetingLatitude: optionalNumber(json, 'meetingLatitude'),
-    meetingLongitude: optionalNumber(json, 'meetingLongitude'),
-    basePrice: requireNumber(json, 'basePrice'),
-    defaultCapacity: requireInt(json, 'defaultCapacity'),
-    durationHours: requireInt(json, 'durationHours'),
-    difficultyLevel: optionalText(json, 'difficultyLevel'),
-    includes: optionalText(json, 'includes'),
-    excludes: optionalText(json, 'excludes'),
-    cancellationPolicy: optionalText(json, 'cancellationPolicy'),
-    whatToBring: optionalText(json, 'whatToBring'),
-    isFavorite: optionalBool(json, 'isFavorite', false),
-    averageRating: optionalNumber(json, 'averageRating') ?? 0,
-    allowCashPayment: optionalBool(json, 'allowCashPayment', true),
-    company: requireObject(json, 'company', tripCompanySummaryFromJson),
-    images: requireList(json, 'images', publicTripImageFromJson),
-    schedules: requireList(json, 'schedules', tripScheduleSummaryFromJson),
-  };
+  return toPublicTripDetail(decode(PublicTripDetailJson, value, 'PublicTripDetail'));
 }

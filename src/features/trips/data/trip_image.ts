@@ -1,30 +1,33 @@
-import {
-  asJsonObject,
-  optionalText,
-  requireBool,
-  requireInt,
-  requireText,
-  requireTimestamp,
-} from '@/core/network/json_reader';
+import { z } from 'zod';
+
+import { parseUtc } from '@/core/network/parse_utc';
+import { bool, decode, int, listOf, text } from '@/shared/schema/fields';
+
+export const TripImageJson = z.object({
+  id: int(),
+  tripId: int(),
+  imageUrl: text(),
+  isCover: bool(),
+  displayOrder: int(),
+  altTextAr: text().nullish(),
+  altTextEn: text().nullish(),
+  createdAt: text(),
+});
 
 /** A stored image of a trip (owner and admin calls). */
-export interface TripImage {
-  readonly id: number;
-  readonly imageUrl: string;
-  readonly isCover: boolean;
-  readonly displayOrder: number;
+export function toTripImage(i: z.output<typeof TripImageJson>) {
+  // Not kept, but an unreadable instant still fails the record.
+  parseUtc(i.createdAt);
+  return { id: i.id, imageUrl: i.imageUrl, isCover: i.isCover, displayOrder: i.displayOrder };
 }
 
+export type TripImage = Readonly<ReturnType<typeof toTripImage>>;
+
 export function tripImageFromJson(value: unknown): TripImage {
-  const json = asJsonObject(value, 'TripImage');
-  requireInt(json, 'tripId');
-  optionalText(json, 'altTextAr');
-  optionalText(json, 'altTextEn');
-  requireTimestamp(json, 'createdAt');
-  return {
-    id: requireInt(json, 'id'),
-    imageUrl: requireText(json, 'imageUrl'),
-    isCover: requireBool(json, 'isCover'),
-    displayOrder: requireInt(json, 'displayOrder'),
-  };
+  return toTripImage(decode(TripImageJson, value, 'TripImage'));
+}
+
+/** One bad image fails the whole list; server order kept. */
+export function tripImageListFromJson(value: unknown): TripImage[] {
+  return decode(listOf(TripImageJson), value, 'images').map(toTripImage);
 }

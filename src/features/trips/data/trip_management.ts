@@ -1,81 +1,87 @@
-import {
-  asJsonObject,
-  optionalBool,
-  optionalInt,
-  optionalNumber,
-  optionalText,
-  requireBool,
-  requireInt,
-  requireNumber,
-  requireText,
-  requireTimestamp,
-} from '@/core/network/json_reader';
-import { tripStatusFromInt, type TripStatus } from './trip_status';
+import { z } from 'zod';
 
-/** A trip with all its editable fields and its moderation state (owner and admin calls). */
-export interface TripManagement {
-  readonly id: number;
-  readonly companyId: number;
-  readonly categoryId: number;
-  readonly titleAr: string;
-  readonly titleEn: string;
-  readonly shortDescriptionAr: string;
-  readonly shortDescriptionEn: string;
-  readonly descriptionAr: string;
-  readonly descriptionEn: string;
-  readonly destination: string;
-  readonly meetingPoint: string;
-  readonly meetingLatitude: number | null;
-  readonly meetingLongitude: number | null;
-  readonly basePrice: number;
-  readonly defaultCapacity: number;
-  readonly minimumAge: number | null;
-  readonly durationHours: number;
-  readonly difficultyLevel: string | null;
-  readonly includes: string | null;
-  readonly excludes: string | null;
-  readonly cancellationPolicy: string | null;
-  readonly whatToBring: string | null;
-  readonly status: TripStatus;
-  readonly rejectionReason: string | null;
-  readonly allowCashPayment: boolean;
-  readonly createdAt: Date;
-  readonly passportDestinationId: number | null;
-  readonly passportDestinationNameAr: string | null;
+import { parseUtc } from '@/core/network/parse_utc';
+import { bool, decode, int, listOf, num, text } from '@/shared/schema/fields';
+
+import { tripStatusFromInt } from './trip_status';
+
+export const TripManagementJson = z.object({
+  id: int(),
+  companyId: int(),
+  categoryId: int(),
+  titleAr: text(),
+  titleEn: text(),
+  shortDescriptionAr: text(),
+  shortDescriptionEn: text(),
+  descriptionAr: text(),
+  descriptionEn: text(),
+  destination: text(),
+  meetingPoint: text(),
+  meetingLatitude: num().nullish(),
+  meetingLongitude: num().nullish(),
+  basePrice: num(),
+  defaultCapacity: int(),
+  minimumAge: int().nullish(),
+  durationHours: int(),
+  difficultyLevel: text().nullish(),
+  includes: text().nullish(),
+  excludes: text().nullish(),
+  cancellationPolicy: text().nullish(),
+  whatToBring: text().nullish(),
+  status: int(),
+  rejectionReason: text().nullish(),
+  isFeatured: bool(),
+  allowCashPayment: bool().nullish(),
+  createdAt: text(),
+  passportDestinationId: int().nullish(),
+  passportDestinationNameAr: text().nullish(),
+  passportDestinationNameEn: text().nullish(),
+});
+
+/**
+ * A trip with all its editable fields and its moderation state (owner and admin calls).
+ * An unknown status is a range error; an unreadable createdAt fails the record.
+ */
+export function toTripManagement(t: z.output<typeof TripManagementJson>) {
+  return {
+    id: t.id,
+    companyId: t.companyId,
+    categoryId: t.categoryId,
+    titleAr: t.titleAr,
+    titleEn: t.titleEn,
+    shortDescriptionAr: t.shortDescriptionAr,
+    shortDescriptionEn: t.shortDescriptionEn,
+    descriptionAr: t.descriptionAr,
+    descriptionEn: t.descriptionEn,
+    destination: t.destination,
+    meetingPoint: t.meetingPoint,
+    meetingLatitude: t.meetingLatitude ?? null,
+    meetingLongitude: t.meetingLongitude ?? null,
+    basePrice: t.basePrice,
+    defaultCapacity: t.defaultCapacity,
+    minimumAge: t.minimumAge ?? null,
+    durationHours: t.durationHours,
+    difficultyLevel: t.difficultyLevel ?? null,
+    includes: t.includes ?? null,
+    excludes: t.excludes ?? null,
+    cancellationPolicy: t.cancellationPolicy ?? null,
+    whatToBring: t.whatToBring ?? null,
+    status: tripStatusFromInt(t.status),
+    rejectionReason: t.rejectionReason ?? null,
+    allowCashPayment: t.allowCashPayment ?? true,
+    createdAt: parseUtc(t.createdAt),
+    passportDestinationId: t.passportDestinationId ?? null,
+    passportDestinationNameAr: t.passportDestinationNameAr ?? null,
+  };
 }
 
+export type TripManagement = Readonly<ReturnType<typeof toTripManagement>>;
+
 export function tripManagementFromJson(value: unknown): TripManagement {
-  const json = asJsonObject(value, 'TripManagement');
-  requireBool(json, 'isFeatured');
-  optionalText(json, 'passportDestinationNameEn');
-  return {
-    id: requireInt(json, 'id'),
-    companyId: requireInt(json, 'companyId'),
-    categoryId: requireInt(json, 'categoryId'),
-    titleAr: requireText(json, 'titleAr'),
-    titleEn: requireText(json, 'titleEn'),
-    shortDescriptionAr: requireText(json, 'shortDescriptionAr'),
-    shortDescriptionEn: requireText(json, 'shortDescriptionEn'),
-    descriptionAr: requireText(json, 'descriptionAr'),
-    descriptionEn: requireText(json, 'descriptionEn'),
-    destination: requireText(json, 'destination'),
-    meetingPoint: requireText(json, 'meetingPoint'),
-    meetingLatitude: optionalNumber(json, 'meetingLatitude'),
-    meetingLongitude: optionalNumber(json, 'meetingLongitude'),
-    basePrice: requireNumber(json, 'basePrice'),
-    defaultCapacity: requireInt(json, 'defaultCapacity'),
-    minimumAge: optionalInt(json, 'minimumAge'),
-    durationHours: requireInt(json, 'durationHours'),
-    difficultyLevel: optionalText(json, 'difficultyLevel'),
-    includes: optionalText(json, 'includes'),
-    excludes: optionalText(json, 'excludes'),
-    cancellationPolicy: optionalText(json, 'cancellationPolicy'),
-    whatToBring: optionalText(json, 'whatToBring'),
-    status: tripStatusFromInt(requireInt(json, 'status')),
-    rejectionReason: optionalText(json, 'rejectionReason'),
-    allowCashPayment: optionalBool(json, 'allowCashPayment', true),
-    createdAt: requireTimestamp(json, 'createdAt'),
-    passportDestinationId: optionalInt(json, 'passportDestinationId'),
-    passportDestinationNameAr: optionalText(json, 'passportDestinationNameAr'),
-  };
+  return toTripManagement(decode(TripManagementJson, value, 'TripManagement'));
+}
+
+/** One bad trip fails the whole list; server order kept. */
+export function tripManagementListFromJson(value: unknown): TripManagement[] {
+  return decode(listOf(TripManagementJson), value, 'trips').map(toTripManagement);
 }

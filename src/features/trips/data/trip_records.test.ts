@@ -1,7 +1,7 @@
 import { publicTripDetailFromJson } from './public_trip_detail';
-import { tripImageFromJson } from './trip_image';
-import { tripManagementFromJson } from './trip_management';
-import { hasMeetingPoint, tripScheduleFromJson } from './trip_schedule';
+import { tripImageFromJson, tripImageListFromJson } from './trip_image';
+import { tripManagementFromJson, tripManagementListFromJson } from './trip_management';
+import { hasMeetingPoint, tripScheduleFromJson, tripScheduleListFromJson } from './trip_schedule';
 import {
   isBookable,
   remainingSeats,
@@ -262,6 +262,131 @@ describe('TripImage', () => {
     expect(tripImageFromJson(IMAGE)).toEqual({ id: 11, imageUrl: 'https://x/rum.png', isCover: true, displayOrder: 1 });
     expect(() => tripImageFromJson({ ...IMAGE, isCover: 'yes' })).toThrow();
     expect(() => tripImageFromJson({ ...IMAGE, createdAt: undefined })).toThrow();
+  });
+});
+
+describe('optional keys missing or null', () => {
+  it.each([
+    [
+      'PublicTripDetail',
+      () =>
+        publicTripDetailFromJson({
+          ...DETAIL,
+          isFavorite: null,
+          averageRating: null,
+          allowCashPayment: null,
+          minimumAge: null,
+          whatToBring: null,
+          images: [{ ...DETAIL.images[0], altTextAr: null, altTextEn: null }],
+        }),
+      { isFavorite: false, averageRating: 0, allowCashPayment: true, whatToBring: null },
+    ],
+    [
+      'TripManagement',
+      () =>
+        tripManagementFromJson({
+          ...MANAGEMENT,
+          minimumAge: null,
+          rejectionReason: null,
+          allowCashPayment: null,
+          passportDestinationId: null,
+          passportDestinationNameEn: null,
+        }),
+      { minimumAge: null, rejectionReason: null, allowCashPayment: true, passportDestinationId: null },
+    ],
+    [
+      'TripSchedule',
+      () =>
+        tripScheduleFromJson({
+          ...SCHEDULE,
+          bookingDeadline: null,
+          completedAt: null,
+          departedAt: null,
+          assignedEmployeeId: null,
+          meetingLatitude: null,
+        }),
+      { bookingDeadline: null, completedAt: null, assignedEmployeeId: null, meetingLatitude: null },
+    ],
+    ['TripImage', () => tripImageFromJson({ ...IMAGE, altTextAr: null, altTextEn: null }), { id: 11 }],
+  ])('%s reads them as null or the fallback', (_label, read, expected) => {
+    expect(read()).toMatchObject(expected);
+  });
+
+  it('reads a schedule with every instant given', () => {
+    const schedule = tripScheduleFromJson({
+      ...SCHEDULE,
+      bookingDeadline: '2026-05-31T20:00:00',
+      completedAt: '2026-06-02T11:00:00+03:00',
+      gatheringStartedAt: '2026-06-01T03:30:00Z',
+      operationalStatus: 4,
+    });
+    expect(schedule.bookingDeadline?.toISOString()).toBe('2026-05-31T20:00:00.000Z');
+    expect(schedule.completedAt?.toISOString()).toBe('2026-06-02T08:00:00.000Z');
+    expect(schedule.operationalStatus).toBe('completed');
+  });
+});
+
+// Each case breaks one rule of the wire format.
+describe('strictness of the owner and admin records', () => {
+  it.each([
+    ['PublicTripDetail without a category', () => publicTripDetailFromJson({ ...DETAIL, category: undefined })],
+    ['PublicTripDetail with a null company', () => publicTripDetailFromJson({ ...DETAIL, company: null })],
+    ['PublicTripDetail without isFeatured', () => publicTripDetailFromJson({ ...DETAIL, isFeatured: undefined })],
+    ['PublicTripDetail with a fractional minimumAge', () => publicTripDetailFromJson({ ...DETAIL, minimumAge: 12.5 })],
+    ['PublicTripDetail with isFavorite as 1', () => publicTripDetailFromJson({ ...DETAIL, isFavorite: 1 })],
+    [
+      'PublicTripDetail with an image altTextEn as a number',
+      () => publicTripDetailFromJson({ ...DETAIL, images: [{ ...DETAIL.images[0], altTextEn: 3 }] }),
+    ],
+    ['TripManagement with a fractional companyId', () => tripManagementFromJson({ ...MANAGEMENT, companyId: 1.5 })],
+    ['TripManagement with a fractional status', () => tripManagementFromJson({ ...MANAGEMENT, status: 1.5 })],
+    ['TripManagement with a status as text', () => tripManagementFromJson({ ...MANAGEMENT, status: '1' })],
+    ['TripManagement with a createdAt as a number', () => tripManagementFromJson({ ...MANAGEMENT, createdAt: 1 })],
+    [
+      'TripManagement with a fractional passportDestinationId',
+      () => tripManagementFromJson({ ...MANAGEMENT, passportDestinationId: 2.5 }),
+    ],
+    ['TripManagement with a basePrice as text', () => tripManagementFromJson({ ...MANAGEMENT, basePrice: '42' })],
+    ['TripManagement that is a list', () => tripManagementFromJson([MANAGEMENT])],
+    ['TripSchedule with an unreadable createdAt', () => tripScheduleFromJson({ ...SCHEDULE, createdAt: 'x' })],
+    ['TripSchedule with a departedAt as a number', () => tripScheduleFromJson({ ...SCHEDULE, departedAt: 5 })],
+    ['TripSchedule with an unreadable cancelledAt', () => tripScheduleFromJson({ ...SCHEDULE, cancelledAt: 'x' })],
+    [
+      'TripSchedule with an unreadable bookingDeadline',
+      () => tripScheduleFromJson({ ...SCHEDULE, bookingDeadline: 'x' }),
+    ],
+    ['TripSchedule with an unreadable completedAt', () => tripScheduleFromJson({ ...SCHEDULE, completedAt: 'x' })],
+    [
+      'TripSchedule with a fractional operationalStatus',
+      () => tripScheduleFromJson({ ...SCHEDULE, operationalStatus: 1.5 }),
+    ],
+    ['TripSchedule with a fractional capacity', () => tripScheduleFromJson({ ...SCHEDULE, capacity: 20.5 })],
+    [
+      'TripSchedule with a fractional assignedEmployeeId',
+      () => tripScheduleFromJson({ ...SCHEDULE, assignedEmployeeId: 1.5 }),
+    ],
+    ['TripSchedule with a price as text', () => tripScheduleFromJson({ ...SCHEDULE, price: '45' })],
+    ['TripSchedule with a null endDateTime', () => tripScheduleFromJson({ ...SCHEDULE, endDateTime: null })],
+    ['TripImage with a fractional displayOrder', () => tripImageFromJson({ ...IMAGE, displayOrder: 1.5 })],
+    ['TripImage without tripId', () => tripImageFromJson({ ...IMAGE, tripId: undefined })],
+    ['TripImage with an unreadable createdAt', () => tripImageFromJson({ ...IMAGE, createdAt: 'x' })],
+    ['TripImage with an altTextAr as a number', () => tripImageFromJson({ ...IMAGE, altTextAr: 3 })],
+  ])('fails: %s', (_label, read) => {
+    expect(read).toThrow();
+  });
+});
+
+describe('owner and admin lists', () => {
+  it.each([
+    ['trips', tripManagementListFromJson, MANAGEMENT],
+    ['schedules', tripScheduleListFromJson, SCHEDULE],
+    ['images', tripImageListFromJson, IMAGE],
+  ] as const)('%s keep the server order and fail whole on one bad element or a non-list', (_label, read, item) => {
+    expect(read([item, { ...item, id: 2 }]).map((x) => x.id)).toEqual([item.id, 2]);
+    expect(read([])).toEqual([]);
+    expect(() => read([item, { ...item, id: 'x' }])).toThrow(TypeError);
+    expect(() => read({ items: [item] })).toThrow(TypeError);
+    expect(() => read(null)).toThrow(TypeError);
   });
 });
 

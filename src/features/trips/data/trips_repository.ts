@@ -8,11 +8,10 @@ import { pathId } from '@/core/network/path_id';
 
 import { filePartValue } from '@/core/platform/upload_file';
 import { emptyToNull } from '@/shared/utils/form_rules';
-import { asJsonList } from '@/core/network/json_reader';
 import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
-import { tripImageFromJson, type TripImage } from './trip_image';
-import { tripManagementFromJson, type TripManagement } from './trip_management';
-import { tripScheduleFromJson, type TripSchedule } from './trip_schedule';
+import { tripImageFromJson, tripImageListFromJson, type TripImage } from './trip_image';
+import { tripManagementFromJson, tripManagementListFromJson, type TripManagement } from './trip_management';
+import { tripScheduleFromJson, tripScheduleListFromJson, type TripSchedule } from './trip_schedule';
 import { tripsPageFromJson, type TripsPage } from './trip_summary';
 import { uploadFileOf } from '@/core/platform/upload_file/types';
 
@@ -199,7 +198,7 @@ export class TripsRepository {
 
   async getMyTrips(): Promise<TripManagement[]> {
     const res = await request(() => this.http.get('/api/trips/my'));
-    return asJsonList(res.data, 'trips', tripManagementFromJson);
+    return tripManagementListFromJson(res.data);
   }
 
   async getMyTrip(tripId: number): Promise<TripManagement> {
@@ -209,12 +208,12 @@ export class TripsRepository {
 
   async getSchedules(tripId: number): Promise<TripSchedule[]> {
     const res = await request(() => this.http.get(`${my(tripId)}/schedules`));
-    return asJsonList(res.data, 'schedules', tripScheduleFromJson);
+    return tripScheduleListFromJson(res.data);
   }
 
   async getImages(tripId: number): Promise<TripImage[]> {
     const res = await request(() => this.http.get(`${my(tripId)}/images`));
-    return asJsonList(res.data, 'images', tripImageFromJson);
+    return tripImageListFromJson(res.data);
   }
 
   async createTrip(fields: TripRequestFields): Promise<TripManagement> {
@@ -272,7 +271,7 @@ export class TripsRepository {
   /** The trip's image ids in the new order, first shown first. */
   async reorderImages(tripId: number, imageIds: readonly number[]): Promise<TripImage[]> {
     const res = await request(() => this.http.put(`${my(tripId)}/images/reorder`, { imageIds: [...imageIds] }));
-    return asJsonList(res.data, 'images', tripImageFromJson);
+    return tripImageListFromJson(res.data);
   }
 
   async setCoverImage(tripId: number, imageId: number): Promise<TripImage> {
@@ -289,7 +288,7 @@ export class TripsRepository {
 
   async getAdminTrips(): Promise<TripManagement[]> {
     const res = await request(() => this.http.get('/api/trips'));
-    return asJsonList(res.data, 'trips', tripManagementFromJson);
+    return tripManagementListFromJson(res.data);
   }
 
   async getAdminTrip(tripId: number): Promise<TripManagement> {
@@ -299,12 +298,12 @@ export class TripsRepository {
 
   async getAdminTripSchedules(tripId: number): Promise<TripSchedule[]> {
     const res = await request(() => this.http.get(`${admin(tripId)}/schedules`));
-    return asJsonList(res.data, 'schedules', tripScheduleFromJson);
+    return tripScheduleListFromJson(res.data);
   }
 
   async getAdminTripImages(tripId: number): Promise<TripImage[]> {
     const res = await request(() => this.http.get(`${admin(tripId)}/images`));
-    return asJsonList(res.data, 'images', tripImageFromJson);
+    return tripImageListFromJson(res.data);
   }
 
   approveTrip(tripId: number): Promise<TripManagement> {
