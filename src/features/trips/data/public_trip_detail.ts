@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { bool, decode, int, listOf, num, text } from '@/shared/schema/fields';
 
+import { tripContentFields } from './trip_fields';
 import { TripScheduleSummaryJson, toTripScheduleSummary } from './trip_schedule_summary';
 import { TripCategorySummaryJson, TripCompanySummaryJson, toTripCompanySummary } from './trip_summary';
 
@@ -26,27 +27,9 @@ export function publicTripImageFromJson(value: unknown): PublicTripImage {
 
 export const PublicTripDetailJson = z.object({
   id: int(),
-  titleAr: text(),
-  titleEn: text(),
-  descriptionAr: text(),
-  descriptionEn: text(),
-  destination: text(),
-  meetingPoint: text(),
-  meetingLatitude: num().nullish(),
-  meetingLongitude: num().nullish(),
-  basePrice: num(),
-  defaultCapacity: int(),
-  minimumAge: int().nullish(),
-  durationHours: int(),
-  difficultyLevel: text().nullish(),
-  includes: text().nullish(),
-  excludes: text().nullish(),
-  cancellationPolicy: text().nullish(),
-  whatToBring: text().nullish(),
-  isFeatured: bool(),
+  ...tripContentFields,
   isFavorite: bool().nullish(),
   averageRating: num().nullish(),
-  allowCashPayment: bool().nullish(),
   category: TripCategorySummaryJson,
   company: TripCompanySummaryJson,
   images: listOf(PublicTripImageJson),

@@ -1,37 +1,20 @@
 import { z } from 'zod';
 
 import { parseUtc } from '@/core/network/parse_utc';
-import { bool, decode, int, listOf, num, text } from '@/shared/schema/fields';
+import { decode, int, listOf, text } from '@/shared/schema/fields';
 
+import { tripContentFields } from './trip_fields';
 import { tripStatusFromInt } from './trip_status';
 
 export const TripManagementJson = z.object({
   id: int(),
   companyId: int(),
   categoryId: int(),
-  titleAr: text(),
-  titleEn: text(),
+  ...tripContentFields,
   shortDescriptionAr: text(),
   shortDescriptionEn: text(),
-  descriptionAr: text(),
-  descriptionEn: text(),
-  destination: text(),
-  meetingPoint: text(),
-  meetingLatitude: num().nullish(),
-  meetingLongitude: num().nullish(),
-  basePrice: num(),
-  defaultCapacity: int(),
-  minimumAge: int().nullish(),
-  durationHours: int(),
-  difficultyLevel: text().nullish(),
-  includes: text().nullish(),
-  excludes: text().nullish(),
-  cancellationPolicy: text().nullish(),
-  whatToBring: text().nullish(),
   status: int(),
   rejectionReason: text().nullish(),
-  isFeatured: bool(),
-  allowCashPayment: bool().nullish(),
   createdAt: text(),
   passportDestinationId: int().nullish(),
   passportDestinationNameAr: text().nullish(),
