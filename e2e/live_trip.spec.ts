@@ -296,7 +296,15 @@ test.describe('the home trip-day cards', () => {
     const card = home.getByTestId('home-live-trip-card');
     const today = ammanDay(Date.parse(s.startDateTime)) === ammanDay(Date.now());
     await expect(card.getByTestId('home-live-trip-heading')).toHaveText(today ? 'رحلتك اليوم' : 'رحلتك القادمة');
-    await expect(card.getByTestId('home-live-trip-status')).toHaveText(/^متبقٍ ساعة و 3[45] دقيقة$/);
+    // The minutes left as of the check, not as of the scenario: a loaded machine can take a while to start.
+    const status = card.getByTestId('home-live-trip-status');
+    await expect
+      .poll(async () => {
+        const shown = await status.textContent();
+        const left = Math.floor((Date.parse(s.startDateTime) - Date.now()) / 60_000) - 60;
+        return [left, left + 1].some((m) => shown === `متبقٍ ساعة و ${m} دقيقة`) ? 'ok' : shown;
+      })
+      .toBe('ok');
     await expect(card.getByText('قادمة', { exact: true })).toBeVisible();
     await expect(home.getByTestId('post-trip-home-card')).toHaveCount(0);
   });
