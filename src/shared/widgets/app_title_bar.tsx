@@ -28,8 +28,6 @@ export interface AppTitleBarProps {
   actions?: ReactNode;
   /** The theme's title size unless told otherwise. */
   titleSize?: number;
-  /** Keeps the subtitle clear of the dots and marks that hang below the title's line. */
-  roomUnderTitle?: boolean;
   testID?: string;
   titleTestID?: string;
   /** The theme's bar colours unless told otherwise (the camera page is black). */
@@ -56,7 +54,6 @@ export function AppTitleBar({
   leadingTestID,
   actions,
   titleSize = appTheme.appBar.titleSize,
-  roomUnderTitle = false,
   testID,
   titleTestID,
   background = appTheme.appBar.background,
@@ -98,7 +95,8 @@ export function AppTitleBar({
             <AppText
               variant="bodySmall"
               numberOfLines={1}
-              style={[styles.subtitle, roomUnderTitle && { marginTop: inkBelowLine(titleSize) }]}
+              // Clear of the dots and marks that hang below the title's line.
+              style={[styles.subtitle, { marginTop: inkBelowLine(titleSize) }]}
             >
               {subtitle}
             </AppText>

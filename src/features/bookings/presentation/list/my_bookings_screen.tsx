@@ -73,7 +73,6 @@ export function MyBookingsScreen({ initialPhase, onOpenDrawer }: MyBookingsScree
       <AppTitleBar
         title="حجوزاتي"
         subtitle="رحلاتي مع نوفرا"
-        roomUnderTitle
         leading={pushed ? 'back' : 'menu'}
         onLeadingPress={onOpenDrawer}
         leadingTestID={pushed ? undefined : 'my-bookings-menu'}
