@@ -7,7 +7,13 @@ process.env.EXPO_ROUTER_APP_ROOT = path.join(root, 'src/app');
 
 const { requireContext } = require('expo-router/internal/testing');
 const { EXPO_ROUTER_CTX_IGNORE } = require('expo-router/_ctx-shared');
-const { getTypedRoutesDeclarationFile } = require('@expo/router-server/build/typed-routes/generate');
+// npm nests @expo/router-server under Expo's CLI, so it is resolved from there rather than from the root.
+const cliDir = path.dirname(
+  require.resolve('@expo/cli/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
+);
+const { getTypedRoutesDeclarationFile } = require(
+  require.resolve('@expo/router-server/build/typed-routes/generate', { paths: [cliDir] }),
+);
 
 const ctx = requireContext(process.env.EXPO_ROUTER_APP_ROOT, true, EXPO_ROUTER_CTX_IGNORE);
 const file = getTypedRoutesDeclarationFile(ctx, {});
