@@ -3,7 +3,7 @@
  * JSON.parse alone on the same text. Prints ratios only; `npm run bench` runs it in Hermes
  * (the app's engine) and in Node.
  */
-import { tripsPageFromJson } from '@/features/trips/data/trip_summary';
+import { TripsPageSchema, tripsPageFromJson } from '@/features/trips/data/trip_summary';
 import { tripSummaryJson } from '@/test/trip_summary_json';
 
 import { engineName, medianRatio, ratioLine } from './bench/measure';
@@ -37,7 +37,12 @@ const parseOnly = () => {
 const parseAndRead = () => {
   sink += tripsPageFromJson(JSON.parse(TEXT)).items.length;
 };
+// The same schema through zod alone: what a reader runs when its generated code is stale.
+const parseAndZod = () => {
+  sink += TripsPageSchema.parse(JSON.parse(TEXT)).items.length;
+};
 
 console.log(`== ${engineName()}: (A) one page of ${COUNT} trip summaries`);
 console.log(ratioLine('  A  reading / JSON.parse', medianRatio(parseOnly, parseAndRead)));
+console.log(ratioLine('     through zod alone / JSON.parse', medianRatio(parseOnly, parseAndZod, { batches: 5 })));
 if (sink === -1) console.log('unreachable');
