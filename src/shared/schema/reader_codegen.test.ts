@@ -49,12 +49,20 @@ describe('generation refuses what it cannot carry over', () => {
     expect(() => generate(record('MapPair', { first, second }))).toThrow('two mappings are named twinMap');
   });
 
-  it('while such a schema still reads through zod', () => {
-    const Refined = record('RefinedReader', { name: text().refine((s) => s !== '') });
-    const read = reader('RefinedReader', Refined);
-    expect(readerPath('RefinedReader', Refined)).toBe('zod');
-    expect(read({ name: 'x' })).toEqual({ name: 'x' });
-    expect(() => read({ name: '' })).toThrow(TypeError);
+  it('while such a schema still reads through zod, which compiles no code on the way', () => {
+    const realFunction = globalThis.Function;
+    const compiled = jest.fn();
+    globalThis.Function = new Proxy(realFunction, { construct: compiled, apply: compiled });
+    try {
+      const Refined = record('RefinedReader', { name: text().refine((s) => s !== '') });
+      const read = reader('RefinedReader', Refined);
+      expect(readerPath('RefinedReader', Refined)).toBe('zod');
+      expect(read({ name: 'x' })).toEqual({ name: 'x' });
+      expect(() => read({ name: '' })).toThrow(TypeError);
+    } finally {
+      globalThis.Function = realFunction;
+    }
+    expect(compiled).not.toHaveBeenCalled();
   });
 });
 
