@@ -147,126 +147,6 @@ export function parseLocalOrNull(value: unknown): Date | null {
 
 // ---- The usual shape, read by character codes
 
-// What `scanUsual` read last; one text at a time, so no object per instant.
-let sYear = 0;
-let sMonth = 0;
-let sDay = 0;
-let sHour = 0;
-let sMinute = 0;
-let sSecond = 0;
-let sMillisecond = 0;
-let sOffsetMinutes = 0;
-
-const NOT_USUAL = 0;
-const ZONELESS = 1;
-const ZONED = 2;
-
-/**
- * Reads YYYY-MM-DD(T|t| )HH:MM:SS[(.|,)digits][Z|z|±HH:MM] with fields in range and a year
- * from 100 on. Anything else, a faulty text included, is NOT_USUAL and left to the full
- * grammar, which reads it or throws its FormatError.
- */
-function scanUsual(t: string): number {
-  const n = t.length;
-  if (n < 19) return NOT_USUAL;
-  if (t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) {
-    return NOT_USUAL;
-  }
-  const sep = t.charCodeAt(10);
-  if (sep !== 84 && sep !== 116 && sep !== 32) return NOT_USUAL;
-  const y0 = t.charCodeAt(0) - 48;
-  const y1 = t.charCodeAt(1) - 48;
-  const y2 = t.charCodeAt(2) - 48;
-  const y3 = t.charCodeAt(3) - 48;
-  const mo0 = t.charCodeAt(5) - 48;
-  const mo1 = t.charCodeAt(6) - 48;
-  const d0 = t.charCodeAt(8) - 48;
-  const d1 = t.charCodeAt(9) - 48;
-  const h0 = t.charCodeAt(11) - 48;
-  const h1 = t.charCodeAt(12) - 48;
-  const mi0 = t.charCodeAt(14) - 48;
-  const mi1 = t.charCodeAt(15) - 48;
-  const s0 = t.charCodeAt(17) - 48;
-  const s1 = t.charCodeAt(18) - 48;
-  // A negative code (a character below "0") fails `>>> 0 > 9` as well.
-  if (
-    y0 >>> 0 > 9 ||
-    y1 >>> 0 > 9 ||
-    y2 >>> 0 > 9 ||
-    y3 >>> 0 > 9 ||
-    mo0 >>> 0 > 9 ||
-    mo1 >>> 0 > 9 ||
-    d0 >>> 0 > 9 ||
-    d1 >>> 0 > 9 ||
-    h0 >>> 0 > 9 ||
-    h1 >>> 0 > 9 ||
-    mi0 >>> 0 > 9 ||
-    mi1 >>> 0 > 9 ||
-    s0 >>> 0 > 9 ||
-    s1 >>> 0 > 9
-  ) {
-    return NOT_USUAL;
-  }
-  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
-  const month = mo0 * 10 + mo1;
-  const day = d0 * 10 + d1;
-  const hour = h0 * 10 + h1;
-  const minute = mi0 * 10 + mi1;
-  const second = s0 * 10 + s1;
-  if (year < 100 || month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return NOT_USUAL;
-  if (day > 28 && day > daysInMonth(year, month)) return NOT_USUAL;
-
-  let i = 19;
-  let ms = 0;
-  let c = i < n ? t.charCodeAt(i) : 0;
-  if (c === 46 || c === 44) {
-    i += 1;
-    const start = i;
-    while (i < n) {
-      const digit = t.charCodeAt(i) - 48;
-      if (digit >>> 0 > 9) break;
-      // Past the millisecond the digits only count as digits.
-      if (i - start < 3) ms = ms * 10 + digit;
-      i += 1;
-    }
-    const digits = i - start;
-    if (digits === 0) return NOT_USUAL;
-    if (digits === 1) ms *= 100;
-    else if (digits === 2) ms *= 10;
-    c = i < n ? t.charCodeAt(i) : 0;
-  }
-
-  let kind = ZONELESS;
-  let offset = 0;
-  if (i === n) {
-    kind = ZONELESS;
-  } else if ((c === 90 || c === 122) && i + 1 === n) {
-    kind = ZONED;
-  } else if ((c === 43 || c === 45) && i + 6 === n && t.charCodeAt(i + 3) === 58) {
-    const oh0 = t.charCodeAt(i + 1) - 48;
-    const oh1 = t.charCodeAt(i + 2) - 48;
-    const om0 = t.charCodeAt(i + 4) - 48;
-    const om1 = t.charCodeAt(i + 5) - 48;
-    if (oh0 >>> 0 > 9 || oh1 >>> 0 > 9 || om0 >>> 0 > 9 || om1 >>> 0 > 9) return NOT_USUAL;
-    const offH = oh0 * 10 + oh1;
-    const offM = om0 * 10 + om1;
-    if (offH > 23 || offM > 59) return NOT_USUAL;
-    kind = ZONED;
-    offset = (c === 45 ? -1 : 1) * (offH * 60 + offM);
-  } else {
-    return NOT_USUAL;
-  }
-  sYear = year;
-  sMonth = month;
-  sDay = day;
-  sHour = hour;
-  sMinute = minute;
-  sSecond = second;
-  sMillisecond = ms;
-  sOffsetMinutes = offset;
-  return kind;
-}
-
 // A page repeats its dates and times of day: each text of one is read once and remembered.
 const CACHE_LIMIT = 4096;
 const dayStarts = new Map<string, number>();
@@ -398,8 +278,22 @@ export function readUtcInstant(text: string): Date {
 
 /** `parseLocal`, quicker for the shape servers send, as `readUtcInstant`. Throws `FormatError`. */
 export function readLocalInstant(text: string): Date {
-  const kind = scanUsual(text);
-  if (kind === NOT_USUAL) return parseLocal(text);
-  if (kind === ZONELESS) return localFields(sYear, sMonth, sDay, sHour, sMinute, sSecond, sMillisecond);
-  return new Date(Date.UTC(sYear, sMonth - 1, sDay, sHour, sMinute, sSecond, sMillisecond) - sOffsetMinutes * 60_000);
+  const at = usualUtcMillis(text);
+  if (at !== at) return parseLocal(text);
+  const n = text.length;
+  const last = text.charCodeAt(n - 1);
+  const sign = n >= 25 ? text.charCodeAt(n - 6) : 0;
+  // A zone ends the text with Z or z, or is ±HH:MM; a fraction is digits only.
+  if (last === 90 || last === 122 || sign === 43 || sign === 45) return new Date(at);
+  // Zone-less: the same fields, as the device's local time.
+  const d = new Date(at);
+  return localFields(
+    d.getUTCFullYear(),
+    d.getUTCMonth() + 1,
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+    d.getUTCSeconds(),
+    d.getUTCMilliseconds(),
+  );
 }
