@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
 import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import {
   leadSentence,
@@ -88,6 +89,8 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
     );
   };
 
+  // Enlarged text: the date, the time and the meeting point wrap rather than lose their ends.
+  const valueLines = useLinesWhenEnlarged();
   const meetingLat = trip?.meetingLatitude ?? null;
   const meetingLng = trip?.meetingLongitude ?? null;
 
@@ -97,15 +100,28 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
       <StatusCard booking={booking} />
       {!cancelled ? <FollowTripAction bookingId={booking.id} /> : null}
       <View style={styles.tiles}>
-        <MetaTile icon="calendar-today" label="التاريخ" value={formatArabicDate(booking.schedule.startDateTime)} />
+        <MetaTile
+          icon="calendar-today"
+          label="التاريخ"
+          value={formatArabicDate(booking.schedule.startDateTime)}
+          lines={valueLines}
+          testID="booking-detail-date"
+        />
         <MetaTile
           icon="schedule"
           label="الوقت"
           value={timeRangeText(booking.schedule.startDateTime, booking.schedule.endDateTime)}
+          lines={valueLines}
           ltr
           testID="booking-detail-time"
         />
-        <MetaTile icon="event-seat" label="عدد المقاعد" value={`${booking.seats} مقعد`} />
+        <MetaTile
+          icon="event-seat"
+          label="عدد المقاعد"
+          value={`${booking.seats} مقعد`}
+          lines={valueLines}
+          testID="booking-detail-seats"
+        />
       </View>
       {trip && trip.meetingPoint !== '' ? (
         <View style={styles.row} testID="booking-detail-meeting">
@@ -114,7 +130,7 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
             <AppText variant="bodySmall" style={styles.muted}>
               موقع الانطلاق
             </AppText>
-            <AppText variant="bodyMedium" numberOfLines={1}>
+            <AppText variant="bodyMedium" numberOfLines={valueLines} testID="booking-detail-meeting-point">
               {trip.meetingPoint}
             </AppText>
           </View>
@@ -303,12 +319,14 @@ function MetaTile({
   icon,
   label,
   value,
+  lines,
   ltr = false,
   testID,
 }: {
   icon: MaterialIconName;
   label: string;
   value: string;
+  lines: number;
   ltr?: boolean;
   testID?: string;
 }) {
@@ -319,9 +337,9 @@ function MetaTile({
         {label}
       </AppText>
       {ltr ? (
-        <LtrValue text={value} numberOfLines={1} style={styles.tileValue} testID={testID} />
+        <LtrValue text={value} numberOfLines={lines} style={styles.tileValue} testID={testID} />
       ) : (
-        <AppText numberOfLines={1} style={styles.tileValue} testID={testID}>
+        <AppText numberOfLines={lines} style={styles.tileValue} testID={testID}>
           {value}
         </AppText>
       )}
