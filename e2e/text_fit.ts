@@ -12,6 +12,8 @@ export interface DrawnText {
   cut: boolean;
   /** Kept to one line (a limited text of one line). */
   oneLine: boolean;
+  /** How many lines the text is laid out on, drawn or not. */
+  lines: number;
   /** The element's box. */
   box: Rect;
   /** Where the glyphs' ink reaches, from the font's own measure of this text. */
@@ -90,10 +92,12 @@ export async function drawnTexts(page: Page): Promise<DrawnText[]> {
         // A wrapped line's trailing blank hangs past the box without being cut.
         cut: text.endsWith('…') || (oneLine ? widest > inner + 0.5 : el.scrollHeight > el.clientHeight + 1),
         oneLine,
+        lines: rows.size,
         box: rect(box),
+        // The line box stands on the font's ascent and descent rounded to whole pixels.
         ink: {
-          top: top + m.fontBoundingBoxAscent - m.actualBoundingBoxAscent,
-          bottom: bottom - m.fontBoundingBoxDescent + m.actualBoundingBoxDescent,
+          top: top + Math.round(m.fontBoundingBoxAscent) - m.actualBoundingBoxAscent,
+          bottom: bottom - Math.round(m.fontBoundingBoxDescent) + m.actualBoundingBoxDescent,
           left: Math.min(...lines.map((r) => r.left)),
           right: Math.max(...lines.map((r) => r.right)),
         },
@@ -130,7 +134,9 @@ export function cutOnlyWhenEnlarged(usual: DrawnText[], enlarged: DrawnText[]): 
     .map((t) => t.text);
 }
 
-const SLACK = 1;
+const SLACK = 0.25;
+// A mark that meets the edge of its pill is lost to the edge's anti-aliasing and round ends.
+const CLEARANCE = 0.5;
 
 /**
  * Texts on screen whose marks fall outside what shows them: their clipping box, or the fill
@@ -140,8 +146,8 @@ export function marksCut(texts: DrawnText[]): string[] {
   return texts
     .filter((t) => {
       if (!t.onScreen) return false;
-      const outside = (r: Rect) => t.ink.top < r.top - SLACK || t.ink.bottom > r.bottom + SLACK;
-      return (t.clips && outside(t.box)) || (t.fill !== null && outside(t.fill));
+      const outside = (r: Rect, margin: number) => t.ink.top < r.top + margin || t.ink.bottom > r.bottom - margin;
+      return (t.clips && outside(t.box, -SLACK)) || (t.fill !== null && outside(t.fill, CLEARANCE));
     })
     .map((t) => `${t.text} ink ${t.ink.top.toFixed(1)}–${t.ink.bottom.toFixed(1)}`);
 }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
+import { useInkPadding, useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
 import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import {
   leadSentence,
@@ -229,12 +229,13 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
 }
 
 function HeroCard({ booking, trip }: { booking: Booking; trip: PublicTripDetail | null }) {
+  const pillPadding = useInkPadding(DESTINATION_TEXT_SIZE, DESTINATION_PADDING);
   return (
     <View style={styles.card} testID="booking-detail-hero">
       <View>
         <AppNetworkImage url={booking.trip.coverImageUrl} aspectRatio={1.6} />
         {trip ? (
-          <View style={styles.destination} testID="booking-detail-destination">
+          <View style={[styles.destination, pillPadding]} testID="booking-detail-destination">
             <MaterialIcons name="place" size={14} color={AppColors.white} />
             <AppText numberOfLines={1} style={styles.destinationText}>
               {trip.destination}
@@ -379,6 +380,9 @@ function OutlinedButton({
   );
 }
 
+const DESTINATION_TEXT_SIZE = 12;
+const DESTINATION_PADDING = 4;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
   body: { padding: 16, gap: 14 },
@@ -394,9 +398,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.ink, 0.55),
     borderRadius: 999,
     paddingHorizontal: 10,
-    paddingVertical: 4,
   },
-  destinationText: { color: AppColors.white, fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  destinationText: { color: AppColors.white, fontSize: DESTINATION_TEXT_SIZE, fontWeight: '600', flexShrink: 1 },
   heroTexts: { padding: 14, gap: 6 },
   bold: { fontWeight: '700' },
   muted: { color: AppColors.muted },
