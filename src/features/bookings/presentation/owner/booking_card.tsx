@@ -66,7 +66,7 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
           <AppText variant="bodySmall" style={styles.seats}>
             {`${booking.seats} مقاعد`}
           </AppText>
-          <AppText variant="titleSmall" style={[styles.total, muted]}>
+          <AppText variant="titleSmall" style={[styles.total, muted]} testID="owner-booking-card-total">
             {`${formatPrice(booking.totalPrice)} د.أ`}
           </AppText>
         </View>
