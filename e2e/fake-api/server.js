@@ -17,6 +17,10 @@ function compile(pattern) {
   return new RegExp(`^${source}/?$`);
 }
 
+/**
+ * The route files, in name order: one file per resource, its number deciding which of two
+ * matching patterns is tried first (e2e/fake_api_routes.spec.ts checks that none hides another).
+ */
 function loadModules() {
   return fs
     .readdirSync(ROUTES_DIR)
