@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { ErrorMessages } from '@/core/errors/messages';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -24,6 +25,7 @@ export function CategoryFormPage({ categoryId }: { categoryId?: string }) {
 function EditCategoryFormPage({ categoryId }: { categoryId: string }) {
   const queryClient = useQueryClient();
   const query = useQuery(adminCategoriesProvider);
+  const queryError = useShownError(query);
   // Taken once: a reload of the list while the admin types must not reset the form.
   const [category, setCategory] = useState<Category | null>(null);
   const found = category ?? query.data?.find((c) => String(c.id) === categoryId) ?? null;
@@ -33,7 +35,8 @@ function EditCategoryFormPage({ categoryId }: { categoryId: string }) {
 
   const retry = () => void invalidateAdminCategories(queryClient);
   let body;
-  if (query.isError) body = <AppErrorWidget message={mapExceptionToFailure(query.error).message} onRetry={retry} />;
+  if (queryError !== null)
+    body = <AppErrorWidget message={mapExceptionToFailure(queryError).message} onRetry={retry} />;
   else if (query.data === undefined) body = <LoadingIndicator />;
   else body = <AppErrorWidget message={ErrorMessages.unexpected} onRetry={retry} />;
   return <AppPageScaffold title="تعديل الفئة">{body}</AppPageScaffold>;

@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/colors';
 import { CompanyBillingSection } from '@/features/billing';
 import { companyReviewsProvider, type Review } from '@/features/reviews';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { showConfirmDialog } from '@/shared/widgets/app_dialog';
 import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppCard } from '@/shared/widgets/app_card';
@@ -71,12 +72,13 @@ export function reviewDateText(date: Date): string {
 export function AdminCompanyReviewScreen({ companyId }: { companyId: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(adminCompanyProvider(companyId));
+  const queryError = useShownError(query);
 
   let body;
-  if (query.isError) {
+  if (queryError !== null) {
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: adminCompanyProvider(companyId).queryKey })}
       />
     );
