@@ -30,14 +30,6 @@ const SCHEDULE = {
   status: 0,
   createdAt: '2026-01-01T10:00:00Z',
 };
-const IMAGE = {
-  id: 11,
-  tripId: 7,
-  imageUrl: 'https://x/rum.png',
-  isCover: false,
-  displayOrder: 1,
-  createdAt: SCHEDULE.createdAt,
-};
 
 let t: TestServices;
 let back: ReturnType<typeof installHardwareBack>;
