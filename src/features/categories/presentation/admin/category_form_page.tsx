@@ -17,18 +17,18 @@ import { CategoryFormScreen } from './category_form_screen';
  * The category form as a route: the address carries only the id, so the record to edit
  * comes from the admin list (already loaded when the form is opened from it).
  */
-export function CategoryFormPage({ categoryId }: { categoryId?: string }) {
+export function CategoryFormPage({ categoryId }: { categoryId?: number }) {
   if (categoryId === undefined) return <CategoryFormScreen />;
   return <EditCategoryFormPage categoryId={categoryId} />;
 }
 
-function EditCategoryFormPage({ categoryId }: { categoryId: string }) {
+function EditCategoryFormPage({ categoryId }: { categoryId: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(adminCategoriesProvider);
   const queryError = useShownError(query);
   // Taken once: a reload of the list while the admin types must not reset the form.
   const [category, setCategory] = useState<Category | null>(null);
-  const found = category ?? query.data?.find((c) => String(c.id) === categoryId) ?? null;
+  const found = category ?? query.data?.find((c) => c.id === categoryId) ?? null;
   if (found && category === null) setCategory(found);
 
   if (found) return <CategoryFormScreen category={found} />;

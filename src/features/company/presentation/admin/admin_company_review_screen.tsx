@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorMessages } from '@/core/errors/messages';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { CompanyBillingSection } from '@/features/billing';
@@ -270,15 +268,3 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', gap: 2 },
   reviewWho: { textAlign: 'right' },
 });
-
-/** The review as a route: an address without a usable id shows the generic error. */
-export function AdminCompanyReviewRoute({ companyId }: { companyId: number | null }) {
-  if (companyId === null) {
-    return (
-      <AppPageScaffold title={TITLE}>
-        <AppErrorWidget message={ErrorMessages.unexpected} onRetry={() => goBackOr('/admin')} />
-      </AppPageScaffold>
-    );
-  }
-  return <AdminCompanyReviewScreen companyId={companyId} />;
-}
