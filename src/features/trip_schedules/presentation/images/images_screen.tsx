@@ -80,7 +80,7 @@ export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
     if (!picked || !mounted.current) return;
     setUploading(true);
     try {
-      await operate(() => tripsRepositoryProvider().uploadImage(tripId, picked.uri), false);
+      await operate(() => tripsRepositoryProvider().uploadImage(tripId, picked), false);
     } finally {
       if (mounted.current) setUploading(false);
     }
