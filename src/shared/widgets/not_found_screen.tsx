@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { shieldTaps } from '@/core/routing/tap_shield';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 
@@ -28,7 +29,13 @@ export function NotFoundScreen({ title = NOT_FOUND_TITLE }: { title?: string }) 
           {NOT_FOUND_MESSAGE}
         </AppText>
         {/* "/" is the splash; the redirect takes each user on to their own home. */}
-        <PrimaryButton label={NOT_FOUND_ACTION} onPress={() => router.replace('/')} />
+        <PrimaryButton
+          label={NOT_FOUND_ACTION}
+          onPress={() => {
+            shieldTaps();
+            router.replace('/');
+          }}
+        />
       </View>
     </SafeAreaView>
   );
