@@ -8,7 +8,8 @@ import { uploadFileOf, type LocalFile, type MultipartFileForm } from './types';
  */
 export async function multipartFileForm(local: LocalFile, partName: string): Promise<MultipartFileForm> {
   const file = uploadFileOf(local);
-  if (file.uri.startsWith('file:') && !(await getInfoAsync(file.uri)).exists) throw new Error(`Cannot read ${file.name}`);
+  if (file.uri.startsWith('file:') && !(await getInfoAsync(file.uri)).exists)
+    throw new Error(`Cannot read ${file.name}`);
   const form = new FormData();
   // React Native's FormData reads a { uri, name, type } part from the device when the request goes out.
   form.append(partName, file as unknown as Blob);
