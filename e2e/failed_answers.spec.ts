@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ownerBookings } from './owner_support';
+import { cancellableOwnerBooking } from './owner_support';
 import { goInApp, signInAs } from './session';
 import { shot } from './shots';
 import { afterFrames } from './test_waits';
@@ -26,19 +26,7 @@ test.describe('when an answer fails or is held', () => {
     page,
     api,
   }) => {
-    const booking = ownerBookings(api.ctx.db)[0];
-    Object.assign(booking, {
-      status: 1,
-      checkedInAt: null,
-      scheduleId: null,
-      ownSchedule: {
-        id: 99_002,
-        startDateTime: new Date(Date.now() + 7 * 86_400_000).toISOString(),
-        endDateTime: new Date(Date.now() + 7 * 86_400_000 + 5 * 3600_000).toISOString(),
-        price: booking.pricePerSeat,
-        operationalStatus: 0,
-      },
-    });
+    const booking = cancellableOwnerBooking(api.ctx.db);
     await startAs(page, api, 'owner', 'owner-shell');
     await goInApp(page, `/owner/bookings/${booking.id}`);
     const status = page.getByTestId('owner-booking-status');
