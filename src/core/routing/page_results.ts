@@ -1,3 +1,5 @@
+import { newPageKey } from './page_key';
+
 /**
  * Results handed back from a pushed page to the page that opened it. Routes carry only
  * texts in their URL, so the opener makes a request id, waits on it and passes it along;
@@ -8,12 +10,10 @@
 type Settle = (value: unknown) => void;
 
 const waiting = new Map<string, Settle>();
-let counter = 0;
 
-/** A fresh id to pass to the page that will hand back a result. */
+/** A fresh, unguessable id to pass to the page that will hand back a result. */
 export function newPageResultId(): string {
-  counter += 1;
-  return `${Date.now().toString(36)}-${counter}`;
+  return newPageKey();
 }
 
 /**

@@ -2,7 +2,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import type { FakePushPlatform } from '@/core/platform/push/fake_push_platform';
 import { pushPlatform } from '@/core/platform/push';
-import { registerUserStoreReset, userKeyRoot } from '@/core/session/user_scope';
+import { createUserStore, userKeyRoot } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 
 import type { AuthState } from './auth_state';
@@ -43,8 +43,11 @@ let storeRef: ReturnType<typeof installTestServices>['store'];
 const REGISTERED = ['test-invoices', 'test-company', 'test-favourites', 'test-notifications'] as const;
 beforeAll(() => {
   for (const name of REGISTERED) {
-    registerUserStoreReset(name, () =>
-      resets.push({ name, state: currentAuthState().type, access: storeRef.entries.get('access_token') ?? null }),
+    createUserStore(
+      name,
+      () => ({}),
+      () =>
+        resets.push({ name, state: currentAuthState().type, access: storeRef?.entries.get('access_token') ?? null }),
     );
   }
 });

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab_index';
+import { setCustomerShellTabIndex } from '@/core/routing/shell_tab_indices';
 
 import type { Booking } from '../data/booking';
 

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { currentSession } from '@/core/session/user_scope';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
@@ -51,8 +52,9 @@ export function EmployeePickerSheet({ tripId, schedule, onClose }: EmployeePicke
       tripsRepositoryProvider().assignEmployee(tripId, schedule.id, employeeId),
     // The workload counts follow the change; a failed reload does not undo the assignment.
     onSuccess: async () => {
+      const session = currentSession();
       await invalidateTripSchedules(queryClient, tripId);
-      await refreshEmployees();
+      if (session.isCurrent()) await refreshEmployees();
     },
   });
 
