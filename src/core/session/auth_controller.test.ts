@@ -397,6 +397,26 @@ describe('while signed in', () => {
     expect(currentAuthState().type).toBe('unauthenticated');
   });
 
+  it.each([
+    ['answers for the user who signed out', () => [200, SARA] as [number, unknown], undefined],
+    ['fails, with the signed-out user as fallback', () => [503] as [number, unknown?], SARA],
+  ])('a profile reload that %s leaves the next user shown', async (_label, reply, fallback) => {
+    const { network } = await signedIn();
+    let answer: () => void = () => undefined;
+    network.onGet('/api/auth/me').replyOnce(() => new Promise((resolve) => (answer = () => resolve(reply()))));
+    network.onPost('/api/auth/logout').reply(204);
+    const reload = AuthController.refreshMe(fallback);
+    await flush();
+    await AuthController.logout();
+    network
+      .onPost('/api/auth/login')
+      .reply(200, { phoneVerificationRequired: false, phoneNumber: '0792222222', auth: tokenAnswer(KHALED, 2) });
+    await AuthController.login('0792222222', 'Nuvra@2026');
+    answer();
+    await reload;
+    expect(currentAuthState()).toEqual({ type: 'authenticated', user: KHALED });
+  });
+
   it('refreshMe replaces the user; a failed one keeps the tokens and shows the fallback', async () => {
     const { network, store } = await signedIn();
     network.onGet('/api/auth/me').replyOnce(200, { ...SARA, email: 'sara@example.jo', emailVerified: true });

@@ -1,9 +1,20 @@
 import { pdfPrinter, type PdfPrinter, type PrintedPdf } from '@/core/platform/pdf_print';
 import { fileSharer, type FileSharer, type ShareOrigin } from '@/core/platform/share_file';
-import { currentSession } from '@/core/session/user_scope';
+import { currentSession, onSessionEnd } from '@/core/session/user_scope';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
-import type { ShareDirectory } from './share_files';
+/**
+ * The directories under the cache that files are written to for sharing (the sales report,
+ * the passport image and document). A share flow writes only into one of these, and the
+ * end of every session empties them all, whatever run wrote them.
+ */
+export const SHARE_DIRECTORIES = ['owner_report_share', 'passport_share'] as const;
+
+export type ShareDirectory = (typeof SHARE_DIRECTORIES)[number];
+
+onSessionEnd('shareFiles', () => {
+  for (const directory of SHARE_DIRECTORIES) void pdfPrinter.clearCacheDirectory(directory);
+});
 
 /** One PDF to make and share: its HTML and the texts and file name of its flow. */
 export interface PdfShareJob {

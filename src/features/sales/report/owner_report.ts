@@ -1,6 +1,5 @@
 import { loadPdfAssets } from '@/shared/pdf/pdf_assets';
-import type { PdfShareJob } from '@/shared/pdf/pdf_share_flow';
-import type { ShareDirectory } from '@/shared/pdf/share_files';
+import type { PdfShareJob, ShareDirectory } from '@/shared/pdf/pdf_share_flow';
 
 import type { OwnerDashboardStats } from '../domain/sales_stats';
 import { ownerReportHtml } from './owner_report_html';

@@ -7,8 +7,7 @@ import { captureHostPlacement, viewCapture } from '@/core/platform/view_capture'
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { loadPdfAssets } from '@/shared/pdf/pdf_assets';
-import { runFileShareFlow } from '@/shared/pdf/pdf_share_flow';
-import type { ShareDirectory } from '@/shared/pdf/share_files';
+import { runFileShareFlow, type ShareDirectory } from '@/shared/pdf/pdf_share_flow';
 import { measureShareOrigin, useShareFlowHost } from '@/shared/pdf/use_pdf_share';
 
 import type { PassportCollection } from '../../data/passport_collection';
