@@ -38,7 +38,7 @@ describe('files written for sharing', () => {
   });
 
   it('a file finished after the session ended is deleted again, never shared', async () => {
-    const sharer: jest.Mocked<FileSharer> = { shareFile: jest.fn(async () => undefined) };
+    const sharer = { shareFile: jest.fn<Promise<void>, Parameters<FileSharer['shareFile']>>(async () => undefined) };
     let finish: () => void = () => undefined;
     const made = new Promise<{ uri: string }>((resolve) => (finish = () => resolve({ uri: 'file:///cache/x.png' })));
     const flow = runFileShareFlow(
