@@ -1,10 +1,10 @@
-import { createStore } from 'zustand/vanilla';
+import { createRunStore } from '@/core/session/run_store';
 
 /** Android's double-tap window: a second tap this soon after the first belongs to it. */
 export const DOUBLE_TAP_MS = 300;
 
 /** Whether taps are swallowed right now; drawn by the root view's tap shield. */
-export const tapShieldStore = createStore<{ shielded: boolean }>(() => ({ shielded: false }));
+export const tapShieldStore = createRunStore<{ shielded: boolean }>(() => ({ shielded: false }));
 
 let timer: ReturnType<typeof setTimeout> | null = null;
 

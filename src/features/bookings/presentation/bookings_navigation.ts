@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
+import { setCustomerShellTabIndex } from '@/core/routing/shell_tab_indices';
 import { shieldTaps } from '@/core/routing/tap_shield';
-import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab_index';
 
 import type { Booking } from '../data/booking';
 

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { awaitPageResult, newPageResultId } from '@/core/routing/page_results';
+import { userScoped } from '@/core/session/user_scope';
 
 import { clampedRemaining } from '../data/employee_schedule_records';
 
@@ -19,18 +20,19 @@ export function absentCount(summary: Pick<CompletionSummary, 'totalParticipants'
 
 // The figures go to the summary page in memory, under the page's result id: the address
 // carries only the schedule and that id, so a typed or outside link cannot make up a summary.
-const handedOver = new Map<string, CompletionSummary>();
+// They belong to the session that made them.
+const handedOver = userScoped('completionSummaries', () => new Map<string, CompletionSummary>());
 
 /** The summary handed to the page for `scheduleId` under `resultId`, or null. */
 export function handedOverCompletionSummary(resultId: string | null, scheduleId: number): CompletionSummary | null {
-  const summary = resultId === null ? undefined : handedOver.get(resultId);
+  const summary = resultId === null ? undefined : handedOver().get(resultId);
   return summary && summary.scheduleId === scheduleId ? summary : null;
 }
 
 /** Pushes the completion summary and resolves once it has closed. */
 export async function openCompletionSummary(summary: CompletionSummary): Promise<void> {
   const resultId = newPageResultId();
-  handedOver.set(resultId, summary);
+  handedOver().set(resultId, summary);
   const closed = awaitPageResult<void>(resultId);
   try {
     router.push({
@@ -39,6 +41,6 @@ export async function openCompletionSummary(summary: CompletionSummary): Promise
     });
     await closed;
   } finally {
-    handedOver.delete(resultId);
+    handedOver.ifMade()?.delete(resultId);
   }
 }
