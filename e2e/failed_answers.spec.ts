@@ -130,6 +130,7 @@ test.describe('links with a bad id', () => {
       await goInApp(page, path);
       const notFound = page.getByTestId('not-found-screen');
       await expect(notFound).toContainText(title);
+      if (bad === 'abc') await shot(page, `not-found${path.replace(/\//g, '-')}`);
       await afterFrames(page, 4);
       const asked = (api.ctx.requests as { path: string }[]).slice(before).map((r) => r.path);
       // Neither the id as written nor any number read from it (0, 1000, a rounded 20 digits) reached the server.
