@@ -41,7 +41,7 @@ test.describe('when an answer fails or is held', () => {
     await shot(page, 'owner-booking-reread-failed');
 
     // The retry's answer is held: the error view stays until it arrives.
-    api.fault({ method: 'GET', path: `/api/bookings/owner/${booking.id}`, delayMs: 1500 });
+    api.fault({ method: 'GET', path: `/api/bookings/owner/${booking.id}`, delayMs: 3000 });
     await errorView(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
     await afterFrames(page, 10);
     await expect(errorView(page)).toBeVisible();
@@ -55,7 +55,7 @@ test.describe('when an answer fails or is held', () => {
     await goInApp(page, '/owner/trips/81/schedules');
     await expect(errorView(page)).toBeVisible();
 
-    api.fault({ method: 'GET', path: '/api/trips/my/81/schedules', delayMs: 1500 });
+    api.fault({ method: 'GET', path: '/api/trips/my/81/schedules', delayMs: 3000 });
     await errorView(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
     await afterFrames(page, 10);
     await expect(errorView(page)).toBeVisible();
@@ -95,16 +95,18 @@ test.describe('when an answer fails or is held', () => {
     await page.getByTestId('company-billing-own').click();
     await page.getByTestId('company-billing-rate').fill('5');
     await page.getByTestId('company-billing-threshold').fill('12');
-    api.fault({ method: 'PUT', path: '/api/companies/1/billing-settings', delayMs: 2000 });
+    api.fault({ method: 'PUT', path: '/api/companies/1/billing-settings', delayMs: 5000 });
     await page.getByTestId('company-billing-save').click();
     await expect(page.getByTestId('company-billing-dialog')).toHaveCount(0);
 
     await expect(edit).toBeDisabled();
     await expect(page.getByTestId('company-billing-saving')).toBeVisible();
-    await shot(page, 'company-billing-saving');
     await edit.click({ force: true });
     await afterFrames(page, 4);
     await expect(page.getByTestId('company-billing-dialog')).toHaveCount(0);
+    // Still the first save's wait: the tap above fell on a busy button.
+    await expect(page.getByTestId('company-billing-saving')).toBeVisible();
+    await shot(page, 'company-billing-saving');
 
     await expect(snack(page)).toHaveText('تم حفظ إعدادات الفوترة', { timeout: 10_000 });
     await expect(edit).toBeEnabled();
@@ -128,6 +130,7 @@ test.describe('links with a bad id', () => {
       await goInApp(page, path);
       const notFound = page.getByTestId('not-found-screen');
       await expect(notFound).toContainText(title);
+      if (bad === 'abc') await shot(page, `not-found${path.replace(/\//g, '-')}`);
       await afterFrames(page, 4);
       const asked = (api.ctx.requests as { path: string }[]).slice(before).map((r) => r.path);
       // Neither the id as written nor any number read from it (0, 1000, a rounded 20 digits) reached the server.
