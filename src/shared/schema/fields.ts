@@ -23,6 +23,7 @@ import { fingerprintOf, type SchemaNode } from './schema_tree';
 // zod runs only for a failure's message and behind a stale reader: it never compiles code at run time.
 z.config({ jitless: true });
 
+// eslint-disable-next-line no-restricted-syntax -- schema descriptions, made once at module load; nothing of a user's
 const nodes = new WeakMap<z.ZodType, SchemaNode>();
 
 function described<T extends z.ZodType>(schema: T, node: SchemaNode): T {
@@ -190,8 +191,10 @@ function decode<T extends z.ZodType>(schema: T, value: unknown, what: string): z
 }
 
 /** Every reader declared so far, by its name: what the generator writes code for. */
+// eslint-disable-next-line no-restricted-syntax -- the app's record declarations, nothing of a user's
 export const declaredReaders = new Map<string, z.ZodType>();
 /** Names given to two readers; the generator refuses them. */
+// eslint-disable-next-line no-restricted-syntax -- the app's record declarations, nothing of a user's
 export const readerNameClashes = new Set<string>();
 
 /** How a reader reads: its generated code while that matches the schema, else zod alone. */

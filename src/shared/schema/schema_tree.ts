@@ -143,6 +143,7 @@ function hash(text: string): string {
 
 export const treeFingerprint = (tree: Tree): string => hash(treeText(tree));
 
+// eslint-disable-next-line no-restricted-syntax -- a memo of schema fingerprints; nothing of a user's
 const fingerprints = new WeakMap<z.ZodType, string | null>();
 
 /** The fingerprint of what `schema` would generate; null when it cannot be generated. */
