@@ -1,3 +1,7 @@
+import { format } from 'node:util';
+
+import failOnConsole from 'jest-fail-on-console';
+
 // Native modules the tests never reach through the platform layer.
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED: 'WHEN_UNLOCKED',
@@ -56,3 +60,25 @@ const runTiming = Animated.timing;
   };
   return animation;
 };
+
+// The run is silent: a console error or warning (React's act() warning is one) fails the test that
+// printed it. A test that expects one spies on the console itself. What is printed between tests or
+// after the last one (a timer or a render left running) fails the file, since no test owns it.
+const strayOutput: string[] = [];
+let fileDone = false;
+/* eslint-disable no-console -- the console is what this guards */
+for (const method of ['error', 'warn'] as const) {
+  const print = console[method];
+  console[method] = (...args: unknown[]) => {
+    if (fileDone) return print(...args);
+    strayOutput.push(`console.${method}: ${format(...args)}`);
+  };
+}
+/* eslint-enable no-console */
+failOnConsole({ shouldFailOnError: true, shouldFailOnWarn: true });
+afterAll(() => {
+  fileDone = true;
+  if (strayOutput.length > 0) {
+    throw new Error(`Printed outside any test:\n\n${strayOutput.splice(0).join('\n\n')}`);
+  }
+});

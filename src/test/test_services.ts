@@ -14,6 +14,13 @@ export interface TestServices {
   store: ReturnType<typeof createMemorySecureStore>;
 }
 
+// A finished mutation keeps a five-minute collection timer (TanStack's default), which would hold
+// the Jest worker open long after its tests: the clients a file made are cleared once it is done.
+const installed: AppServices[] = [];
+afterAll(() => {
+  for (const services of installed.splice(0)) services.queryClient.clear();
+});
+
 /** The app's own composition root with fakes at the platform edge only. */
 export function installTestServices(tokens: { access?: string; refresh?: string } = {}): TestServices {
   const initial: Record<string, string> = {};
@@ -23,6 +30,7 @@ export function installTestServices(tokens: { access?: string; refresh?: string 
   const network = new MockAdapter(create(), { onNoMatch: 'throwException' });
   const services = createAppServices({ baseURL: TEST_BASE_URL, secureStore: store, adapter: network.adapter() });
   setAppServices(services);
+  installed.push(services);
   wireFeatures();
   return { services, network, store };
 }
