@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { fadeThroughRoute } from '@/core/routing/fade_through_route';
 import { idParam, singleParam } from '@/core/routing/route_params';
-import { TripDetailsScreen } from '@/features/trips/presentation/trip_details_screen';
+import { TripDetailsScreen } from '@/features/trips';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 
 /** "/trips/5", optionally with `?heroTag=` from the list card that opened it. */

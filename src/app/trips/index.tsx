@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { idParam } from '@/core/routing/route_params';
-import { TripsScreen } from '@/features/trips/presentation/trips_screen';
+import { TripsScreen } from '@/features/trips';
 
 /** The trip list pushed from the home (search, "see all", a category tile with `?categoryId=`). */
 export default function TripsRoute() {

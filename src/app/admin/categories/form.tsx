@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { singleParam } from '@/core/routing/route_params';
-import { CategoryFormPage } from '@/features/categories/presentation/admin/category_form_page';
+import { CategoryFormPage } from '@/features/categories';
 
 export default function CategoryFormRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
