@@ -155,6 +155,12 @@ module.exports = defineConfig([
     rules: restrictedImports(NATIVE_RULE, ABOVE_FEATURES, intoOtherFeature(feature)),
   })),
   {
+    // A function this long does several jobs. Tests are left out: a describe block is a list of cases.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     files: ['src/app/**/*.{ts,tsx}', 'src/wiring/**/*.{ts,tsx}'],
     rules: restrictedImports(NATIVE_RULE, INTO_FEATURE_FILES),
   },

@@ -18,9 +18,21 @@ const eslint = new ESLint({
   ],
 });
 
-async function restrictedImports(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`export { x } from '${source}';\n`, { filePath: file });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+async function messagesOf(rule: string, file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+const restrictedImports = (file: string, source: string) =>
+  messagesOf('no-restricted-imports', file, `export { x } from '${source}';\n`);
+
+/** A function of `statements` lines between its braces, padded with blank and comment lines. */
+function functionOf(statements: number, padding = 0): string {
+  const body = Array.from({ length: statements }, (_, i) => `  total += ${i};`);
+  const pad = Array.from({ length: padding }, (_, i) => (i % 2 ? '' : '  // a note'));
+  return ['export function sum(): number {', '  let total = 0;', ...pad, ...body, '  return total;', '}', ''].join(
+    '\n',
+  );
 }
 
 describe('the import rules', () => {
@@ -43,5 +55,19 @@ describe('the import rules', () => {
   ])('%s importing %s: allowed %s', async (file, source, allowed) => {
     const messages = await restrictedImports(file, source);
     expect(messages.length === 0).toBe(allowed);
+  });
+});
+
+describe('the function length warning', () => {
+  // Counted from the signature to the closing brace: 147 statements make 151 lines.
+  it.each([
+    ['warns at 151 lines in a screen', 'src/features/trips/presentation/long.tsx', functionOf(147), 1],
+    ['stays quiet at 150 lines in a screen', 'src/features/trips/presentation/long.tsx', functionOf(146), 0],
+    ['warns at 151 lines in a shared helper', 'src/shared/utils/long.ts', functionOf(147), 1],
+    ['counts neither blank lines nor comments', 'src/features/trips/presentation/long.tsx', functionOf(146, 40), 0],
+    // A test's describe block is a list of cases, not a function to split.
+    ['leaves a 300-line test alone', 'src/features/trips/presentation/long.test.tsx', functionOf(300), 0],
+  ])('%s', async (_label: string, file, code, warnings) => {
+    expect(await messagesOf('max-lines-per-function', file, code)).toHaveLength(warnings);
   });
 });
