@@ -42,6 +42,14 @@ jest.mock('react-native-share', () => ({
   default: { open: jest.fn(async () => ({ success: true })) },
 }));
 
+// The map's native module is absent under Jest, and react-native-maps asks for it on import: a screen
+// that merely imports a map (a feature's index does) would fail to load. Tests draw a map as a plain view.
+jest.mock('react-native-maps', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native') as typeof import('react-native');
+  return { __esModule: true, default: View, Marker: View, PROVIDER_GOOGLE: 'google' };
+});
+
 // A one-shot timing whose value already sits at its target moves nothing on screen, yet on real
 // timers it would still paint frames outside act() after the test has moved on. In tests it ends at once.
 const runTiming = Animated.timing;
