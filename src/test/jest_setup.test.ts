@@ -36,6 +36,8 @@ describe('the suite stays silent', () => {
     ['act_warning.fixture.tsx', 'failed', 'not wrapped in act'],
     ['prints_after_test.fixture.ts', 'failed', 'Printed outside any test'],
     ['quiet.fixture.tsx', 'passed', ''],
+    // What lands right after the test is drawn inside act(), not warned about between tests.
+    ['settles_after_test.fixture.tsx', 'passed', ''],
   ])('%s: %s', (file, status, reason) => {
     const result = results.get(file);
     expect(result?.status).toBe(status);

@@ -1,6 +1,7 @@
 import { format } from 'node:util';
 
 import failOnConsole from 'jest-fail-on-console';
+import { act } from 'react';
 
 // Native modules the tests never reach through the platform layer.
 jest.mock('expo-secure-store', () => ({
@@ -83,6 +84,18 @@ for (const method of ['error', 'warn'] as const) {
   };
 }
 /* eslint-enable no-console */
+// React's scheduler keeps the real clock when a test fakes it; so does this settle.
+const realSetTimeout = setTimeout;
+const realSetImmediate = setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetTimeout(() => realSetImmediate(resolve), 0));
+// A render that a test's last step set going (a list's second layout pass) finishes inside act()
+// before the console is checked; registered first, so it runs before the check.
+afterEach(async () => {
+  await act(async () => {
+    await nextTurn();
+    await nextTurn();
+  });
+});
 failOnConsole({ shouldFailOnError: true, shouldFailOnWarn: true });
 afterAll(() => {
   fileDone = true;

@@ -88,6 +88,8 @@ describe('OwnerDashboardScreen', () => {
     fireEvent.press(screen.getByTestId('date-range-confirm'));
     await waitFor(() => expect(screen.getByTestId('dashboard-range').props.children).toBe('5/4/2026 — 5/4/2026'));
     expect(screen.getByTestId('dashboard-chip-custom').props.accessibilityState).toMatchObject({ selected: true });
+    // The picked range's figures land before the test ends.
+    expect(await screen.findByTestId('dashboard-body')).toBeTruthy();
   });
 });
 
