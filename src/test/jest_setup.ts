@@ -70,6 +70,15 @@ const runTiming = Animated.timing;
   return animation;
 };
 
+// The preset's device reports a font scale of 2; tests run on a phone at its usual text size,
+// and the large-text cases set the scale themselves.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Dimensions } = require('react-native') as typeof import('react-native');
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
+});
+
 // The run is silent: a console error or warning (React's act() warning is one) fails the test that
 // printed it. A test that expects one spies on the console itself. What is printed between tests or
 // after the last one (a timer or a render left running) fails the file, since no test owns it.
