@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { parseLocal, parseUtc } from '@/core/network/parse_utc';
+import { createRunStore } from '@/core/session/run_store';
 
 import { generatedReaders } from './readers.generated';
 import { mappers, type Mapper } from './reader_runtime';
@@ -23,17 +24,24 @@ import { fingerprintOf, type SchemaNode } from './schema_tree';
 // zod runs only for a failure's message and behind a stale reader: it never compiles code at run time.
 z.config({ jitless: true });
 
-// eslint-disable-next-line no-restricted-syntax -- schema descriptions, made once at module load; nothing of a user's
-const nodes = new WeakMap<z.ZodType, SchemaNode>();
+/** What the record modules declare, for the whole run: the same for every user. */
+const declarations = createRunStore(() => ({
+  /** What each helper said of the schema it built. */
+  nodes: new WeakMap<z.ZodType, SchemaNode>(),
+  /** Every reader declared, by its name: what the generator writes code for. */
+  readers: new Map<string, z.ZodType>(),
+  /** Names given to two readers; the generator refuses them. */
+  clashes: new Set<string>(),
+}));
 
 function described<T extends z.ZodType>(schema: T, node: SchemaNode): T {
-  nodes.set(schema, node);
+  declarations.getState().nodes.set(schema, node);
   return schema;
 }
 
 /** What the generator knows of `schema`; undefined for a schema not built here. */
 export function nodeOf(schema: z.ZodType): SchemaNode | undefined {
-  return nodes.get(schema);
+  return declarations.getState().nodes.get(schema);
 }
 
 /** A finite JSON number. */
@@ -139,7 +147,7 @@ type Kept<S extends z.core.$ZodShape> = {
  * out of what it reads to. `name` names the record in generated code and must be unique.
  */
 export function record<const S extends z.core.$ZodShape>(name: string, shape: S): z.ZodType<Kept<S>> {
-  const dropped = Object.keys(shape).filter((key) => nodes.get(shape[key] as z.ZodType)?.kind === 'checked');
+  const dropped = Object.keys(shape).filter((key) => nodeOf(shape[key] as z.ZodType)?.kind === 'checked');
   const schema = z.object(shape).transform((value) => {
     const kept: Record<string, unknown> = { ...value };
     for (const key of dropped) delete kept[key];
@@ -191,11 +199,10 @@ function decode<T extends z.ZodType>(schema: T, value: unknown, what: string): z
 }
 
 /** Every reader declared so far, by its name: what the generator writes code for. */
-// eslint-disable-next-line no-restricted-syntax -- the app's record declarations, nothing of a user's
-export const declaredReaders = new Map<string, z.ZodType>();
+export const declaredReaders = (): ReadonlyMap<string, z.ZodType> => declarations.getState().readers;
+
 /** Names given to two readers; the generator refuses them. */
-// eslint-disable-next-line no-restricted-syntax -- the app's record declarations, nothing of a user's
-export const readerNameClashes = new Set<string>();
+export const readerNameClashes = (): readonly string[] => [...declarations.getState().clashes];
 
 /** How a reader reads: its generated code while that matches the schema, else zod alone. */
 export function readerPath(what: string, schema: z.ZodType): 'generated' | 'zod' {
@@ -208,8 +215,9 @@ export function readerPath(what: string, schema: z.ZodType): 'generated' | 'zod'
  * failure's message; any mismatch throws a TypeError with zod's account of it.
  */
 export function reader<T extends z.ZodType>(what: string, schema: T): (value: unknown) => z.output<T> {
-  if (declaredReaders.has(what) && declaredReaders.get(what) !== schema) readerNameClashes.add(what);
-  declaredReaders.set(what, schema);
+  const { readers, clashes } = declarations.getState();
+  if (readers.has(what) && readers.get(what) !== schema) clashes.add(what);
+  readers.set(what, schema);
   const viaZod = (value: unknown) => decode(schema, value, what);
   let read: ((value: unknown) => unknown) | undefined;
   return (value) => {

@@ -70,7 +70,7 @@ describe('a stale generated reader', () => {
   beforeAll(loadRecordModules);
 
   it('is not run: a record changed since generation reads through zod, as declared now', () => {
-    expect(readerPath('Booking', declaredReaders.get('Booking') as z.ZodType)).toBe('generated');
+    expect(readerPath('Booking', declaredReaders().get('Booking') as z.ZodType)).toBe('generated');
     // The same record with one more status, as if edited without running the generator.
     const Edited = record('Booking', {
       id: int(),
@@ -173,7 +173,7 @@ function variants(value: unknown, depth = 0): unknown[] {
 
 describe('every generated reader of the app reads as its zod schema', () => {
   loadRecordModules();
-  const readers = [...declaredReaders].sort(([a], [b]) => a.localeCompare(b));
+  const readers = [...declaredReaders()].sort(([a], [b]) => a.localeCompare(b));
 
   it('there are readers to compare', () => {
     expect(readers.length).toBeGreaterThan(40);

@@ -18,21 +18,21 @@ describe('the generated readers', () => {
   beforeAll(loadRecordModules);
 
   it('cover records of every kind of answer', () => {
-    expect([...declaredReaders.keys()]).toEqual(
+    expect([...declaredReaders().keys()]).toEqual(
       expect.arrayContaining(['TripsPage', 'BookingsPage', 'UserModel', 'CompanyList', 'NotificationsPage']),
     );
-    expect([...readerNameClashes]).toEqual([]);
+    expect(readerNameClashes()).toEqual([]);
   });
 
   it('are what the record schemas generate (run `npm run readers:generate` after changing a record)', () => {
-    const source = generateReadersModule(declaredReaders, nodeOf);
+    const source = generateReadersModule(declaredReaders(), nodeOf);
     if (WRITING) fs.writeFileSync(GENERATED, source);
     expect(fs.readFileSync(GENERATED, 'utf8')).toBe(source);
   });
 
   // The module loaded here is the one from before writing.
   (WRITING ? it.skip : it)('are the ones every reader runs', () => {
-    const stale = [...declaredReaders].filter(([what, schema]) => readerPath(what, schema) !== 'generated');
+    const stale = [...declaredReaders()].filter(([what, schema]) => readerPath(what, schema) !== 'generated');
     expect(stale.map(([what]) => what)).toEqual([]);
   });
 });

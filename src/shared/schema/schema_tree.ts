@@ -143,20 +143,12 @@ function hash(text: string): string {
 
 export const treeFingerprint = (tree: Tree): string => hash(treeText(tree));
 
-// eslint-disable-next-line no-restricted-syntax -- a memo of schema fingerprints; nothing of a user's
-const fingerprints = new WeakMap<z.ZodType, string | null>();
-
 /** The fingerprint of what `schema` would generate; null when it cannot be generated. */
 export function fingerprintOf(schema: z.ZodType, nodeOf: NodeOf): string | null {
-  const known = fingerprints.get(schema);
-  if (known !== undefined) return known;
-  let fingerprint: string | null;
   try {
-    fingerprint = treeFingerprint(resolveTree(schema, nodeOf));
+    return treeFingerprint(resolveTree(schema, nodeOf));
   } catch (error) {
     if (!(error instanceof SchemaRefusal)) throw error;
-    fingerprint = null;
+    return null;
   }
-  fingerprints.set(schema, fingerprint);
-  return fingerprint;
 }
