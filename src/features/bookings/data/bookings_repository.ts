@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { readPageInSlices } from '@/core/paging/read_in_slices';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { tripOperationalStatusFromInt, type TripOperationalStatus } from '@/core/constants/trip_operational_status';
 import { lazyService } from '@/core/di/app_services';
@@ -8,7 +9,7 @@ import { createRequester, type ErrorTable } from '@/core/errors/repository_reque
 import { pathId } from '@/core/network/path_id';
 import { decode, int, nullable, record } from '@/shared/schema/fields';
 
-import { bookingFromJson, bookingsPageFromJson, type Booking, type BookingsPage } from './booking';
+import { bookingFromJson, type Booking, type BookingsPage } from './booking';
 
 const NOT_FOUND = 'الحجز غير موجود';
 
@@ -70,19 +71,25 @@ export interface BookingLiveTripStatus {
 const my = (id: number) => `/api/bookings/my/${pathId(id)}`;
 const owner = (id: number) => `/api/bookings/owner/${pathId(id)}`;
 
+/** A page of bookings read a slice at a time: a long one must not hold the screen meanwhile. */
+async function readBookingsPage(value: unknown): Promise<BookingsPage> {
+  const read = await readPageInSlices(value, 'BookingsPage', bookingFromJson);
+  return { items: read.items as Booking[], page: read.page, totalPages: read.totalPages };
+}
+
 /** The customer's and the owner's booking calls; no state between calls, no retries. */
 export class BookingsRepository {
   constructor(private readonly http: AxiosInstance) {}
 
   async getMyBookings(page: number): Promise<BookingsPage> {
     const res = await request(() => this.http.get('/api/bookings/my', { params: { page, pageSize: PAGE_SIZE } }));
-    return bookingsPageFromJson(res.data);
+    return readBookingsPage(res.data);
   }
 
   /** Pages of 20 for the list; the sales figures ask for 200. */
   async getOwnerBookings(page: number, pageSize: number = PAGE_SIZE, signal?: AbortSignal): Promise<BookingsPage> {
     const res = await request(() => this.http.get('/api/bookings/owner', { params: { page, pageSize }, signal }));
-    return bookingsPageFromJson(res.data);
+    return readBookingsPage(res.data);
   }
 
   async getMyBookingById(id: number): Promise<Booking> {

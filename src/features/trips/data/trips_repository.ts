@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { readPageInSlices } from '@/core/paging/read_in_slices';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
@@ -12,7 +13,7 @@ import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_d
 import { tripImageFromJson, tripImageListFromJson, type TripImage } from './trip_image';
 import { tripManagementFromJson, tripManagementListFromJson, type TripManagement } from './trip_management';
 import { tripScheduleFromJson, tripScheduleListFromJson, type TripSchedule } from './trip_schedule';
-import { tripsPageFromJson, type TripsPage } from './trip_summary';
+import { tripSummaryFromJson, type TripsPage } from './trip_summary';
 import { uploadFileOf } from '@/core/platform/upload_file/types';
 
 const WRONG_STATE = 'لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية';
@@ -186,7 +187,9 @@ export class TripsRepository {
     if (given(query.categoryId)) params.categoryId = pathId(query.categoryId);
     if (given(query.search) && query.search !== '') params.search = query.search;
     const res = await this.http.get('/api/trips/public', { params });
-    return tripsPageFromJson(res.data);
+    // Read a slice at a time: a long page must not hold the screen (the home's first card) meanwhile.
+    const page = await readPageInSlices(res.data, 'TripsPage', tripSummaryFromJson);
+    return { items: page.items, totalCount: page.totalCount };
   }
 
   async getPublicTripById(tripId: number): Promise<PublicTripDetail> {
