@@ -233,11 +233,10 @@ function AdminInvoiceCard({
         <InvoiceStatusBadge status={invoice.status} />
       </View>
       <View style={styles.amountRow}>
-        <LtrValue
-          text={`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
-          variant="titleMedium"
-          style={styles.amount}
-        />
+        {/* Read as every other price; only the totals above are a left-to-right island. */}
+        <AppText variant="titleMedium" style={styles.amount} testID={`admin-invoice-amount-${invoice.id}`}>
+          {`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
+        </AppText>
         <AppText variant="bodyMedium" style={styles.muted}>
           {`· ${invoice.bookingCount} حجزاً`}
         </AppText>

@@ -56,12 +56,10 @@ function InvoiceCard({ invoice }: { invoice: CommissionInvoice }) {
   return (
     <View style={[styles.card, overdue && styles.overdueCard]} testID={`owner-invoice-${invoice.id}`}>
       <View style={styles.top}>
-        <LtrValue
-          text={`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
-          variant="titleLarge"
-          style={styles.amount}
-          testID="invoice-amount"
-        />
+        {/* Read as every other price: the number, then the currency after it. */}
+        <AppText variant="titleLarge" style={styles.amount} testID="invoice-amount">
+          {`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
+        </AppText>
         <InvoiceStatusBadge status={invoice.status} />
       </View>
       <AppText variant="bodyMedium" style={styles.muted}>

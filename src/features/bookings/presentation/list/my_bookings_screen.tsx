@@ -76,6 +76,7 @@ export function MyBookingsScreen({ initialPhase, onOpenDrawer }: MyBookingsScree
         leading={pushed ? 'back' : 'menu'}
         onLeadingPress={onOpenDrawer}
         leadingTestID={pushed ? undefined : 'my-bookings-menu'}
+        testID="my-bookings-title-bar"
       />
       <PhaseTabBar selected={selected} onSelect={selectTab} />
       <SwipePager ref={pager} initialPage={initial} onPageSelected={setSelected} testID="my-bookings-pager">

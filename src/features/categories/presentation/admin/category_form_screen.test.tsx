@@ -53,10 +53,10 @@ describe('CategoryFormScreen, adding', () => {
     expect(sent()).toHaveLength(0);
   });
 
-  it('keeps only digits in the display order', () => {
+  it('keeps only digits in the display order, Arabic ones read as 0-9', () => {
     renderWith(<CategoryFormScreen />);
-    type('category-display-order', '1a2-٣ 4');
-    expect(screen.getByTestId('category-display-order').props.value).toBe('124');
+    type('category-display-order', '1a2-٣ ۴');
+    expect(screen.getByTestId('category-display-order').props.value).toBe('1234');
   });
 
   it('refuses a display order a number cannot hold exactly', () => {

@@ -15,6 +15,7 @@ import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 import type { CompanyFields } from '../../data/companies_repository';
 import type { Company } from '../../data/company';
@@ -111,7 +112,7 @@ export function companyFieldsFrom(values: Values): CompanyFields {
     nameEn: values.nameEn.trim(),
     descriptionAr: values.descriptionAr.trim(),
     descriptionEn: values.descriptionEn.trim(),
-    phoneNumber: values.phoneNumber.trim(),
+    phoneNumber: toAsciiDigits(values.phoneNumber).trim(),
     email: values.email.trim(),
     address: values.address.trim(),
     city: values.city.trim(),
