@@ -309,6 +309,16 @@ const CASES: Case[] = [
     first: 'notification-1',
   },
   {
+    screen: "a company's reviews, for the admin",
+    user: ADMIN,
+    path: '/api/reviews/company/1',
+    grow: array((r) => r),
+    open: path('/admin/companies/1'),
+    scope: visiblePage,
+    row: /company-review-tile/,
+    first: 'company-review-tile',
+  },
+  {
     screen: "the employee's schedules",
     user: EMPLOYEE,
     path: '/api/employee/my-schedules',
@@ -389,8 +399,8 @@ for (const c of CASES) {
     const perRow = () => api.ctx.requests.filter((r) => r.method === 'GET' && c.perRow?.test(r.path)).length;
     if (c.hiddenFirst) {
       // Created with the shell at sign-in, hidden: its rows are there, a window of them only.
-      await expect(scope.getByTestId(c.first)).toBeAttached({ timeout: 60_000 });
-      await expect(scope.getByTestId(c.first)).toBeHidden();
+      await expect(scope.getByTestId(c.first).first()).toBeAttached({ timeout: 60_000 });
+      await expect(scope.getByTestId(c.first).first()).toBeHidden();
       expect(await mountedCount(scope, c.row)).toBeLessThan(MOUNTED_BELOW);
       // Rows of a hidden section ask nothing for themselves.
       if (c.perRow) expect(perRow()).toBe(0);
@@ -398,7 +408,7 @@ for (const c of CASES) {
 
     await c.open(page);
     // Ten megabytes to read on a busy machine: a generous wait, the counts are the check.
-    await expect(scope.getByTestId(c.first)).toBeVisible({ timeout: 60_000 });
+    await expect(scope.getByTestId(c.first).first()).toBeVisible({ timeout: 60_000 });
     await page.waitForTimeout(1_500);
     const mounted = await mountedCount(scope, c.row);
     expect(mounted).toBeGreaterThan(0);

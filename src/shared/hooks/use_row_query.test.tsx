@@ -46,10 +46,18 @@ function heldServer(t: TestServices) {
       most = Math.max(most, waiting.size);
     });
   });
+  const open = () => [...waiting.keys()];
   return {
     asked,
-    open: () => [...waiting.keys()],
+    open,
     most: () => most,
+    /** Answers as the rows ask, until `count` requests in all have been answered. */
+    async answerUntil(count: number) {
+      while (asked.length < count || waiting.size > 0) {
+        await waitFor(() => expect(waiting.size).toBeGreaterThan(0));
+        await this.answer(open());
+      }
+    },
     async answer(ids: readonly number[]) {
       await act(async () => {
         for (const id of ids) {
@@ -71,10 +79,10 @@ describe('useRowQuery', () => {
     const view = render(rows(t, range(1, 10)));
 
     await waitFor(() => expect(server.open()).toEqual(range(1, ROW_REQUESTS_IN_FLIGHT)));
-    while (server.open().length > 0) await server.answer(server.open());
+    await server.answerUntil(10);
     expect(server.asked).toEqual(range(1, 10));
     expect(server.most()).toBe(ROW_REQUESTS_IN_FLIGHT);
-    expect(screen.getByTestId('row-10')).toHaveTextContent('extra 10');
+    await waitFor(() => expect(screen.getByTestId('row-10')).toHaveTextContent('extra 10'));
 
     // Rows drawn again (scrolled back to) show what was fetched, without asking again.
     view.rerender(rows(t, []));
@@ -91,11 +99,11 @@ describe('useRowQuery', () => {
 
     // Scrolled on: rows 1 to 8 leave the screen, 13 to 16 come in.
     view.rerender(rows(t, range(9, 16)));
-    while (server.open().length > 0) await server.answer(server.open());
+    await server.answerUntil(12);
     expect(server.asked).toEqual([...range(1, 4), ...range(9, 16)]);
     // What was under way when its row left is kept all the same.
     view.rerender(rows(t, [2]));
-    expect(screen.getByTestId('row-2')).toHaveTextContent('extra 2');
+    await waitFor(() => expect(screen.getByTestId('row-2')).toHaveTextContent('extra 2'));
 
     // A row that left before its turn asks when it is drawn again.
     view.rerender(rows(t, [6]));
