@@ -114,21 +114,24 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
         />
       ) : null}
       <View style={[styles.body, !bottomBar && { paddingBottom: insets.bottom }]}>
-        {(signedIn ? tabs : []).map((tab, index) => {
-          const selected = index === selectedIndex;
-          return (
-            // Hidden contents keep their state, scroll position and loaded data, and their size.
-            <View
-              key={index}
-              style={[styles.tab, !selected && HIDDEN_PAGE]}
-              aria-hidden={!selected}
-              importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
-              testID={`shell-tab-${index}`}
-            >
-              <ShellTabSelectedContext.Provider value={selected}>{tab}</ShellTabSelectedContext.Provider>
-            </View>
-          );
-        })}
+        {/* The tabs fill this box, inside the bottom inset. */}
+        <View style={styles.tabs}>
+          {(signedIn ? tabs : []).map((tab, index) => {
+            const selected = index === selectedIndex;
+            return (
+              // Hidden contents keep their state, scroll position and loaded data, and their size.
+              <View
+                key={index}
+                style={[styles.tab, !selected && HIDDEN_PAGE]}
+                aria-hidden={!selected}
+                importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+                testID={`shell-tab-${index}`}
+              >
+                <ShellTabSelectedContext.Provider value={selected}>{tab}</ShellTabSelectedContext.Provider>
+              </View>
+            );
+          })}
+        </View>
       </View>
       {bottomBar ? (
         <View
@@ -176,6 +179,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
   startMarker: { position: 'absolute', start: 0, top: 0, width: 1, height: 1, pointerEvents: 'none' },
   body: { flex: 1 },
+  tabs: { flex: 1 },
   // Stacked on one another at the body's size: the shown one is the only one drawn.
   tab: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   bottomBar: {
