@@ -420,7 +420,16 @@ for (const c of CASES) {
     }
     const since = await answeredAt(page, c.path);
     expect(since, 'the long answer reached the page').toBeGreaterThan(0);
-    expect(await longestTaskSince(page, since)).toBeLessThan(LONGEST_TASK_MS);
+    const longest = await longestTaskSince(page, since);
+    // The figures, for a JSON report of the run.
+    test
+      .info()
+      .annotations.push(
+        { type: 'mounted rows', description: String(mounted) },
+        { type: 'longest task (ms)', description: longest.toFixed(0) },
+        ...(c.perRow ? [{ type: 'row requests', description: String(perRow()) }] : []),
+      );
+    expect(longest).toBeLessThan(LONGEST_TASK_MS);
     await shot(page, `large-list-${c.path.replaceAll('/', '-').replace(/^-api-/, '')}`);
   });
 }

@@ -1,4 +1,4 @@
-import { readInSlices, readPageInSlices, SLICE_SIZE } from './read_in_slices';
+import { readInSlices, readListInSlices, readPageInSlices, SLICE_SIZE } from './read_in_slices';
 
 const readNumber = (value: unknown): number => {
   if (typeof value !== 'number') throw new TypeError('not a number');
@@ -33,6 +33,13 @@ describe('readInSlices', () => {
     const values: unknown[] = Array.from({ length: SLICE_SIZE * 2 }, (_, i) => i);
     values[SLICE_SIZE + 3] = 'x';
     await expect(readInSlices(values, readNumber)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('readListInSlices', () => {
+  it('reads a list answer and fails anything else as malformed', async () => {
+    await expect(readListInSlices([1, 2], 'Numbers', readNumber)).resolves.toEqual([2, 4]);
+    await expect(readListInSlices({ items: [1] }, 'Numbers', readNumber)).rejects.toThrow('Numbers: not a list');
   });
 });
 

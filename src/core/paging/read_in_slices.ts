@@ -20,6 +20,12 @@ export async function readInSlices<T>(values: readonly unknown[], readItem: (val
   return read;
 }
 
+/** A list answer read by `readInSlices`; anything but a list fails as a malformed answer. */
+export async function readListInSlices<T>(value: unknown, what: string, readItem: (value: unknown) => T): Promise<T[]> {
+  if (!Array.isArray(value)) throw new TypeError(`${what}: not a list`);
+  return readInSlices(value, readItem);
+}
+
 /** The page envelope with its entries read by `readInSlices`. */
 export interface SlicedPage<T> {
   readonly items: readonly T[];

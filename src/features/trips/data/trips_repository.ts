@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { readPageInSlices } from '@/core/paging/read_in_slices';
+import { readListInSlices, readPageInSlices } from '@/core/paging/read_in_slices';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
@@ -11,7 +11,7 @@ import { filePartValue } from '@/core/platform/upload_file';
 import { emptyToNull } from '@/shared/utils/form_rules';
 import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
 import { tripImageFromJson, tripImageListFromJson, type TripImage } from './trip_image';
-import { tripManagementFromJson, tripManagementListFromJson, type TripManagement } from './trip_management';
+import { tripManagementFromJson, type TripManagement } from './trip_management';
 import { tripScheduleFromJson, tripScheduleListFromJson, type TripSchedule } from './trip_schedule';
 import { tripSummaryFromJson, type TripsPage } from './trip_summary';
 import { uploadFileOf } from '@/core/platform/upload_file/types';
@@ -201,7 +201,8 @@ export class TripsRepository {
 
   async getMyTrips(): Promise<TripManagement[]> {
     const res = await request(() => this.http.get('/api/trips/my'));
-    return tripManagementListFromJson(res.data);
+    // Read a slice at a time: a long list must not hold the screen meanwhile.
+    return readListInSlices(res.data, 'trips', tripManagementFromJson);
   }
 
   async getMyTrip(tripId: number): Promise<TripManagement> {
@@ -291,7 +292,8 @@ export class TripsRepository {
 
   async getAdminTrips(): Promise<TripManagement[]> {
     const res = await request(() => this.http.get('/api/trips'));
-    return tripManagementListFromJson(res.data);
+    // Read a slice at a time: a long list must not hold the screen meanwhile.
+    return readListInSlices(res.data, 'trips', tripManagementFromJson);
   }
 
   async getAdminTrip(tripId: number): Promise<TripManagement> {
