@@ -2,7 +2,7 @@ export type { TripImage } from './data/trip_image';
 export type { TripManagement } from './data/trip_management';
 export type { TripSchedule } from './data/trip_schedule';
 export { TRIP_STATUSES, type TripScheduleStatus, type TripStatus } from './data/trip_status';
-export { tripSummaryFromJson } from './data/trip_summary';
+export { TripSummarySchema, tripSummaryFromJson } from './data/trip_summary';
 export type { TripSummary } from './data/trip_summary';
 export type { TripRequestFields } from './data/trips_repository';
 export type { TripScheduleSummary } from './data/trip_schedule_summary';

@@ -10,6 +10,7 @@ import {
 } from '@tanstack/react-query';
 
 import { createRequestGate, type GateVerdict, type RequestGate } from '@/core/network/request_gate';
+import { userScoped } from '@/core/session/user_scope';
 import { useIsShownTab } from '@/shared/widgets/shell_tab_context';
 
 /** Requests of list rows under way at once; the rest wait their turn. */
@@ -21,13 +22,14 @@ interface RowRequests {
   latest: Map<string, number>;
 }
 
-const perClient = new WeakMap<QueryClient, RowRequests>();
+// A session's own line of row requests: what still waits when it ends is dropped with it.
+const perClient = userScoped('row-requests', () => new WeakMap<QueryClient, RowRequests>());
 
 function rowRequestsOf(client: QueryClient): RowRequests {
-  let found = perClient.get(client);
+  let found = perClient().get(client);
   if (!found) {
     found = { gate: createRequestGate(ROW_REQUESTS_IN_FLIGHT), latest: new Map() };
-    perClient.set(client, found);
+    perClient().set(client, found);
   }
   return found;
 }

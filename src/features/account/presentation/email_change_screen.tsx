@@ -54,6 +54,8 @@ export function ChangeEmailScreen() {
     if (!codeForm.validateAll() || isBusy()) return;
     setError(null);
     confirm.run(toAsciiDigits(code).trim(), {
+      // The page closes on the reloaded user, so the account hub shows the verified address.
+      afterReload: true,
       onSuccess: () => {
         showSnackBar({ message: 'تم تأكيد بريدك الإلكتروني بنجاح', durationMs: 4000 });
         router.back();

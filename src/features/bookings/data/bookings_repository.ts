@@ -1,15 +1,19 @@
 import type { AxiosInstance } from 'axios';
 
-import { readPageInSlices } from '@/core/paging/read_in_slices';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
-import { tripOperationalStatusFromInt, type TripOperationalStatus } from '@/core/constants/trip_operational_status';
+import type { TripOperationalStatus } from '@/core/constants/trip_operational_status';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
-import { decode, int, nullable, record } from '@/shared/schema/fields';
 
-import { bookingFromJson, type Booking, type BookingsPage } from './booking';
+import {
+  bookingFromJson,
+  bookingLiveTripStatusFromJson,
+  bookingsPageFromJson,
+  type Booking,
+  type BookingsPage,
+} from './booking';
 
 const NOT_FOUND = 'الحجز غير موجود';
 
@@ -59,11 +63,6 @@ export function cancelBody(reason: string | null | undefined): { reason?: string
   return reason === null || reason === undefined || reason === '' ? {} : { reason };
 }
 
-/** Of a booking's live-trip answer the detail page reads only the schedule's operational status. */
-const LiveTripStatusSchema = record({
-  schedule: record({ operationalStatus: nullable(int()) }),
-}).transform(({ schedule }) => ({ operationalStatus: tripOperationalStatusFromInt(schedule.operationalStatus ?? 0) }));
-
 export interface BookingLiveTripStatus {
   readonly operationalStatus: TripOperationalStatus;
 }
@@ -71,25 +70,19 @@ export interface BookingLiveTripStatus {
 const my = (id: number) => `/api/bookings/my/${pathId(id)}`;
 const owner = (id: number) => `/api/bookings/owner/${pathId(id)}`;
 
-/** A page of bookings read a slice at a time: a long one must not hold the screen meanwhile. */
-async function readBookingsPage(value: unknown): Promise<BookingsPage> {
-  const read = await readPageInSlices(value, 'BookingsPage', bookingFromJson);
-  return { items: read.items as Booking[], page: read.page, totalPages: read.totalPages };
-}
-
 /** The customer's and the owner's booking calls; no state between calls, no retries. */
 export class BookingsRepository {
   constructor(private readonly http: AxiosInstance) {}
 
   async getMyBookings(page: number): Promise<BookingsPage> {
     const res = await request(() => this.http.get('/api/bookings/my', { params: { page, pageSize: PAGE_SIZE } }));
-    return readBookingsPage(res.data);
+    return bookingsPageFromJson(res.data);
   }
 
   /** Pages of 20 for the list; the sales figures ask for 200. */
   async getOwnerBookings(page: number, pageSize: number = PAGE_SIZE, signal?: AbortSignal): Promise<BookingsPage> {
     const res = await request(() => this.http.get('/api/bookings/owner', { params: { page, pageSize }, signal }));
-    return readBookingsPage(res.data);
+    return bookingsPageFromJson(res.data);
   }
 
   async getMyBookingById(id: number): Promise<Booking> {
@@ -120,7 +113,7 @@ export class BookingsRepository {
   /** Whether the booking's trip can be followed live, and where it stands. */
   async getBookingLiveTripStatus(id: number): Promise<BookingLiveTripStatus> {
     const res = await liveTripRequest(() => this.http.get(`${my(id)}/live-trip`));
-    return decode(LiveTripStatusSchema, res.data, 'CustomerLiveTrip');
+    return { operationalStatus: bookingLiveTripStatusFromJson(res.data).schedule.operationalStatus };
   }
 }
 

@@ -1,12 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { readPageInSlices } from '@/core/paging/read_in_slices';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 
-import { favoriteItemFromJson, type FavoritesPage } from './favorite_item';
+import { favoritesPageFromJson, type FavoritesPage } from './favorite_item';
 
 export const FAVORITES_ERROR_TABLE: ErrorTable = {
   details: { 'Trip not found.': 'الرحلة غير موجودة' },
@@ -24,9 +23,7 @@ export class FavoritesRepository {
 
   async getFavorites(page: number): Promise<FavoritesPage> {
     const res = await request(() => this.http.get('/api/favorites', { params: { page, pageSize: PAGE_SIZE } }));
-    // Read a slice at a time: a long page must not hold the screen meanwhile.
-    const read = await readPageInSlices(res.data, 'FavoritesPage', favoriteItemFromJson);
-    return { items: read.items, page: read.page, totalPages: read.totalPages };
+    return favoritesPageFromJson(res.data);
   }
 
   /** The answer's body is ignored. */

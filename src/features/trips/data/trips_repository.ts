@@ -1,20 +1,19 @@
 import type { AxiosInstance } from 'axios';
 
-import { readListInSlices, readPageInSlices } from '@/core/paging/read_in_slices';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
 
-import { filePartValue } from '@/core/platform/upload_file';
+import { multipartFileForm } from '@/core/platform/upload_file';
 import { emptyToNull } from '@/shared/utils/form_rules';
 import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
 import { tripImageFromJson, tripImageListFromJson, type TripImage } from './trip_image';
-import { tripManagementFromJson, type TripManagement } from './trip_management';
+import { tripManagementFromJson, tripManagementListFromJson, type TripManagement } from './trip_management';
 import { tripScheduleFromJson, tripScheduleListFromJson, type TripSchedule } from './trip_schedule';
-import { tripSummaryFromJson, type TripsPage } from './trip_summary';
-import { uploadFileOf } from '@/core/platform/upload_file/types';
+import { tripsPageFromJson, type TripsPage } from './trip_summary';
+import type { LocalFile } from '@/core/platform/upload_file/types';
 
 const WRONG_STATE = 'لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية';
 
@@ -187,9 +186,7 @@ export class TripsRepository {
     if (given(query.categoryId)) params.categoryId = pathId(query.categoryId);
     if (given(query.search) && query.search !== '') params.search = query.search;
     const res = await this.http.get('/api/trips/public', { params });
-    // Read a slice at a time: a long page must not hold the screen (the home's first card) meanwhile.
-    const page = await readPageInSlices(res.data, 'TripsPage', tripSummaryFromJson);
-    return { items: page.items, totalCount: page.totalCount };
+    return tripsPageFromJson(res.data);
   }
 
   async getPublicTripById(tripId: number): Promise<PublicTripDetail> {
@@ -201,8 +198,7 @@ export class TripsRepository {
 
   async getMyTrips(): Promise<TripManagement[]> {
     const res = await request(() => this.http.get('/api/trips/my'));
-    // Read a slice at a time: a long list must not hold the screen meanwhile.
-    return readListInSlices(res.data, 'trips', tripManagementFromJson);
+    return tripManagementListFromJson(res.data);
   }
 
   async getMyTrip(tripId: number): Promise<TripManagement> {
@@ -257,18 +253,11 @@ export class TripsRepository {
     return tripScheduleFromJson(res.data);
   }
 
-  /** One part named "File" with the file's own name and a type from its extension. */
-  async uploadImage(tripId: number, filePath: string): Promise<TripImage> {
-    const file = uploadFileOf(filePath);
-    const value = await filePartValue(file);
-    const form = new FormData();
-    if (value instanceof Blob) form.append('File', value, file.name);
-    // React Native's FormData reads a { uri, name, type } part from the device.
-    else form.append('File', value as unknown as Blob);
-    const res = await request(() =>
-      // The shared client's JSON content type would turn the form into JSON.
-      this.http.post(`${my(tripId)}/images`, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
-    );
+  /** One part named "File" with the file's own name and type (else from its path's extension). */
+  async uploadImage(tripId: number, file: LocalFile): Promise<TripImage> {
+    // Read before the request, so an unreadable file fails outside the error table.
+    const { form, headers } = await multipartFileForm(file, 'File');
+    const res = await request(() => this.http.post(`${my(tripId)}/images`, form, { headers }));
     return tripImageFromJson(res.data);
   }
 
@@ -292,8 +281,7 @@ export class TripsRepository {
 
   async getAdminTrips(): Promise<TripManagement[]> {
     const res = await request(() => this.http.get('/api/trips'));
-    // Read a slice at a time: a long list must not hold the screen meanwhile.
-    return readListInSlices(res.data, 'trips', tripManagementFromJson);
+    return tripManagementListFromJson(res.data);
   }
 
   async getAdminTrip(tripId: number): Promise<TripManagement> {

@@ -10,6 +10,7 @@ import { goBackOr } from '@/core/routing/go_back_or';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { openBookingSheet } from './booking_entry';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
@@ -48,8 +49,9 @@ function closePage() {
 export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
   const queryClient = useQueryClient();
   const detail = useQuery(publicTripDetailProvider(tripId));
+  const shownError = useShownError(detail);
 
-  if (detail.status === 'pending') {
+  if (shownError === null && detail.data === undefined) {
     // A slow load can still be left.
     return (
       <View style={styles.page}>
@@ -69,7 +71,7 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
       </View>
     );
   }
-  if (detail.status === 'error') {
+  if (shownError !== null || detail.data === undefined) {
     return (
       <SafeAreaView style={styles.errorPage} testID="trip-details-error">
         <Pressable
@@ -82,7 +84,7 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
           <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
         </Pressable>
         <AppErrorWidget
-          message={mapExceptionToFailure(detail.error).message}
+          message={mapExceptionToFailure(shownError).message}
           onRetry={() => void invalidatePublicTripDetail(queryClient, tripId)}
         />
       </SafeAreaView>

@@ -13,6 +13,7 @@ import { LtrValue } from '@/core/theme/ltr_value';
 import { hitSlopFor } from '@/core/theme/touch';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatPrice } from '@/shared/utils/format_price';
 import { showConfirmDialog } from '@/shared/widgets/app_dialog';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
@@ -62,6 +63,7 @@ export function AdminInvoicesScreen() {
   const rangePicker = useDateRangePicker();
   const key = reportKeyFor(appliedName, period);
   const query = useQuery(adminInvoiceReportProvider(key));
+  const queryError = useShownError(query);
   const refreshControl = usePullToRefresh(() => query.refetch());
 
   const confirm = useServerAction({
@@ -91,10 +93,10 @@ export function AdminInvoicesScreen() {
   };
 
   let report;
-  if (query.isError) {
+  if (queryError !== null) {
     report = (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void invalidateInvoiceReport(queryClient, key)}
       />
     );

@@ -16,6 +16,7 @@ import {
 } from '@/features/trips';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { openDialer, openDirections } from '@/shared/utils/launchers';
 import { AppBanner } from '@/shared/widgets/app_banner';
@@ -48,16 +49,17 @@ const LAUNCH_FAILED_MS = 4000;
 export function BookingDetailScreen({ bookingId }: { bookingId: number }) {
   const queryClient = useQueryClient();
   const detail = useQuery(myBookingDetailProvider(bookingId));
+  const shownError = useShownError(detail);
   return (
     <AppPageScaffold title="تفاصيل الحجز" subtitle="كل رحلة حكاية">
       <View style={styles.page} testID="booking-detail-screen">
-        {detail.status === 'pending' ? (
-          <LoadingIndicator />
-        ) : detail.status === 'error' ? (
+        {shownError !== null ? (
           <AppErrorWidget
-            message={mapExceptionToFailure(detail.error).message}
+            message={mapExceptionToFailure(shownError).message}
             onRetry={() => void invalidateMyBookingDetail(queryClient, bookingId)}
           />
+        ) : detail.data === undefined ? (
+          <LoadingIndicator />
         ) : (
           <BookingDetailContent booking={detail.data} />
         )}

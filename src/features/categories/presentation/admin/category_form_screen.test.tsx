@@ -154,17 +154,15 @@ describe('CategoryFormScreen, editing', () => {
 describe('CategoryFormPage', () => {
   it('takes the category to edit from the admin list', async () => {
     t.network.onGet('/api/categories').reply(200, [{ ...DEAD_SEA, isActive: true }]);
-    renderWith(<CategoryFormPage categoryId="3" />);
+    renderWith(<CategoryFormPage categoryId={3} />);
     expect(await screen.findByText('تعديل الفئة')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('category-name-ar').props.value).toBe('البحر الميت'));
   });
 
-  it.each([
-    ['an id the list does not hold', '99'],
-    ['an id that is not a number', 'abc'],
-  ])('shows an error for %s', async (_case, id) => {
+  // A link whose id is no number never gets here: the route shows the not-found page.
+  it('shows an error for an id the list does not hold', async () => {
     t.network.onGet('/api/categories').reply(200, [DEAD_SEA]);
-    renderWith(<CategoryFormPage categoryId={id} />);
+    renderWith(<CategoryFormPage categoryId={99} />);
     expect(await screen.findByText('حدث خطأ غير متوقع')).toBeTruthy();
     expect(screen.queryByTestId('category-form-submit')).toBeNull();
   });

@@ -147,7 +147,7 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
     try {
       const repository = passportDestinationsRepositoryProvider();
       const changed =
-        media === 'stamp' ? await repository.uploadStamp(id, picked.uri) : await repository.uploadImage(id, picked.uri);
+        media === 'stamp' ? await repository.uploadStamp(id, picked) : await repository.uploadImage(id, picked);
       void invalidatePassportDestinationLists(queryClient);
       if (!mounted.current) return;
       if (media === 'stamp') setStampUrl(changed.stampImageUrl);
