@@ -181,7 +181,7 @@ test.describe('companies', () => {
     await page.getByTestId('admin-company-tile-1').click();
     await expect(page.getByText('رقم السجل التجاري')).toBeVisible();
     await expect(page.getByText('CR-20145')).toBeVisible();
-    await expect(page.getByTestId('company-reviews').getByTestId('company-review-tile').first()).toBeVisible();
+    await expect(page.getByTestId('company-review-page').getByTestId('company-review-tile').first()).toBeVisible();
     await shot(page, 'admin-company-review');
 
     // Cancelling the dialog sends nothing.

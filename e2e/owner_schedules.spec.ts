@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 import { shot } from './shots';
+import { scrollToRow } from './windowed_lists';
 
 type Api = Parameters<typeof signInAs>[1];
 
@@ -64,6 +65,8 @@ test('the cards show every state, with the buttons each may offer', async ({ pag
   await expect(completed).toContainText('اكتملت في ');
   await expect(completed.getByRole('button')).toHaveCount(0);
 
+  // Only the cards near the screen are drawn: the last one comes with the scroll.
+  await scrollToRow(page.getByTestId('schedules-list'), card(page, 8106));
   await expect(card(page, 8106)).toContainText('نقطة تجمّع محدّدة');
   await expect(page.getByTestId('schedules-add')).toBeVisible();
   await shot(page, 'owner-schedules');
@@ -183,6 +186,7 @@ test('an edit keeps the instants it did not change and clears the deadline', asy
 
 test('cancelling asks for a reason, shows a refusal above the dialog, then cancels', async ({ page, api }) => {
   await openSchedules(page, api, 81);
+  await scrollToRow(page.getByTestId('schedules-list'), page.getByTestId('schedule-cancel-8106'));
   await page.getByTestId('schedule-cancel-8106').click();
   const dialog = page.getByTestId('cancel-dialog');
   await expect(dialog).toContainText('إلغاء الموعد');

@@ -63,17 +63,31 @@ describe('AppShellFrame', () => {
     expect(screen.queryByTestId('b-counter', { includeHiddenElements: true })).toBeNull();
   });
 
+  /** Shown or hidden, every tab fills the body: a list in a hidden one measures a real window. */
+  function expectShown(shown: number) {
+    [0, 1].forEach((index) => {
+      const tab = screen.getByTestId(`shell-tab-${index}`, { includeHiddenElements: true });
+      expect(tab).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 });
+      expect(tab).not.toHaveStyle({ display: 'none' });
+      if (index === shown) {
+        expect(tab).not.toHaveStyle({ opacity: 0 });
+        expect(tab).not.toHaveStyle({ pointerEvents: 'none' });
+      } else {
+        expect(tab).toHaveStyle({ opacity: 0, pointerEvents: 'none' });
+        expect(tab.props.importantForAccessibility).toBe('no-hide-descendants');
+      }
+    });
+  }
+
   it('creates every tab at once, shows only the selected one and keeps each state across switches', () => {
     mounts.length = 0;
     render(<Shell />);
     expect(mounts).toEqual(['a', 'b']);
-    expect(screen.getByTestId('shell-tab-0', { includeHiddenElements: true })).not.toHaveStyle({ display: 'none' });
-    expect(screen.getByTestId('shell-tab-1', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expectShown(0);
 
     fireEvent.press(screen.getByTestId('a-counter'));
     fireEvent.press(screen.getByRole('tab', { name: 'ب' }));
-    expect(screen.getByTestId('shell-tab-0', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
-    expect(screen.getByTestId('shell-tab-1', { includeHiddenElements: true })).not.toHaveStyle({ display: 'none' });
+    expectShown(1);
     fireEvent.press(screen.getByRole('tab', { name: 'أ' }));
 
     expect(screen.getByText('a:1')).toBeTruthy();

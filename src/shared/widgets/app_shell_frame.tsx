@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { HIDDEN_PAGE } from '@/core/theme/hidden_page';
 import { authStore } from '@/core/session/auth_store';
 
 import { AppNavDrawer, type AppNavDrawerProps } from './app_nav_drawer';
@@ -113,21 +114,24 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
         />
       ) : null}
       <View style={[styles.body, !bottomBar && { paddingBottom: insets.bottom }]}>
-        {(signedIn ? tabs : []).map((tab, index) => {
-          const selected = index === selectedIndex;
-          return (
-            // Hidden contents keep their state, scroll position and loaded data.
-            <View
-              key={index}
-              style={[styles.tab, !selected && styles.hidden]}
-              aria-hidden={!selected}
-              importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
-              testID={`shell-tab-${index}`}
-            >
-              <ShellTabSelectedContext.Provider value={selected}>{tab}</ShellTabSelectedContext.Provider>
-            </View>
-          );
-        })}
+        {/* The tabs fill this box, inside the bottom inset. */}
+        <View style={styles.tabs}>
+          {(signedIn ? tabs : []).map((tab, index) => {
+            const selected = index === selectedIndex;
+            return (
+              // Hidden contents keep their state, scroll position and loaded data, and their size.
+              <View
+                key={index}
+                style={[styles.tab, !selected && HIDDEN_PAGE]}
+                aria-hidden={!selected}
+                importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+                testID={`shell-tab-${index}`}
+              >
+                <ShellTabSelectedContext.Provider value={selected}>{tab}</ShellTabSelectedContext.Provider>
+              </View>
+            );
+          })}
+        </View>
       </View>
       {bottomBar ? (
         <View
@@ -175,8 +179,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
   startMarker: { position: 'absolute', start: 0, top: 0, width: 1, height: 1, pointerEvents: 'none' },
   body: { flex: 1 },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
+  tabs: { flex: 1 },
+  // Stacked on one another at the body's size: the shown one is the only one drawn.
+  tab: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   bottomBar: {
     flexDirection: 'row',
     backgroundColor: appTheme.bottomBar.background,

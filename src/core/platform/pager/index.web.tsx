@@ -1,5 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { HIDDEN_PAGE } from '@/core/theme/hidden_page';
 
 import type { SwipePagerHandle, SwipePagerProps } from './types';
 
@@ -8,8 +10,8 @@ export type { SwipePagerHandle, SwipePagerProps } from './types';
 const SWIPE_DISTANCE = 60;
 
 /**
- * A plain pager for the browser preview: every page stays mounted (so each keeps its
- * scroll), one is shown, and a horizontal drag moves to the neighbour. Pages run right to
+ * A plain pager for the browser preview: every page stays mounted at full size (so each
+ * keeps its scroll, and its lists measure a real window), one is shown, and a horizontal drag moves to the neighbour. Pages run right to
  * left: dragging towards the right brings in the next one. The drag is read from the
  * page's own pointer events, so the cards under it need not give up their taps; the click
  * that ends a drag is swallowed, and pictures are not dragged out as images.
@@ -72,7 +74,8 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
   return (
     <View ref={node} style={[{ flex: 1 }, style]} testID={testID}>
       {children.map((child, index) => (
-        <View key={index} style={{ flex: 1, display: index === page ? 'flex' : 'none' }}>
+        // As on the device, every page keeps the pager's size; only the current one is drawn.
+        <View key={index} style={[StyleSheet.absoluteFill, index !== page && HIDDEN_PAGE]} aria-hidden={index !== page}>
           {child}
         </View>
       ))}

@@ -18,6 +18,7 @@ import {
   type TripManagement,
 } from '@/features/trips';
 import { useShownError } from '@/shared/hooks/use_shown_error';
+import { useRowQuery } from '@/shared/hooks/use_row_query';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppListBody } from '@/shared/widgets/app_list_body';
 
@@ -60,10 +61,11 @@ export function AdminTripsScreen() {
 /**
  * Each row asks for its own extras, shared by id: one images request a trip, one company
  * request a company, one category list for all rows. A failed one only leaves its part out.
+ * The per-row ones start only for rows drawn in the shown section, a few at a time.
  */
 function AdminTripRow({ trip }: { trip: TripManagement }) {
-  const images = useQuery(adminTripImagesProvider(trip.id));
-  const company = useQuery(adminCompanyProvider(trip.companyId));
+  const images = useRowQuery(adminTripImagesProvider(trip.id));
+  const company = useRowQuery(adminCompanyProvider(trip.companyId));
   const categories = useQuery(adminCategoriesProvider);
   const category = categories.data?.find((c) => c.id === trip.categoryId);
   const subtitle = [company.data?.nameAr, category?.nameAr].filter(Boolean).join(' • ');

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
@@ -59,8 +60,24 @@ export function ScheduleDetailScreen({ scheduleId }: { scheduleId: number }) {
   } else if (detail.data === undefined) {
     body = <LoadingIndicator />;
   } else {
+    const listed = bookingsError === null ? (bookings.data ?? []) : [];
+    // One scroll: the schedule's facts on top, then the bookings, drawn only near the screen.
     body = (
-      <ScrollView
+      <FlashList
+        data={listed}
+        keyExtractor={(b) => b.bookingReference}
+        renderItem={({ item }) => <BookingTile booking={item} />}
+        ItemSeparatorComponent={TileGap}
+        ListHeaderComponent={
+          <View style={[styles.header, listed.length > 0 && styles.headerAboveTiles]}>
+            <Content
+              scheduleId={scheduleId}
+              detail={detail.data}
+              bookings={{ data: bookings.data, error: bookingsError }}
+              onRetryBookings={() => void invalidateScheduleBookings(queryClient, scheduleId)}
+            />
+          </View>
+        }
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         refreshControl={
@@ -72,14 +89,7 @@ export function ScheduleDetailScreen({ scheduleId }: { scheduleId: number }) {
           />
         }
         testID="schedule-detail"
-      >
-        <Content
-          scheduleId={scheduleId}
-          detail={detail.data}
-          bookings={{ data: bookings.data, error: bookingsError }}
-          onRetryBookings={() => void invalidateScheduleBookings(queryClient, scheduleId)}
-        />
-      </ScrollView>
+      />
     );
   }
   return <AppPageScaffold title="إدارة الموعد">{body}</AppPageScaffold>;
@@ -221,6 +231,7 @@ function StatCard({ label, value, color }: { label: string; value: number; color
   );
 }
 
+/** What stands under the bookings heading while there are no tiles to list. */
 function BookingsSection({ bookings, onRetry }: { bookings: BookingsState; onRetry: () => void }) {
   if (bookings.error !== null) {
     return (
@@ -243,13 +254,11 @@ function BookingsSection({ bookings, onRetry }: { bookings: BookingsState; onRet
       </AppText>
     );
   }
-  return (
-    <View style={styles.tiles}>
-      {bookings.data.map((b) => (
-        <BookingTile key={b.bookingReference} booking={b} />
-      ))}
-    </View>
-  );
+  return null;
+}
+
+function TileGap() {
+  return <View style={styles.tileGap} />;
 }
 
 function BookingTile({ booking }: { booking: EmployeeBookingSummary }) {
@@ -275,7 +284,9 @@ function BookingTile({ booking }: { booking: EmployeeBookingSummary }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 14, paddingBottom: 40 },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { gap: 14 },
+  headerAboveTiles: { paddingBottom: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   title: { flexShrink: 1, textAlign: 'right' },
   muted: { color: AppColors.muted, textAlign: 'right' },
@@ -292,7 +303,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 6, textAlign: 'right' },
   bookingsLoading: { paddingVertical: 24 },
   noBookings: { textAlign: 'center', paddingVertical: 16 },
-  tiles: { gap: 8 },
+  tileGap: { height: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
   tileText: { flex: 1, gap: 2, alignItems: 'flex-start' },
   customer: { fontWeight: '700' },

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/colors';
 import { invalidateMyCompany, myCompanyProvider, type Company } from '@/features/company';
 import { invalidateMyTrips, myTripsProvider, tripImagesProvider, type TripManagement } from '@/features/trips';
 import { useShownError } from '@/shared/hooks/use_shown_error';
+import { useRowQuery } from '@/shared/hooks/use_row_query';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppFloatingAddButton } from '@/shared/widgets/app_floating_add_button';
@@ -107,9 +108,12 @@ function TripsForCompany({ company }: { company: Company }) {
   );
 }
 
-/** A row watches its trip's images for the cover; a failed list leaves the placeholder. */
+/**
+ * A row watches its trip's images for the cover; a failed list leaves the placeholder. Asked
+ * only for rows drawn in the shown section, a few at a time.
+ */
 function OwnerTripRow({ trip }: { trip: TripManagement }) {
-  const images = useQuery(tripImagesProvider(trip.id));
+  const images = useRowQuery(tripImagesProvider(trip.id));
   return <TripListTile trip={trip} coverUrl={coverUrlOf(images.data)} onPress={() => openManageTrip(trip.id)} />;
 }
 

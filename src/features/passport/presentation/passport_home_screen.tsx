@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -58,28 +59,31 @@ function QuoteBanner({ photo }: { photo: string | null }) {
   );
 }
 
-function StampGrid({ destinations }: { destinations: readonly PassportDestination[] }) {
-  const rows: PassportDestination[][] = [];
-  for (let i = 0; i < destinations.length; i += 2) rows.push(destinations.slice(i, i + 2));
+/** The stamps two to a row, in list order: one row of the windowed grid. */
+function StampRow({ row, index }: { row: readonly PassportDestination[]; index: number }) {
   return (
-    <View style={{ gap: ROW_GAP }} testID="passport-grid">
-      {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow}>
-          {row.map((d, c) => (
-            <View key={d.destinationId} style={[styles.gridCell, { aspectRatio: CELL_ASPECT }]}>
-              <AppStaggerFadeIn index={r * 2 + c} cap={6}>
-                <PassportStampCard destination={d} />
-              </AppStaggerFadeIn>
-            </View>
-          ))}
-          {row.length === 1 ? <View style={[styles.gridCell, { aspectRatio: CELL_ASPECT }]} /> : null}
+    <View style={styles.gridRow} testID="passport-grid-row">
+      {row.map((d, c) => (
+        // Keyed by place: a reused row fades its new cards in, as their place in the list says.
+        <View key={d.destinationId} style={[styles.gridCell, { aspectRatio: CELL_ASPECT }]}>
+          <AppStaggerFadeIn index={index * 2 + c} cap={6}>
+            <PassportStampCard destination={d} />
+          </AppStaggerFadeIn>
         </View>
       ))}
+      {row.length === 1 ? <View style={[styles.gridCell, { aspectRatio: CELL_ASPECT }]} /> : null}
     </View>
   );
 }
 
-function PassportContent({ collection, name }: { collection: PassportCollection; name: string | null }) {
+function stampRows(destinations: readonly PassportDestination[]): PassportDestination[][] {
+  const rows: PassportDestination[][] = [];
+  for (let i = 0; i < destinations.length; i += 2) rows.push(destinations.slice(i, i + 2));
+  return rows;
+}
+
+/** Everything above the stamps: cover, progress, the next place and the section title. */
+function PassportTop({ collection, name }: { collection: PassportCollection; name: string | null }) {
   const hasList = collection.destinations.length > 0;
   const next = nextDestination(collection);
   return (
@@ -93,20 +97,75 @@ function PassportContent({ collection, name }: { collection: PassportCollection;
       {hasList ? <PassportProgress earned={collection.earnedCount} total={collection.totalActiveDestinations} /> : null}
       {next ? <PassportNextDestinationCard destination={next} /> : null}
       <SectionHeader title="أختامي" />
-      {hasList ? (
-        <StampGrid destinations={collection.destinations} />
-      ) : (
-        <View style={styles.empty} testID="passport-empty">
-          <AppEmptyState
-            icon="map"
-            title="وجهات جواز نوفرا قادمة قريباً"
-            message="لسه ما في وجهات متاحة للتجميع — تابعنا قريباً."
-          />
-        </View>
-      )}
-      {hasList ? <QuoteBanner photo={bannerPhoto(collection)} /> : null}
     </View>
   );
+}
+
+/**
+ * A loaded passport: one vertical scroll that always pulls and bounces. The stamp grid is
+ * windowed by rows of two, so however many places the server lists, only the rows near the
+ * screen are drawn; the cover above and the quote below scroll with them.
+ */
+function PassportContent({
+  collection,
+  name,
+  refreshControl,
+  bottomInset,
+}: {
+  collection: PassportCollection;
+  name: string | null;
+  refreshControl: ReactElement<RefreshControlProps>;
+  bottomInset: number;
+}) {
+  const rows = useMemo(() => stampRows(collection.destinations), [collection.destinations]);
+  const padding = StyleSheet.flatten([styles.scroll, { paddingBottom: bottomInset + 32 }]);
+  if (rows.length === 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={padding}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        testID="passport-scroll"
+      >
+        <View style={styles.sections}>
+          <PassportTop collection={collection} name={name} />
+          <View style={styles.empty} testID="passport-empty">
+            <AppEmptyState
+              icon="map"
+              title="وجهات جواز نوفرا قادمة قريباً"
+              message="لسه ما في وجهات متاحة للتجميع — تابعنا قريباً."
+            />
+          </View>
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={(row) => String(row[0].destinationId)}
+      renderItem={({ item, index }) => <StampRow row={item} index={index} />}
+      ListHeaderComponent={
+        <View style={styles.gridTop}>
+          <PassportTop collection={collection} name={name} />
+        </View>
+      }
+      ItemSeparatorComponent={RowGap}
+      ListFooterComponent={
+        <View style={styles.gridBottom}>
+          <QuoteBanner photo={bannerPhoto(collection)} />
+        </View>
+      }
+      contentContainerStyle={padding}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      testID="passport-grid"
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
 function PassportSkeleton() {
@@ -168,14 +227,7 @@ export function PassportHomeScreen() {
     );
   } else if (held) {
     body = (
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}
-        refreshControl={refreshControl}
-        alwaysBounceVertical
-        testID="passport-scroll"
-      >
-        <PassportContent collection={held} name={name} />
-      </ScrollView>
+      <PassportContent collection={held} name={name} refreshControl={refreshControl} bottomInset={insets.bottom} />
     );
   } else {
     body = (
@@ -214,6 +266,10 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: P.paper },
   scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8 },
   sections: { gap: 24 },
+  // The gaps the sections keep between them, above the first row and below the last.
+  gridTop: { paddingBottom: 24 },
+  gridBottom: { paddingTop: 24 },
+  rowGap: { height: ROW_GAP },
   sectionHeader: { gap: 6 },
   sectionTitle: { fontWeight: '700', color: P.navy },
   sectionBar: { width: 36, height: 4, borderRadius: 2, backgroundColor: P.orange },

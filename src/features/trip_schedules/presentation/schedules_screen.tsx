@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
@@ -73,8 +74,10 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refresh} testID="schedules-list">
-        {list.map((s) => (
+      <FlashList
+        data={list}
+        keyExtractor={(s) => String(s.id)}
+        renderItem={({ item: s }) => (
           <ScheduleCard
             key={s.id}
             tripId={tripId}
@@ -89,8 +92,12 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
             onOpenPicker={() => setOverlay({ kind: 'picker', schedule: s })}
             showDialog={(node) => setOverlay(node ? { kind: 'node', node } : null)}
           />
-        ))}
-      </ScrollView>
+        )}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.list}
+        refreshControl={refresh}
+        testID="schedules-list"
+      />
     );
   }
 
@@ -134,9 +141,14 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
   );
 }
 
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 16, gap: 12, paddingBottom: 96 },
+  list: { padding: 16, paddingBottom: 96 },
+  gap: { height: 12 },
   fab: {
     position: 'absolute',
     start: 20,

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { FlashList } from '@shopify/flash-list';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -84,7 +85,7 @@ export function AdminCompanyReviewScreen({ companyId }: { companyId: number }) {
     body = <LoadingIndicator />;
   } else {
     return (
-      <AppPageScaffold title={TITLE} scroll contentStyle={styles.content}>
+      <AppPageScaffold title={TITLE}>
         <ReviewContent company={query.data} />
       </AppPageScaffold>
     );
@@ -92,8 +93,45 @@ export function AdminCompanyReviewScreen({ companyId }: { companyId: number }) {
   return <AppPageScaffold title={TITLE}>{body}</AppPageScaffold>;
 }
 
+/**
+ * One scroll for the whole page: the company's details, its customer reviews (drawn only near
+ * the screen, however many the server lists), then billing and the actions.
+ */
 function ReviewContent({ company }: { company: Company }) {
   const action = useStatusAction(company.id);
+  const reviews = useQuery(companyReviewsProvider(company.id));
+  const tiles = reviews.data ?? [];
+  return (
+    <FlashList
+      data={tiles}
+      keyExtractor={(_review, index) => String(index)}
+      renderItem={({ item }) => <ReviewTile review={item} />}
+      ItemSeparatorComponent={ReviewGap}
+      ListHeaderComponent={
+        <View style={[styles.part, tiles.length > 0 && styles.partAboveTiles]}>
+          <CompanyDetails company={company} />
+          <CompanySectionLabel icon="star" label="التقييمات" />
+          <ReviewsState query={reviews} />
+        </View>
+      }
+      ListFooterComponent={
+        <View style={[styles.part, styles.partBelowTiles]}>
+          <CompanySectionLabel icon="receipt-long" label="إعدادات الفوترة" />
+          <CompanyBillingSection companyId={company.id} />
+          <AppText variant="titleSmall" style={styles.heading}>
+            الإجراءات
+          </AppText>
+          <StatusActions company={company} action={action} />
+        </View>
+      }
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="company-review-page"
+    />
+  );
+}
+
+function CompanyDetails({ company }: { company: Company }) {
   return (
     <>
       <AppCard style={styles.header} testID="company-review-header">
@@ -122,14 +160,6 @@ function ReviewContent({ company }: { company: Company }) {
       <AppText variant="bodyMedium" style={styles.description}>
         {company.descriptionEn}
       </AppText>
-      <CompanySectionLabel icon="star" label="التقييمات" />
-      <CompanyReviewsSection companyId={company.id} />
-      <CompanySectionLabel icon="receipt-long" label="إعدادات الفوترة" />
-      <CompanyBillingSection companyId={company.id} />
-      <AppText variant="titleSmall" style={styles.heading}>
-        الإجراءات
-      </AppText>
-      <StatusActions company={company} action={action} />
     </>
   );
 }
@@ -212,18 +242,16 @@ function StatusActions({ company, action }: { company: Company; action: ReturnTy
   }
 }
 
-function CompanyReviewsSection({ companyId }: { companyId: number }) {
-  const query = useQuery(companyReviewsProvider(companyId));
+/** What stands under the reviews' label while there are no tiles to list. */
+function ReviewsState({ query }: { query: UseQueryResult<Review[]> }) {
   if (query.isError) return <AppMutedCard text={mapExceptionToFailure(query.error).message} />;
   if (query.data === undefined) return <AppSectionLoading />;
   if (query.data.length === 0) return <AppMutedCard text="لا توجد تقييمات بعد" />;
-  return (
-    <View style={styles.reviews} testID="company-reviews">
-      {query.data.map((review, index) => (
-        <ReviewTile key={index} review={review} />
-      ))}
-    </View>
-  );
+  return null;
+}
+
+function ReviewGap() {
+  return <View style={styles.reviewGap} />;
 }
 
 function ReviewTile({ review }: { review: Review }) {
@@ -256,13 +284,16 @@ function ReviewTile({ review }: { review: Review }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  content: { padding: 16, paddingBottom: 40 },
+  part: { gap: 12 },
+  partAboveTiles: { paddingBottom: 12 },
+  partBelowTiles: { paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   name: { flex: 1, textAlign: 'right' },
   heading: { marginTop: 8, textAlign: 'right' },
   description: { lineHeight: 22, textAlign: 'right' },
   actions: { gap: 12 },
-  reviews: { gap: 8 },
+  reviewGap: { height: 8 },
   reviewCard: { padding: 14, gap: 6 },
   reviewTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stars: { flexDirection: 'row', gap: 2 },

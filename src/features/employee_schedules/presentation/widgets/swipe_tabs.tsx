@@ -3,6 +3,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { HIDDEN_PAGE } from '@/core/theme/hidden_page';
 
 export interface SwipeTab {
   label: string;
@@ -13,7 +14,8 @@ const SWIPE_DISTANCE = 48;
 
 /**
  * Tabs with a bar on top; a horizontal swipe moves to the neighbouring tab. Every tab
- * stays mounted, so each keeps its scroll position.
+ * stays mounted at full size, so each keeps its scroll position and its list draws only the
+ * rows near the screen.
  */
 export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?: string }) {
   const [selected, setSelected] = useState(0);
@@ -57,7 +59,7 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
         {tabs.map((tab, index) => (
           <View
             key={tab.label}
-            style={index === selected ? styles.shown : styles.hidden}
+            style={[styles.content, index !== selected && HIDDEN_PAGE]}
             aria-hidden={index !== selected}
           >
             {tab.content}
@@ -77,6 +79,5 @@ const styles = StyleSheet.create({
   indicator: { height: 3, alignSelf: 'stretch', marginHorizontal: 24, borderRadius: 2 },
   indicatorActive: { backgroundColor: AppColors.orange },
   body: { flex: 1 },
-  shown: { flex: 1 },
-  hidden: { display: 'none' },
+  content: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
 });

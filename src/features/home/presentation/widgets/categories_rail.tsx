@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { publicCategoriesProvider } from '@/features/categories';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -27,37 +28,49 @@ export function CategoriesRail({ onOpenTrips }: CategoriesRailProps) {
     ) : null;
   }
   if (query.data.length === 0) return null;
+  // Windowed across: only the tiles near the screen are drawn, however many the server lists.
   return (
-    <ScrollView
+    <FlashList
+      data={query.data}
       horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.rail}
-      style={styles.scroller}
-      testID="home-categories"
-    >
-      <CategoryTile
-        label={EXPLORE}
-        fallbackIcon="explore"
-        highlighted
-        onPress={() => onOpenTrips()}
-        testID="home-category-all"
-      />
-      {query.data.map((category) => (
+      keyExtractor={(category) => String(category.id)}
+      renderItem={({ item: category }) => (
         <CategoryTile
-          key={category.id}
           label={category.nameAr}
           fallbackIcon={categoryIcon(category.nameAr, category.nameEn)}
           iconUrl={category.iconUrl}
           onPress={() => onOpenTrips(category.id)}
           testID={`home-category-${category.id}`}
         />
-      ))}
-    </ScrollView>
+      )}
+      ListHeaderComponent={
+        <View style={styles.first}>
+          <CategoryTile
+            label={EXPLORE}
+            fallbackIcon="explore"
+            highlighted
+            onPress={() => onOpenTrips()}
+            testID="home-category-all"
+          />
+        </View>
+      }
+      ItemSeparatorComponent={TileGap}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.rail}
+      style={styles.scroller}
+      testID="home-categories"
+    />
   );
+}
+
+function TileGap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   loading: { height: 76, alignItems: 'center', justifyContent: 'center' },
-  scroller: { marginHorizontal: -20 },
-  rail: { gap: 10, paddingHorizontal: 20, height: 92 },
+  scroller: { marginHorizontal: -20, height: 92 },
+  rail: { paddingHorizontal: 20 },
+  first: { paddingEnd: 10 },
+  gap: { width: 10 },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -20,9 +21,10 @@ import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { DialogTextButton, PageDialog, PageSheet } from '../widgets/page_overlay';
-import { cellAt, moveItem, type CellRect } from './reorder';
+import { moveItem, twoColumnGrid, type CellRect } from './reorder';
 
 const GAP = 12;
+const GRID_PAD = 16;
 const LIFTED = 160;
 const COVER_GREEN = AppColors.green;
 
@@ -236,87 +238,115 @@ interface ImageGridProps {
 
 function ImageGrid({ images, canEdit, blocked, onTap, onDrop }: ImageGridProps) {
   const [width, setWidth] = useState(0);
-  const [rects, setRects] = useState<readonly (CellRect | undefined)[]>([]);
+  // Whether the first of each row lies at the right, as drawn: it follows the layout direction.
+  const [firstAtRight, setFirstAtRight] = useState<boolean | null>(null);
   const [dragging, setDragging] = useState<number | null>(null);
   const [hover, setHover] = useState<number | null>(null);
+  const scrollY = useSharedValue(0);
   const floatX = useSharedValue(0);
   const floatY = useSharedValue(0);
+  // The lifted copy floats over the list, so it follows the list's scroll out of the points.
   const floating = useAnimatedStyle(() => ({
-    transform: [{ translateX: floatX.value - LIFTED / 2 }, { translateY: floatY.value - LIFTED / 2 }],
+    transform: [
+      { translateX: GRID_PAD + floatX.value - LIFTED / 2 },
+      { translateY: GRID_PAD + floatY.value - scrollY.value - LIFTED / 2 },
+    ],
   }));
-  const size = width > 0 ? (width - GAP) / 2 : 0;
+  const size = width > 0 ? (width - 2 * GRID_PAD - GAP) / 2 : 0;
+  const rows = useMemo(() => pairs(images), [images]);
+  const grid = twoColumnGrid({ size, gap: GAP, firstColumnX: firstAtRight ? size + GAP : 0, count: images.length });
 
   const target = (from: number, x: number, y: number) => {
-    const i = cellAt(rects, x, y);
+    const i = grid.cellAt(x, y);
     return i === null || i === from ? null : i;
   };
 
-  return (
-    <ScrollView contentContainerStyle={[styles.gridPad, { paddingBottom: canEdit ? 96 : 16 }]}>
-      <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="images-grid">
-        {size > 0
-          ? images.map((image, i) => (
-              <GridCell
-                key={image.id}
-                image={image}
-                index={i}
-                size={size}
-                rect={rects[i]}
-                editable={canEdit}
-                blocked={blocked}
-                hovered={hover === i}
-                lifted={dragging === i}
-                onLayoutRect={(rect) =>
-                  setRects((all) => {
-                    const next = [...all];
-                    next[i] = rect;
-                    return next;
-                  })
-                }
-                onTap={() => onTap(image)}
-                onLift={(x, y) => {
-                  floatX.value = x;
-                  floatY.value = y;
-                  setDragging(i);
-                }}
-                onMove={(x, y) => {
-                  floatX.value = x;
-                  floatY.value = y;
-                  setHover(target(i, x, y));
-                }}
-                onDrop={(x, y) => {
-                  const to = target(i, x, y);
-                  if (to !== null) onDrop(i, to);
-                }}
-                onSettle={() => {
-                  setDragging(null);
-                  setHover(null);
-                }}
-              />
-            ))
-          : null}
-        {dragging !== null && images[dragging] ? (
-          <View style={styles.floatLayer} pointerEvents="none">
-            <Animated.View style={[styles.floating, floating]} testID="image-lifted">
-              <Tile image={images[dragging]} editable={false} />
-            </Animated.View>
-          </View>
-        ) : null}
-      </View>
-    </ScrollView>
+  const cell = (image: TripImage, i: number) => (
+    <GridCell
+      key={image.id}
+      image={image}
+      size={size}
+      rect={grid.rectOf(i)}
+      editable={canEdit}
+      blocked={blocked}
+      hovered={hover === i}
+      lifted={dragging === i}
+      onColumnX={(x) => {
+        if (firstAtRight === null) setFirstAtRight(i % 2 === 0 ? x > 0 : x === 0);
+      }}
+      onTap={() => onTap(image)}
+      onLift={(x, y) => {
+        floatX.value = x;
+        floatY.value = y;
+        setDragging(i);
+      }}
+      onMove={(x, y) => {
+        floatX.value = x;
+        floatY.value = y;
+        setHover(target(i, x, y));
+      }}
+      onDrop={(x, y) => {
+        const to = target(i, x, y);
+        if (to !== null) onDrop(i, to);
+      }}
+      onSettle={() => {
+        setDragging(null);
+        setHover(null);
+      }}
+    />
   );
+
+  return (
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="images-grid">
+      {size > 0 ? (
+        <FlashList
+          data={rows}
+          // Rows keep their place; the cells in them are keyed by image.
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <View style={styles.gridRow}>{item.map((image, c) => cell(image, index * 2 + c))}</View>
+          )}
+          extraData={[dragging, hover, blocked, firstAtRight]}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={{ padding: GRID_PAD, paddingBottom: canEdit ? 96 : 16 }}
+          onScroll={(e) => {
+            scrollY.value = e.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={16}
+        />
+      ) : null}
+      {dragging !== null && images[dragging] ? (
+        <View style={styles.floatLayer} pointerEvents="none">
+          <Animated.View style={[styles.floating, floating]} testID="image-lifted">
+            <Tile image={images[dragging]} editable={false} />
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function pairs<T>(list: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return rows;
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
 interface GridCellProps {
   image: TripImage;
-  index: number;
   size: number;
-  rect: CellRect | undefined;
+  /** The cell's place in the grid's own coordinates. */
+  rect: CellRect;
   editable: boolean;
   blocked: boolean;
   hovered: boolean;
   lifted: boolean;
-  onLayoutRect: (rect: CellRect) => void;
+  /** Where the cell was drawn across its row. */
+  onColumnX: (x: number) => void;
   onTap: () => void;
   /** Points in the grid's own coordinates. */
   onLift: (x: number, y: number) => void;
@@ -340,7 +370,7 @@ function GridCell(props: GridCellProps) {
   const gesture = useMemo(() => {
     const at = (e: { x: number; y: number }) => {
       const r = handlers.current.rect;
-      return [(r?.x ?? 0) + e.x, (r?.y ?? 0) + e.y] as const;
+      return [r.x + e.x, r.y + e.y] as const;
     };
     const tap = Gesture.Tap()
       .runOnJS(true)
@@ -362,10 +392,7 @@ function GridCell(props: GridCellProps) {
 
   const tile = (
     <View
-      onLayout={(e) => {
-        const l = e.nativeEvent.layout;
-        props.onLayoutRect({ x: l.x, y: l.y, width: l.width, height: l.height });
-      }}
+      onLayout={(e) => props.onColumnX(e.nativeEvent.layout.x)}
       style={[
         styles.cell,
         { width: size, height: size },
@@ -407,8 +434,8 @@ function Tile({ image, editable }: { image: TripImage; editable: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  gridPad: { padding: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  gridRow: { flexDirection: 'row', gap: GAP },
+  rowGap: { height: GAP },
   cell: { borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.line },
   cover: { borderWidth: 2, borderColor: COVER_GREEN },
   hover: { borderWidth: 2, borderColor: AppColors.orange },

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -26,10 +27,13 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
         <View style={styles.spacer} />
         <AppText style={styles.title}>صور من الرحلة</AppText>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {images.map((image, index) => (
+      {/* Windowed across: only the thumbnails near the screen are drawn, however many there are. */}
+      <FlashList
+        data={images}
+        horizontal
+        keyExtractor={(image, index) => `${index}-${image.imageUrl}`}
+        renderItem={({ item: image, index }) => (
           <Pressable
-            key={`${index}-${image.imageUrl}`}
             accessibilityRole="imagebutton"
             accessibilityLabel={`صورة ${index + 1} من ${images.length}`}
             onPress={() => onSelect(index)}
@@ -37,10 +41,17 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
           >
             <AppNetworkImage url={image.imageUrl} width={76} height={76} borderRadius={12} fit="cover" />
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+        ItemSeparatorComponent={ThumbGap}
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+      />
     </View>
   );
+}
+
+function ThumbGap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -49,5 +60,6 @@ const styles = StyleSheet.create({
   linkText: { color: AppColors.orange, fontSize: 12, fontWeight: '600' },
   spacer: { flex: 1 },
   title: { fontSize: 16, fontWeight: '800', color: AppColors.ink },
-  strip: { gap: 8, height: 76 },
+  strip: { height: 76 },
+  gap: { width: 8 },
 });
