@@ -76,8 +76,23 @@ const ONE_ICON_FAMILY = {
   message: 'Import the one icon family used: @expo/vector-icons/MaterialIcons.',
 };
 
+// Every control takes a finger's 48 dp: AppPressable works out the hit slop its drawn size needs.
+const ONE_PRESSABLE = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
+  ],
+  message: 'Build controls on AppPressable (@/core/theme/app_pressable): it keeps every target at 48 dp.',
+};
+
 function restrictedImports(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns: [...patterns, ONE_ICON_FAMILY] }] };
+  return {
+    'no-restricted-imports': ['error', { paths: [ONE_PRESSABLE], patterns: [...patterns, ONE_ICON_FAMILY] }],
+  };
 }
 
 const TS_FILES = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'index.ts', 'playwright.config.ts'];
@@ -158,4 +173,9 @@ module.exports = defineConfig([
     rules: restrictedImports(ABOVE_FEATURES, intoOtherFeature(feature)),
   })),
   { files: ['src/test/**'], rules: { 'no-restricted-imports': 'off' } },
+  // The one place React Native's pressable is wrapped.
+  {
+    files: ['src/core/theme/app_pressable.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_RULE, ABOVE_CORE, ONE_ICON_FAMILY] }] },
+  },
 ]);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
@@ -31,7 +32,7 @@ export function AppDialogScrim({
 }: AppDialogScrimProps) {
   const scrim = (
     <View style={sheet ? styles.sheetScrim : styles.scrim}>
-      <Pressable
+      <AppPressable
         accessibilityLabel="إغلاق"
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
@@ -122,7 +123,7 @@ export function AppDialogAction({
 }: AppDialogActionProps) {
   const tint = !filled && !quiet;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -137,7 +138,7 @@ export function AppDialogAction({
       <AppText variant="labelLarge" style={[{ color: filled ? AppColors.white : color }, labelStyle]}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

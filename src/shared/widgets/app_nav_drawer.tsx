@@ -1,18 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Image, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -72,7 +63,7 @@ export function AppNavDrawer(props: AppNavDrawerProps) {
     <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-          <Pressable
+          <AppPressable
             testID="app-nav-drawer-scrim"
             accessibilityRole="button"
             accessibilityLabel="إغلاق القائمة"
@@ -134,7 +125,7 @@ export function AppNavDrawerPanel({
           const selected = index === selectedIndex;
           const color = selected ? AppColors.orange : AppColors.ink;
           return (
-            <Pressable
+            <AppPressable
               key={`${index}-${item.label}`}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
@@ -148,7 +139,7 @@ export function AppNavDrawerPanel({
             >
               <MaterialIcons name={item.icon} size={20} color={color} />
               <AppText style={[styles.entryLabel, { color }]}>{item.label}</AppText>
-            </Pressable>
+            </AppPressable>
           );
         })}
       </ScrollView>
@@ -163,7 +154,7 @@ export function AppNavDrawerPanel({
           {userPhone ? <LtrValue text={userPhone} style={styles.userPhone} /> : null}
         </View>
       ) : null}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={SIGN_OUT}
         android_ripple={{ color: withOpacity(AppColors.red, 0.12) }}
@@ -176,7 +167,7 @@ export function AppNavDrawerPanel({
       >
         <MaterialIcons name="logout" size={20} color={AppColors.red} />
         <AppText style={[styles.entryLabel, { color: AppColors.red }]}>{SIGN_OUT}</AppText>
-      </Pressable>
+      </AppPressable>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -49,7 +50,7 @@ export function AppOutlinedButton({
     outline = enabled ? withOpacity(color, 0.5) : AppColors.line;
   }
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -78,7 +79,7 @@ export function AppOutlinedButton({
           </AppText>
         </>
       )}
-    </Pressable>
+    </AppPressable>
   );
 }
 

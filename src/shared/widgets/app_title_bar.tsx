@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
@@ -127,19 +128,18 @@ export function AppTitleBarButton({
 }: AppTitleBarButtonProps) {
   const disabled = !onPress;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled || undefined}
       onPress={onPress}
-      hitSlop={8}
       android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
       style={[styles.button, disabled && styles.disabled]}
       testID={testID}
     >
       <MaterialIcons name={icon} size={24} color={color} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

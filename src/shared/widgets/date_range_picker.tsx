@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { ARABIC_MONTH_NAMES } from '@/shared/utils/arabic_date';
@@ -124,14 +125,14 @@ function RangeCalendar({
   const summary = start ? `${shortDate(start)} — ${end ? shortDate(end) : '…'}` : '…';
 
   return (
-    <Pressable style={styles.scrim} onPress={() => onClose(null)} testID="date-range-scrim">
-      <Pressable style={styles.box} onPress={() => undefined} testID="date-range-picker">
+    <AppPressable style={styles.scrim} onPress={() => onClose(null)} testID="date-range-scrim">
+      <AppPressable style={styles.box} onPress={() => undefined} testID="date-range-picker">
         <AppText variant="titleMedium" style={styles.title}>
           {TITLE}
         </AppText>
         <LtrValue text={summary} variant="bodyMedium" style={styles.summary} testID="date-range-summary" />
         <View style={styles.monthBar}>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="الشهر السابق"
             disabled={!canBack}
@@ -140,11 +141,11 @@ function RangeCalendar({
             testID="date-range-prev-month"
           >
             <MaterialIcons name="chevron-right" size={26} color={AppColors.ink} />
-          </Pressable>
+          </AppPressable>
           <AppText variant="titleSmall" style={styles.monthTitle} testID="date-range-month">
             {`${ARABIC_MONTH_NAMES[shown.month]} ${shown.year}`}
           </AppText>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="الشهر التالي"
             disabled={!canForward}
@@ -153,7 +154,7 @@ function RangeCalendar({
             testID="date-range-next-month"
           >
             <MaterialIcons name="chevron-left" size={26} color={AppColors.ink} />
-          </Pressable>
+          </AppPressable>
         </View>
         <View style={styles.grid}>
           {WEEKDAYS.map((w) => (
@@ -168,7 +169,7 @@ function RangeCalendar({
             const isEdge = (start && t === start.getTime()) || (end && t === end.getTime());
             const inside = start && end && t > start.getTime() && t < end.getTime();
             return (
-              <Pressable
+              <AppPressable
                 key={dayKey(day)}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !enabled, selected: Boolean(isEdge) }}
@@ -185,12 +186,12 @@ function RangeCalendar({
                     {String(day.getDate())}
                   </AppText>
                 </View>
-              </Pressable>
+              </AppPressable>
             );
           })}
         </View>
         <View style={styles.actions}>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             onPress={() => onClose(null)}
             style={styles.action}
@@ -199,8 +200,8 @@ function RangeCalendar({
             <AppText variant="labelLarge" style={styles.cancel}>
               {CANCEL}
             </AppText>
-          </Pressable>
-          <Pressable
+          </AppPressable>
+          <AppPressable
             accessibilityRole="button"
             disabled={start === null}
             onPress={confirm}
@@ -210,10 +211,10 @@ function RangeCalendar({
             <AppText variant="labelLarge" style={styles.confirm}>
               {CONFIRM}
             </AppText>
-          </Pressable>
+          </AppPressable>
         </View>
-      </Pressable>
-    </Pressable>
+      </AppPressable>
+    </AppPressable>
   );
 }
 

@@ -1,17 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { AppPressable } from '@/core/theme/app_pressable';
 import { LtrBox } from '@/core/platform/rtl_root';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -195,16 +188,15 @@ export function EmployeeActivationScreen() {
           {/* Left to right whatever the page direction: the logo on the left, the way back on the right. */}
           <LtrBox style={styles.topRow}>
             <NuvraLogo width={120} />
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="رجوع"
               onPress={() => router.replace('/login')}
-              hitSlop={6}
               style={styles.back}
               testID="activation-back"
             >
               <MaterialIcons name="arrow-forward" size={24} color={AppColors.ink} />
-            </Pressable>
+            </AppPressable>
           </LtrBox>
           <WelcomeTagline />
           <View style={styles.disc}>

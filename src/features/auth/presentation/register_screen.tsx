@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { userRoleToInt, type UserRole } from '@/core/constants/user_role';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -112,9 +113,9 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
         {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
         <NuvraPrimaryButton label="إنشاء الحساب" onPress={submit} isLoading={state.type === 'authenticating'} />
         <View style={styles.signInRow}>
-          <Pressable accessibilityRole="link" onPress={() => router.replace('/login')} hitSlop={6}>
+          <AppPressable accessibilityRole="link" onPress={() => router.replace('/login')}>
             <AppText style={styles.signInLink}>تسجيل الدخول</AppText>
-          </Pressable>
+          </AppPressable>
           <AppText style={styles.signInText}>لديك حساب بالفعل؟</AppText>
         </View>
         <NuvraJourneyLine height={36} />

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -106,7 +107,7 @@ function ScheduleCard({ summary, past }: { summary: EmployeeScheduleSummary; pas
   const present = summary.checkedInParticipants;
   const remaining = summary.remainingParticipants;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       onPress={() => openSchedule(summary.id)}
       android_ripple={{ color: withOpacity(AppColors.ink, 0.06) }}
@@ -139,7 +140,7 @@ function ScheduleCard({ summary, past }: { summary: EmployeeScheduleSummary; pas
           />
         </View>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -3,8 +3,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
@@ -151,16 +152,15 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
           testID="trips-search-field"
         />
         {clearShown ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="مسح"
             onPress={clear}
-            hitSlop={8}
             style={styles.clear}
             testID="trips-search-clear"
           >
             <MaterialIcons name="close" size={20} color={AppColors.muted} />
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
 

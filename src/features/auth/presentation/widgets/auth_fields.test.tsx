@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { NuvraAuthField } from './nuvra_auth_field';
 import { HIDE_PASSWORD, SHOW_PASSWORD } from '@/shared/forms/password_eye_button';
@@ -27,9 +28,9 @@ function Form({ onSubmit, error }: { onSubmit: (valid: boolean) => void; error?:
         form={form}
         error={error}
       />
-      <Pressable accessibilityRole="button" onPress={() => onSubmit(form.validateAll())}>
+      <AppPressable accessibilityRole="button" onPress={() => onSubmit(form.validateAll())}>
         <Text>إرسال</Text>
-      </Pressable>
+      </AppPressable>
     </>
   );
 }

@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { LtrValue } from '@/core/theme/ltr_value';
-import { hitSlopFor } from '@/core/theme/touch';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { formatPrice } from '@/shared/utils/format_price';
@@ -144,10 +144,9 @@ export function AdminInvoicesScreen() {
             testID="admin-invoices-search"
           />
           {appliedName !== null ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="مسح البحث"
-              hitSlop={hitSlopFor(24)}
               onPress={() => {
                 setSearch('');
                 setAppliedName(null);
@@ -155,7 +154,7 @@ export function AdminInvoicesScreen() {
               testID="admin-invoices-search-clear"
             >
               <MaterialIcons name="close" size={22} color={AppColors.muted} />
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
         <View style={styles.periodRow}>
@@ -167,16 +166,15 @@ export function AdminInvoicesScreen() {
             testID="admin-invoices-period"
           />
           {period !== null ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="إعادة تعيين"
-              hitSlop={hitSlopFor(24)}
               onPress={() => setPeriod(null)}
               style={styles.clearPeriod}
               testID="admin-invoices-period-clear"
             >
               <MaterialIcons name="clear" size={24} color={AppColors.muted} />
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
       </View>

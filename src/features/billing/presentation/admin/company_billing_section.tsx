@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -70,7 +71,7 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
             {own ? 'قيمة خاصة' : 'الإعداد العام'}
           </AppText>
         </View>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel="تعديل"
           onPress={() => void edit(settings)}
@@ -80,7 +81,7 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
           <AppText variant="labelLarge" style={styles.editText}>
             تعديل
           </AppText>
-        </Pressable>
+        </AppPressable>
       </View>
     </AppCard>
   );

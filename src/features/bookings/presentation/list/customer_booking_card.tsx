@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
@@ -33,7 +34,7 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
   const completed = isCompletedTrip(booking);
   const pill = customerBookingPill(booking);
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       onPress={onPress}
       style={styles.card}
@@ -85,19 +86,18 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
             رقم الحجز:{' '}
           </AppText>
           <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.muted} />
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="نسخ رقم الحجز"
-            hitSlop={8}
             onPress={() => void copyBookingReference(booking.bookingReference, () => mounted.current)}
             style={styles.copy}
             testID={`customer-booking-copy-${booking.id}`}
           >
             <MaterialIcons name="content-copy" size={16} color={AppColors.muted} />
-          </Pressable>
+          </AppPressable>
         </View>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
@@ -22,7 +23,7 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
   const cancelled = isCancelledStatus(booking.status);
   const muted = cancelled ? { color: AppColors.muted } : null;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       onPress={onPress}
       android_ripple={{ color: withOpacity(AppColors.orange, 0.08) }}
@@ -63,7 +64,7 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
           </AppText>
         </View>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 
@@ -37,7 +38,7 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
         {tabs.map((tab, index) => {
           const active = index === selected;
           return (
-            <Pressable
+            <AppPressable
               key={tab.label}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
@@ -49,7 +50,7 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
                 {tab.label}
               </AppText>
               <View style={[styles.indicator, active && styles.indicatorActive]} />
-            </Pressable>
+            </AppPressable>
           );
         })}
       </View>

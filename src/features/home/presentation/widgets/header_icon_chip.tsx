@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
@@ -14,7 +15,7 @@ export interface HeaderIconChipProps {
 /** A 42 square chip with rounded corners, as the header's menu button. */
 export function HeaderIconChip({ icon, onPress, tooltip }: HeaderIconChipProps) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={tooltip}
       onPress={onPress}
@@ -23,7 +24,7 @@ export function HeaderIconChip({ icon, onPress, tooltip }: HeaderIconChipProps) 
       testID="home-menu"
     >
       <MaterialIcons name={icon} size={22} color={AppColors.ink} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -16,7 +17,7 @@ const LABEL = 'حسابي';
 /** The round avatar at the header's end; opens the account hub. */
 export function ProfileAvatarButton({ initial, onPress }: ProfileAvatarButtonProps) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={LABEL}
       onPress={onPress}
@@ -34,7 +35,7 @@ export function ProfileAvatarButton({ initial, onPress }: ProfileAvatarButtonPro
       ) : (
         <MaterialIcons name="person" size={22} color={AppColors.orange} testID="home-avatar-person" />
       )}
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -36,7 +37,7 @@ export function PostTripHomeCard() {
   };
 
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel="عرض سجل رحلاتي"
       onPress={openHistory}
@@ -53,17 +54,16 @@ export function PostTripHomeCard() {
         </AppText>
         <AppText style={styles.link}>عرض سجل رحلاتي</AppText>
       </View>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="إخفاء"
         onPress={close}
-        hitSlop={8}
         style={styles.close}
         testID="post-trip-home-card-close"
       >
         <MaterialIcons name="close" size={18} color={AppColors.muted} />
-      </Pressable>
-    </Pressable>
+      </AppPressable>
+    </AppPressable>
   );
 }
 

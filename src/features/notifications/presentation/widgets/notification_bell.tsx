@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { NOTIFICATION_CENTRE_PATH } from '@/core/notifications/notification_tap';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -37,18 +38,17 @@ export function NotificationBell() {
 
   return (
     <View style={styles.wrap}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={bellAccessibilityLabel(count)}
         onPress={() => router.push(NOTIFICATION_CENTRE_PATH)}
         onLongPress={showTooltip}
-        hitSlop={4}
         android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
         style={styles.button}
         testID="notification-bell"
       >
         <MaterialIcons name="notifications-none" size={24} color={AppColors.ink} />
-      </Pressable>
+      </AppPressable>
       {count > 0 ? (
         <View pointerEvents="none" style={styles.badge} testID="notification-bell-badge">
           <AppText style={styles.badgeText}>{badgeText(count)}</AppText>

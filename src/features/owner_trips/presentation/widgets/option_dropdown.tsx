@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -26,7 +27,7 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
 
   return (
     <View>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={selected?.label}
@@ -43,10 +44,15 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
           </AppText>
         </View>
         <MaterialIcons name="arrow-drop-down" size={26} color={AppColors.muted} />
-      </Pressable>
+      </AppPressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} statusBarTranslucent>
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="إغلاق">
-          <Pressable style={styles.panel} onPress={() => undefined} accessibilityRole="menu" accessibilityLabel={label}>
+        <AppPressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="إغلاق">
+          <AppPressable
+            style={styles.panel}
+            onPress={() => undefined}
+            accessibilityRole="menu"
+            accessibilityLabel={label}
+          >
             <AppText variant="titleSmall" style={styles.panelTitle}>
               {label}
             </AppText>
@@ -54,7 +60,7 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
               {options.map((option, index) => {
                 const chosen = option.value === value;
                 return (
-                  <Pressable
+                  <AppPressable
                     key={index}
                     accessibilityRole="menuitem"
                     accessibilityLabel={option.label}
@@ -77,12 +83,12 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
                       {option.label}
                     </AppText>
                     {chosen ? <MaterialIcons name="check" size={20} color={AppColors.orange} /> : null}
-                  </Pressable>
+                  </AppPressable>
                 );
               })}
             </ScrollView>
-          </Pressable>
-        </Pressable>
+          </AppPressable>
+        </AppPressable>
       </Modal>
     </View>
   );

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { pdfPrinter } from '@/core/platform/pdf_print';
 import { captureHostPlacement, viewCapture } from '@/core/platform/view_capture';
 import { AppText } from '@/core/theme/app_text';
@@ -28,22 +29,22 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 function FormatSheet({ onClose }: { onClose: (format: PassportShareFormat | null) => void }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => onClose(null)}>
-      <Pressable style={styles.scrim} onPress={() => onClose(null)} testID="passport-share-scrim">
-        <Pressable style={styles.sheet} onPress={() => undefined} testID="passport-share-sheet">
+      <AppPressable style={styles.scrim} onPress={() => onClose(null)} testID="passport-share-scrim">
+        <AppPressable style={styles.sheet} onPress={() => undefined} testID="passport-share-sheet">
           <View style={styles.handle} />
           <AppText variant="titleMedium" style={styles.sheetTitle}>
             شارك جوازك
           </AppText>
-          <Pressable accessibilityRole="button" style={styles.option} onPress={() => onClose('image')}>
+          <AppPressable accessibilityRole="button" style={styles.option} onPress={() => onClose('image')}>
             <MaterialIcons name="image" size={22} color={P.ink} />
             <AppText style={styles.optionText}>مشاركة كصورة</AppText>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.option} onPress={() => onClose('pdf')}>
+          </AppPressable>
+          <AppPressable accessibilityRole="button" style={styles.option} onPress={() => onClose('pdf')}>
             <MaterialIcons name="picture-as-pdf" size={22} color={P.ink} />
             <AppText style={styles.optionText}>مشاركة كـ PDF</AppText>
-          </Pressable>
-        </Pressable>
-      </Pressable>
+          </AppPressable>
+        </AppPressable>
+      </AppPressable>
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -121,7 +122,7 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
         {RANGE_PRESETS.map((p) => {
           const selected = p === preset;
           return (
-            <Pressable
+            <AppPressable
               key={p}
               accessibilityRole="button"
               accessibilityState={{ selected }}
@@ -136,7 +137,7 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
               <AppText variant="labelLarge" style={[styles.chipText, selected && styles.chipTextSelected]}>
                 {PRESET_LABELS[p]}
               </AppText>
-            </Pressable>
+            </AppPressable>
           );
         })}
       </ScrollView>
@@ -171,7 +172,7 @@ function ExportReportButton({ stats }: { stats: OwnerDashboardStats }) {
   const enabled = name !== null;
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
@@ -183,7 +184,7 @@ function ExportReportButton({ stats }: { stats: OwnerDashboardStats }) {
         <AppText variant="labelLarge" style={styles.exportLabel}>
           {EXPORT}
         </AppText>
-      </Pressable>
+      </AppPressable>
       {dialog}
     </View>
   );

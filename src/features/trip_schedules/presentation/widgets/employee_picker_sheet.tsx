@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -162,7 +163,7 @@ function PickerRow(props: {
   testID?: string;
 }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="radio"
       aria-checked={props.selected}
       onPress={props.onPress}
@@ -182,7 +183,7 @@ function PickerRow(props: {
         size={22}
         color={props.selected ? AppColors.orange : AppColors.muted}
       />
-    </Pressable>
+    </AppPressable>
   );
 }
 

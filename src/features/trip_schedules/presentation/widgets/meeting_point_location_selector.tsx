@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
@@ -35,15 +36,14 @@ export function MeetingPointLocationSelector({
           {set ? 'تم تحديد الموقع' : 'لم يتم تحديد الموقع'}
         </AppText>
         {set && onClear ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="إزالة الموقع"
             onPress={onClear}
-            hitSlop={8}
             testID="location-clear"
           >
             <MaterialIcons name="close" size={20} color={AppColors.muted} />
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
       {set ? (

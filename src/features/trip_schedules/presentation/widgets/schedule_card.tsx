@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { OperationalStatusChip } from '@/features/live_trip';
@@ -105,16 +106,15 @@ export function ScheduleCard(props: ScheduleCardProps) {
             {s.meetingPointName ? s.meetingPointName : 'نقطة تجمّع محدّدة'}
           </AppText>
           {hasCoordinates ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               onPress={() => void openDirections(s.meetingLatitude as number, s.meetingLongitude as number)}
               testID={`schedule-map-${s.id}`}
-              hitSlop={6}
             >
               <AppText variant="labelMedium" style={{ color: AppColors.orange }}>
                 خريطة
               </AppText>
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
       ) : null}

@@ -17,8 +17,9 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { TripScheduleSummary } from '@/features/trips/data/trip_schedule_summary';
@@ -45,7 +46,7 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
   const logoUrl = trip.company.logoUrl;
   return (
     <View style={styles.card}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={`${trip.titleAr}، ${formatPrice(trip.basePrice)} د.أ للشخص، ${trip.destination}`}
         onPress={onTap}
@@ -95,7 +96,7 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
             {trip.nextSchedule ? <NextScheduleChip schedule={trip.nextSchedule} /> : null}
           </View>
         </View>
-      </Pressable>
+      </AppPressable>
       {/* Beside the card's own button, not inside it: two separate targets for a screen reader. */}
       <View style={styles.heartCorner}>
         <TripFavoriteButton tripId={trip.id} isFavorite={trip.isFavorite} removeFromList={removeFromList} size={20} />

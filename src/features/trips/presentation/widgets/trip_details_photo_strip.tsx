@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -19,16 +20,16 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
   return (
     <View testID="trip-details-photos">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={onShowAll} style={styles.link} hitSlop={6}>
+        <AppPressable accessibilityRole="button" onPress={onShowAll} style={styles.link}>
           <AppText style={styles.linkText}>{`عرض جميع الصور (${images.length})`}</AppText>
           <MaterialIcons name="chevron-left" size={16} color={AppColors.orange} />
-        </Pressable>
+        </AppPressable>
         <View style={styles.spacer} />
         <AppText style={styles.title}>صور من الرحلة</AppText>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {images.map((image, index) => (
-          <Pressable
+          <AppPressable
             key={`${index}-${image.imageUrl}`}
             accessibilityRole="imagebutton"
             accessibilityLabel={`صورة ${index + 1} من ${images.length}`}
@@ -36,7 +37,7 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
             testID={`trip-details-thumb-${index}`}
           >
             <AppNetworkImage url={image.imageUrl} width={76} height={76} borderRadius={12} fit="cover" />
-          </Pressable>
+          </AppPressable>
         ))}
       </ScrollView>
     </View>
