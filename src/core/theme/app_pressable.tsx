@@ -6,9 +6,17 @@ import { TouchExtension, type TouchReach } from '@/core/platform/touch_area';
 import { touchReachFor } from './touch';
 
 /** A `Pressable` whose touch area is never under `MIN_TOUCH` each way; the reach is its own to work out. */
-export type AppPressableProps = Omit<PressableProps, 'hitSlop'>;
+export type AppPressableProps = Omit<PressableProps, 'hitSlop'> & {
+  /**
+   * A surface that takes taps but is no control of its own (a card holding its own buttons,
+   * a field's box): a screen reader and the keyboard meet the controls inside instead, so no
+   * control is nested in another.
+   */
+  surface?: boolean;
+};
 
 const NONE: TouchReach = { vertical: 0, horizontal: 0 };
+const SURFACE = { accessible: false, focusable: false, tabIndex: -1 } as const;
 
 function slopOf({ vertical, horizontal }: TouchReach): Insets | undefined {
   if (vertical === 0 && horizontal === 0) return undefined;
@@ -24,7 +32,7 @@ function slopOf({ vertical, horizontal }: TouchReach): Insets | undefined {
  * (`minHeight: MIN_TOUCH`): a neighbour closer than the slop would take part of it.
  */
 export const AppPressable = forwardRef<View, AppPressableProps>(function AppPressable(
-  { onLayout, children, ...props },
+  { onLayout, children, surface = false, ...props },
   ref,
 ) {
   const [reach, setReach] = useState(NONE);
@@ -37,7 +45,7 @@ export const AppPressable = forwardRef<View, AppPressableProps>(function AppPres
     onLayout?.(event);
   };
   return (
-    <Pressable ref={ref} {...props} hitSlop={slopOf(reach)} onLayout={measure}>
+    <Pressable ref={ref} {...(surface ? SURFACE : null)} {...props} hitSlop={slopOf(reach)} onLayout={measure}>
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { FieldBoxMark, TouchReach } from './types';
@@ -11,13 +12,29 @@ export type { TouchReach } from './types';
  * as on the device. `data-touch-slop` lets the browser checks tell it from other layers.
  */
 export function TouchExtension({ vertical, horizontal }: TouchReach) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    const box = node?.parentElement;
+    if (!node || !box) return;
+    // A positioned child is placed from the padding box; hit slop counts from the border's
+    // outer edge, so the border's width is added back.
+    const border = getComputedStyle(box);
+    const side = (name: string, reach: number) =>
+      node.style.setProperty(name, `${-(reach + parseFloat(border.getPropertyValue(`border-${name}-width`)))}px`);
+    side('top', vertical);
+    side('bottom', vertical);
+    side('left', horizontal);
+    side('right', horizontal);
+  }, [vertical, horizontal]);
   if (vertical <= 0 && horizontal <= 0) return null;
   return (
     <View
+      ref={ref}
       aria-hidden
       // @ts-expect-error react-native-web renders `dataSet` as data-* attributes.
       dataSet={{ touchSlop: 'true' }}
-      style={{ position: 'absolute', top: -vertical, bottom: -vertical, start: -horizontal, end: -horizontal }}
+      style={{ position: 'absolute' }}
     />
   );
 }

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { passwordAutoComplete } from '@/core/platform/autofill';
 import { AppPressable } from '@/core/theme/app_pressable';
 import { LtrBox } from '@/core/platform/rtl_root';
 
@@ -11,6 +13,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
+import { FieldBox } from '@/shared/forms/field_box';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 
 import { AuthController } from '@/core/session/auth_controller';
@@ -49,12 +52,14 @@ function GroupedField({
   autoComplete,
 }: GroupedFieldProps) {
   const [hidden, setHidden] = useState(true);
+  const input = useRef<TextInput>(null);
   const { message, markEdited } = useFieldValidation({ value, validator, form });
   return (
     <View style={styles.groupedField}>
-      <View style={styles.groupedRow}>
+      <FieldBox input={input} style={styles.groupedRow}>
         <View style={styles.leading}>{leading}</View>
         <TextInput
+          ref={input}
           accessibilityLabel={hint}
           value={value}
           onChangeText={(text) => {
@@ -69,7 +74,7 @@ function GroupedField({
           style={styles.groupedInput}
         />
         {obscure ? <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} size={20} /> : null}
-      </View>
+      </FieldBox>
       {message ? <AppText style={styles.fieldMessage}>{message}</AppText> : null}
     </View>
   );
@@ -239,7 +244,7 @@ export function EmployeeActivationScreen() {
               validator={AuthValidators.password}
               form={form}
               obscure
-              autoComplete="new-password"
+              autoComplete={passwordAutoComplete('new')}
             />
             <FieldDivider />
             <GroupedField
@@ -250,7 +255,7 @@ export function EmployeeActivationScreen() {
               validator={(text) => AuthValidators.confirmPassword(text, password)}
               form={form}
               obscure
-              autoComplete="new-password"
+              autoComplete={passwordAutoComplete('new')}
             />
           </View>
           {error ? (

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
@@ -11,6 +11,7 @@ import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { LtrValue } from '@/core/theme/ltr_value';
+import { FieldBox } from '@/shared/forms/field_box';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { formatPrice } from '@/shared/utils/format_price';
@@ -56,6 +57,7 @@ export function confirmQuestion(invoice: CommissionInvoice): string {
 /** Every company's invoices for the platform team: filter by name and period, totals, payment confirmation. */
 export function AdminInvoicesScreen() {
   const queryClient = useQueryClient();
+  const searchInput = useRef<TextInput>(null);
   const [search, setSearch] = useState('');
   const [appliedName, setAppliedName] = useState<string | null>(null);
   const [period, setPeriod] = useState<PickedDateRange | null>(null);
@@ -127,9 +129,10 @@ export function AdminInvoicesScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.filters}>
-        <View style={styles.search}>
+        <FieldBox input={searchInput} style={styles.search}>
           <MaterialIcons name="search" size={22} color={AppColors.muted} />
           <TextInput
+            ref={searchInput}
             value={search}
             onChangeText={setSearch}
             onSubmitEditing={() => {
@@ -156,7 +159,7 @@ export function AdminInvoicesScreen() {
               <MaterialIcons name="close" size={22} color={AppColors.muted} />
             </AppPressable>
           ) : null}
-        </View>
+        </FieldBox>
         <View style={styles.periodRow}>
           <AppOutlinedButton
             label={periodLabel(period)}

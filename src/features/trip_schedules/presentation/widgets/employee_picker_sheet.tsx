@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
@@ -10,6 +10,7 @@ import { AppColors } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
 import { activeEmployeesProvider, employeesKeys, refreshEmployees, type CompanyEmployee } from '@/features/employees';
 import { invalidateTripSchedules, tripsRepositoryProvider, type TripSchedule } from '@/features/trips';
+import { FieldBox } from '@/shared/forms/field_box';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -45,6 +46,7 @@ export interface EmployeePickerSheetProps {
 export function EmployeePickerSheet({ tripId, schedule, onClose }: EmployeePickerSheetProps) {
   const queryClient = useQueryClient();
   const active = useQuery(activeEmployeesProvider);
+  const searchInput = useRef<TextInput>(null);
   const [search, setSearch] = useState('');
   const [error, setError] = useState<string | null>(null);
   const assign = useServerAction({
@@ -84,9 +86,10 @@ export function EmployeePickerSheet({ tripId, schedule, onClose }: EmployeePicke
     block = (
       <View style={styles.block}>
         {list.length >= SEARCH_FROM ? (
-          <View style={styles.search}>
+          <FieldBox input={searchInput} style={styles.search}>
             <MaterialIcons name="search" size={20} color={AppColors.muted} />
             <TextInput
+              ref={searchInput}
               value={search}
               onChangeText={setSearch}
               placeholder="ابحث بالاسم أو رقم الهاتف"
@@ -94,7 +97,7 @@ export function EmployeePickerSheet({ tripId, schedule, onClose }: EmployeePicke
               style={styles.searchInput}
               testID="picker-search"
             />
-          </View>
+          </FieldBox>
         ) : null}
         <PickerRow
           badge={
