@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { passwordAutoComplete } from '@/core/platform/autofill';
 import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -67,7 +68,7 @@ export function LoginScreen() {
             icon="lock-outline"
             validator={AuthValidators.password}
             form={form}
-            autoComplete="password"
+            autoComplete={passwordAutoComplete('current')}
             onSubmitEditing={submit}
           />
         </View>

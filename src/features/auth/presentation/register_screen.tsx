@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { passwordAutoComplete } from '@/core/platform/autofill';
 import { AppPressable } from '@/core/theme/app_pressable';
 import { userRoleToInt, type UserRole } from '@/core/constants/user_role';
 import { AppText } from '@/core/theme/app_text';
@@ -97,7 +98,7 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
           icon="lock-outline"
           validator={AuthValidators.password}
           form={form}
-          autoComplete="new-password"
+          autoComplete={passwordAutoComplete('new')}
         />
         <NuvraAuthField
           value={confirmation}
@@ -107,7 +108,7 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
           icon="lock-outline"
           validator={(text) => AuthValidators.confirmPassword(text, password)}
           form={form}
-          autoComplete="new-password"
+          autoComplete={passwordAutoComplete('new')}
           onSubmitEditing={submit}
         />
         {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
