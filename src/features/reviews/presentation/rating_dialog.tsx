@@ -17,7 +17,7 @@ import type { PendingReview } from '../data/review';
 
 import { submitReviewAction } from './review_cells';
 
-const QUESTION = 'كيف كانت رحلتك؟';
+export const RATING_QUESTION = 'كيف كانت رحلتك؟';
 const NOTE_HINT = 'أضف ملاحظة (اختياري)';
 const LATER = 'لاحقاً';
 const SEND = 'إرسال';
@@ -74,7 +74,7 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
         </View>
       </View>
       <AppText style={styles.question} accessibilityRole="header">
-        {QUESTION}
+        {RATING_QUESTION}
       </AppText>
       <View style={styles.stars}>
         {STARS.map((value) => (

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppPressable } from '@/core/theme/app_pressable';
 import { LtrBox } from '@/core/platform/rtl_root';
 
@@ -60,7 +61,13 @@ export function NuvraAuthHero({ image, height, onBack, tagline }: NuvraAuthHeroP
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.hero, { height }]}>
-      <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <Image
+        source={image}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        accessibilityLabel=""
+      />
       <LinearGradient
         colors={['transparent', withOpacity(AppColors.ink, 0x22 / 255)]}
         locations={[0.7, 1]}

@@ -32,6 +32,7 @@ export function PhaseTabBar({ selected, onSelect }: PhaseTabBarProps) {
   return (
     <View
       style={styles.track}
+      accessibilityRole="tablist"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * TRACK_PADDING)}
       testID="phase-tab-bar"
     >

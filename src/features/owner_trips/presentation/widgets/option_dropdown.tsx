@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -45,14 +46,23 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
         </View>
         <MaterialIcons name="arrow-drop-down" size={26} color={AppColors.muted} />
       </AppPressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} statusBarTranslucent>
-        <AppPressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="إغلاق">
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        statusBarTranslucent
+        aria-label={label}
+      >
+        <View style={styles.scrim}>
+          {/* Beside the list, not around it: its entries are not inside another button. */}
           <AppPressable
-            style={styles.panel}
-            onPress={() => undefined}
-            accessibilityRole="menu"
-            accessibilityLabel={label}
-          >
+            accessibilityRole="button"
+            accessibilityLabel="إغلاق"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.panel} accessibilityRole="menu" accessibilityLabel={label}>
             <AppText variant="titleSmall" style={styles.panelTitle}>
               {label}
             </AppText>
@@ -87,8 +97,8 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
                 );
               })}
             </ScrollView>
-          </AppPressable>
-        </AppPressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );
@@ -113,7 +123,14 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'center', padding: 28, backgroundColor: withOpacity(AppColors.ink, 0.4) },
   panel: { maxHeight: '70%', backgroundColor: AppColors.cream, borderRadius: 20, paddingVertical: 12 },
   panelTitle: { paddingHorizontal: 20, paddingBottom: 8, textAlign: 'right', color: AppColors.muted },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 14 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    minHeight: MIN_TOUCH,
+  },
   optionChosen: { backgroundColor: withOpacity(AppColors.orange, 0.08) },
   optionPressed: { backgroundColor: AppColors.line },
   optionText: { flex: 1, textAlign: 'right', color: AppColors.ink },

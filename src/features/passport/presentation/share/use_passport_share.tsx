@@ -22,18 +22,27 @@ export const SHARE_DIRECTORY = 'passport_share';
 export const SHARE_TEXT = 'جواز نوفرا — اكتشف الأردن مع نوفرا';
 export const SHARE_FAILED = 'تعذّر تجهيز جواز نوفرا للمشاركة، حاول مرة أخرى';
 const PREPARING = 'جارٍ تجهيز جواز نوفرا...';
+const SHEET_TITLE = 'شارك جوازك';
 const CAPTURE_RATIO = 8 / 3;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 function FormatSheet({ onClose }: { onClose: (format: PassportShareFormat | null) => void }) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onClose(null)}>
-      <AppPressable style={styles.scrim} onPress={() => onClose(null)} testID="passport-share-scrim">
-        <AppPressable style={styles.sheet} onPress={() => undefined} testID="passport-share-sheet">
+    <Modal visible transparent animationType="slide" onRequestClose={() => onClose(null)} aria-label={SHEET_TITLE}>
+      <View style={styles.scrim}>
+        {/* Beside the sheet, not around it: the sheet's buttons are not inside another button. */}
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose(null)}
+          testID="passport-share-scrim"
+        />
+        <View style={styles.sheet} testID="passport-share-sheet">
           <View style={styles.handle} />
-          <AppText variant="titleMedium" style={styles.sheetTitle}>
-            شارك جوازك
+          <AppText variant="titleMedium" style={styles.sheetTitle} accessibilityRole="header">
+            {SHEET_TITLE}
           </AppText>
           <AppPressable accessibilityRole="button" style={styles.option} onPress={() => onClose('image')}>
             <MaterialIcons name="image" size={22} color={P.ink} />
@@ -43,8 +52,8 @@ function FormatSheet({ onClose }: { onClose: (format: PassportShareFormat | null
             <MaterialIcons name="picture-as-pdf" size={22} color={P.ink} />
             <AppText style={styles.optionText}>مشاركة كـ PDF</AppText>
           </AppPressable>
-        </AppPressable>
-      </AppPressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -88,7 +88,7 @@ function SalesChartContent({ stats }: { stats: OwnerSalesStats }) {
       ) : (
         <>
           <SelectedMonthDetail key={selected} month={month} current={isCurrentMonth(month.month, now)} />
-          <View style={styles.bars}>
+          <View style={styles.bars} accessibilityRole="tablist">
             {stats.months.map((m, i) => (
               <MonthBar
                 key={m.month.getTime()}
@@ -157,8 +157,9 @@ function MonthBar({ month, scale, current, selected, onPress, testID }: MonthBar
   const color = current ? AppColors.orange : withOpacity(AppColors.orange, selected ? 0.55 : 0.22);
   const strong = current || selected;
   return (
+    // The bars pick the month whose figures show below them: tabs of one row.
     <AppPressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}

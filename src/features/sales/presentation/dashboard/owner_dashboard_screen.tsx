@@ -118,13 +118,19 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
         </AppText>
       </View>
       <LtrValue text={formatRange(range)} variant="bodyMedium" style={styles.rangeText} testID="dashboard-range" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+      >
         {RANGE_PRESETS.map((p) => {
           const selected = p === preset;
           return (
+            // One range shows at a time, as one tab of a row does.
             <AppPressable
               key={p}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => void selectPreset(p)}
@@ -196,7 +202,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { color: AppColors.ink, fontWeight: '700' },
   rangeText: { color: AppColors.muted, alignSelf: 'flex-start' },
-  chips: { gap: 8, paddingVertical: 4 },
+  // The chips are drawn 37 high: the strip keeps room for the rest of their touch areas, which it would clip.
+  chips: { gap: 8, paddingVertical: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,7 +22,13 @@ export function PageSheet({ onDismiss, children, testID }: PageSheetProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
-      <AppPressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="إغلاق" testID="sheet-backdrop" />
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق"
+        style={styles.backdrop}
+        onPress={onDismiss}
+        testID="sheet-backdrop"
+      />
       <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom, maxHeight: '100%' }]} testID={testID}>
         <View style={styles.handle} />
         {children}

@@ -40,7 +40,22 @@ export interface TripCardProps {
 }
 
 const UNAVAILABLE = 'غير متاحة حالياً';
+const NEXT_SCHEDULE = 'أقرب موعد: ';
 const UNAVAILABLE_OPACITY = 0.55;
+
+/** What a screen reader says for the card: every text it shows, in reading order. */
+export function tripCardLabel(trip: TripSummary, isAvailable = true): string {
+  const parts = [
+    trip.titleAr,
+    `${formatPrice(trip.basePrice)} د.أ / للشخص`,
+    trip.destination,
+    trip.company.nameAr,
+    `${trip.durationHours} ساعة`,
+  ];
+  if (trip.nextSchedule) parts.push(`${NEXT_SCHEDULE}${formatSlashDate(trip.nextSchedule.startDateTime)}`);
+  if (!isAvailable) parts.push(UNAVAILABLE);
+  return parts.join('، ');
+}
 
 export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvailable = true }: TripCardProps) {
   const logoUrl = trip.company.logoUrl;
@@ -48,7 +63,7 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
     <View style={styles.card}>
       <AppPressable
         accessibilityRole="button"
-        accessibilityLabel={`${trip.titleAr}، ${formatPrice(trip.basePrice)} د.أ للشخص، ${trip.destination}`}
+        accessibilityLabel={tripCardLabel(trip, isAvailable)}
         onPress={onTap}
         android_ripple={{ color: withOpacity(AppColors.ink, 0.08) }}
         style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
@@ -133,7 +148,7 @@ function NextScheduleChip({ schedule }: { schedule: TripScheduleSummary }) {
   return (
     <View style={styles.scheduleChip} testID="trip-card-next-schedule">
       <AppText variant="labelSmall" style={styles.scheduleText}>
-        {'أقرب موعد: '}
+        {NEXT_SCHEDULE}
         <LtrValue text={formatSlashDate(schedule.startDateTime)} variant="labelSmall" style={styles.scheduleText} />
       </AppText>
     </View>

@@ -31,7 +31,8 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
         {images.map((image, index) => (
           <AppPressable
             key={`${index}-${image.imageUrl}`}
-            accessibilityRole="imagebutton"
+            // "button": the browser build knows no image-button role and would leave the name roleless.
+            accessibilityRole="button"
             accessibilityLabel={`صورة ${index + 1} من ${images.length}`}
             onPress={() => onSelect(index)}
             testID={`trip-details-thumb-${index}`}
