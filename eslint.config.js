@@ -130,6 +130,10 @@ module.exports = defineConfig([
       ...restrictedImports(NATIVE_RULE),
       'no-restricted-syntax': [
         'error',
+        {
+          selector: "JSXOpeningElement[name.name=/^(AppText|Text|LtrValue)$/] > JSXAttribute[name.name='onPress']",
+          message: 'A pressable text bypasses the 48 dp touch area: wrap the text in AppPressable.',
+        },
         ...PHYSICAL_SIDES.map((name) => ({
           selector: `Property[key.name='${name}']`,
           message: `Use start/end instead of ${name}: the layout is right to left.`,

@@ -20,6 +20,7 @@ export function AppBottomSheetFrame({ children, onDismiss, testID }: AppBottomSh
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
       <AppPressable
+        accessibilityRole="button"
         accessibilityLabel="إغلاق"
         style={styles.backdrop}
         onPress={onDismiss}

@@ -11,6 +11,7 @@ import { AppImages, LOGO_ASPECT_RATIO } from './app_images';
 import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from './material_icon_name';
 
+const DRAWER_LABEL = 'القائمة الرئيسية';
 export interface AppNavDrawerItem {
   icon: MaterialIconName;
   label: string;
@@ -60,7 +61,14 @@ export function AppNavDrawer(props: AppNavDrawerProps) {
   const start = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={DRAWER_LABEL}
+    >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
           <AppPressable
@@ -95,7 +103,7 @@ export function AppNavDrawerPanel({
     <SafeAreaView
       edges={['top', 'bottom', 'left', 'right']}
       style={styles.safe}
-      accessibilityLabel="القائمة الرئيسية"
+      accessibilityLabel={DRAWER_LABEL}
       testID="app-nav-drawer"
     >
       <View style={styles.header}>

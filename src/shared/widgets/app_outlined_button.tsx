@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   },
   row: {
     flex: 1,
-    minHeight: 42,
+    minHeight: MIN_TOUCH,
     borderRadius: 14,
     borderWidth: 1,
     alignItems: 'center',

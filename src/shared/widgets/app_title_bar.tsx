@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPressable } from '@/core/theme/app_pressable';
 import { goBackOr } from '@/core/routing/go_back_or';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -83,15 +84,18 @@ export function AppTitleBar({
           />
         ) : null}
         <View style={[styles.titles, !leading && styles.titleAtEdge]}>
-          <AppText
-            variant="titleLarge"
-            numberOfLines={1}
-            accessibilityRole="header"
-            style={[styles.title, { fontSize: titleSize, color: foreground }]}
-            testID={titleTestID}
-          >
-            {title}
-          </AppText>
+          {/* A bar without a title (the passport's) has no heading for a screen reader to stop on. */}
+          {title ? (
+            <AppText
+              variant="titleLarge"
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[styles.title, { fontSize: titleSize, color: foreground }]}
+              testID={titleTestID}
+            >
+              {title}
+            </AppText>
+          ) : null}
           {subtitle ? (
             <AppText
               variant="bodySmall"
@@ -146,7 +150,7 @@ export function AppTitleBarButton({
 const styles = StyleSheet.create({
   bar: { backgroundColor: appTheme.appBar.background },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   titles: { flex: 1, marginStart: 4 },
   title: {

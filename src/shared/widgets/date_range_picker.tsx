@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { ARABIC_MONTH_NAMES } from '@/shared/utils/arabic_date';
@@ -75,7 +76,13 @@ export function useDateRangePicker() {
   }, []);
 
   const picker = (
-    <Modal visible={pending !== null} transparent animationType="fade" onRequestClose={() => close(null)}>
+    <Modal
+      visible={pending !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => close(null)}
+      aria-label={TITLE}
+    >
       {pending ? <RangeCalendar request={pending.request} onClose={close} /> : null}
     </Modal>
   );
@@ -125,8 +132,16 @@ function RangeCalendar({
   const summary = start ? `${shortDate(start)} — ${end ? shortDate(end) : '…'}` : '…';
 
   return (
-    <AppPressable style={styles.scrim} onPress={() => onClose(null)} testID="date-range-scrim">
-      <AppPressable style={styles.box} onPress={() => undefined} testID="date-range-picker">
+    <View style={styles.scrim}>
+      {/* Beside the calendar, not around it: its days are not inside another button. */}
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق"
+        style={StyleSheet.absoluteFill}
+        onPress={() => onClose(null)}
+        testID="date-range-scrim"
+      />
+      <View style={styles.box} testID="date-range-picker">
         <AppText variant="titleMedium" style={styles.title}>
           {TITLE}
         </AppText>
@@ -158,7 +173,7 @@ function RangeCalendar({
         </View>
         <View style={styles.grid}>
           {WEEKDAYS.map((w) => (
-            <View key={w} style={styles.cell}>
+            <View key={w} style={[styles.cell, styles.weekday]}>
               <AppText variant="labelSmall">{w}</AppText>
             </View>
           ))}
@@ -175,9 +190,10 @@ function RangeCalendar({
                 accessibilityState={{ disabled: !enabled, selected: Boolean(isEdge) }}
                 disabled={!enabled}
                 onPress={() => tap(day)}
-                style={[styles.cell, inside && styles.inside]}
+                style={styles.cell}
                 testID={`date-range-day-${dayKey(day)}`}
               >
+                {inside ? <View style={styles.inside} /> : null}
                 <View style={[styles.dayDot, isEdge && styles.edge]}>
                   <AppText
                     variant="bodyMedium"
@@ -213,8 +229,8 @@ function RangeCalendar({
             </AppText>
           </AppPressable>
         </View>
-      </AppPressable>
-    </AppPressable>
+      </View>
+    </View>
   );
 }
 
@@ -231,18 +247,26 @@ const styles = StyleSheet.create({
   summary: { color: AppColors.muted, alignSelf: 'flex-start' },
   monthBar: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   monthTitle: { flex: 1, textAlign: 'center', color: AppColors.ink, fontWeight: '700' },
-  arrow: { padding: 6, borderRadius: 18 },
+  arrow: { padding: 11, borderRadius: 24 },
   disabled: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 7}%`, height: 40, alignItems: 'center', justifyContent: 'center' },
-  inside: { backgroundColor: withOpacity(AppColors.orange, 0.14) },
+  // A day is drawn 40 high but takes a finger's height: rows of days sit too close for hit slop.
+  cell: { width: `${100 / 7}%`, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  weekday: { height: 40 },
+  inside: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: 40,
+    backgroundColor: withOpacity(AppColors.orange, 0.14),
+  },
   dayDot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   edge: { backgroundColor: AppColors.orange },
   dayText: { color: AppColors.ink },
   dayDisabled: { color: AppColors.line },
   edgeText: { color: AppColors.white, fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
-  action: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 12 },
+  action: { paddingHorizontal: 14, minHeight: MIN_TOUCH, justifyContent: 'center', borderRadius: 12 },
   cancel: { color: AppColors.ink },
   confirm: { color: AppColors.orange, fontWeight: '700' },
 });

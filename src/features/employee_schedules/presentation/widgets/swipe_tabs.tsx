@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 
@@ -72,7 +73,8 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.line },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  // The pages under the bar would take the lower part of a hit slop: the tab itself is a finger high.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 12, minHeight: MIN_TOUCH },
   tabLabel: { color: AppColors.muted, fontSize: 15, paddingBottom: 10 },
   tabLabelActive: { color: AppColors.orange, fontWeight: '700' },
   indicator: { height: 3, alignSelf: 'stretch', marginHorizontal: 24, borderRadius: 2 },

@@ -32,7 +32,10 @@ export function CompanyRow({ trip, onCopyReference }: { trip: CustomerLiveTrip; 
           >
             <MaterialIcons name="content-copy" size={16} color={AppColors.orange} />
           </AppPressable>
-          <LtrValue text={trip.bookingReference} style={styles.referenceText} testID="live-trip-reference" />
+          {/* The text leaves the copy button's touch area beside it to the button. */}
+          <View pointerEvents="none">
+            <LtrValue text={trip.bookingReference} style={styles.referenceText} testID="live-trip-reference" />
+          </View>
         </View>
       </View>
     </View>

@@ -8,6 +8,7 @@ import { AppPressable } from '@/core/theme/app_pressable';
 import { NOTIFICATION_CENTRE_PATH } from '@/core/notifications/notification_tap';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 import { unreadNotificationCountProvider } from '../notification_cells';
 
@@ -66,13 +67,13 @@ export function NotificationBell() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { width: 44, height: 44 },
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  wrap: { width: MIN_TOUCH, height: MIN_TOUCH },
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   // The top-left corner of the button, whatever the layout direction.
   badge: {
     position: 'absolute',
-    top: 4,
-    end: 2,
+    top: 6,
+    end: 4,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

@@ -109,6 +109,7 @@ export function ScheduleCard(props: ScheduleCardProps) {
             <AppPressable
               accessibilityRole="button"
               onPress={() => void openDirections(s.meetingLatitude as number, s.meetingLongitude as number)}
+              style={styles.mapLink}
               testID={`schedule-map-${s.id}`}
             >
               <AppText variant="labelMedium" style={{ color: AppColors.orange }}>
@@ -156,6 +157,8 @@ export function ScheduleCard(props: ScheduleCardProps) {
 const styles = StyleSheet.create({
   card: { gap: 10, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Tall enough that its hit slop reaches the buttons under it (10 apart) and no further.
+  mapLink: { minHeight: 28, justifyContent: 'center' },
   grow: { flex: 1 },
   gap: { width: 12 },
   divider: { height: 1, backgroundColor: AppColors.line },

@@ -46,7 +46,6 @@ export function CategoryChip({ label, selected, onTap, onLayout }: CategoryChipP
       aria-pressed={selected}
       onPress={onTap}
       onLayout={onLayout}
-      // 40 drawn, 48 to a finger.
       testID="category-chip"
     >
       <Animated.View style={[styles.pill, { backgroundColor }, !selected && styles.raised]}>

@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    marginBottom: 10,
+    // The tile clips: the pill's touch area, 12 past its 24, stays inside it.
+    marginBottom: 12,
   },
   pillText: { color: AppColors.white, fontSize: 11, fontWeight: '700' },
 });
