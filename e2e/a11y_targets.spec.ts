@@ -1,17 +1,27 @@
+import fs from 'fs';
+import path from 'path';
+
 import type { Locator, Page } from '@playwright/test';
 
+import { ADMIN_STOPS, CUSTOMER_STOPS, EMPLOYEE_STOPS, OWNER_STOPS, PUBLIC_STOPS, walk, type Stop } from './a11y_tour';
 import { openSignIn } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { goInApp, signInAs } from './session';
+
+type Role = 'customer' | 'owner' | 'employee' | 'admin';
 
 async function height(locator: Locator): Promise<number> {
   return (await locator.boundingBox())!.height;
 }
 
-async function openTrip(page: Page, api: Parameters<typeof signInAs>[1]) {
-  await signInAs(page, api, 'customer');
+async function openAs(page: Page, api: Parameters<typeof signInAs>[1], role: Role, shell: string) {
+  await signInAs(page, api, role);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await expect(page.getByTestId(shell)).toBeVisible({ timeout: 15_000 });
+}
+
+async function openTrip(page: Page, api: Parameters<typeof signInAs>[1]) {
+  await openAs(page, api, 'customer', 'customer-shell');
   await goInApp(page, '/trips/1');
   await expect(page.getByTestId('trip-details-screen')).toBeVisible();
 }
@@ -30,21 +40,170 @@ test.describe('targets a finger can hit, names a screen reader can say', () => {
     expect(await height(details.getByTestId('trip-details-tab-program'))).toBeGreaterThanOrEqual(48);
     await expect(details.getByRole('tablist')).toBeVisible();
     await expect(details.getByTestId('trip-details-thumb-1')).toHaveAttribute('aria-label', 'صورة 2 من 2');
+    await expect(details.getByRole('button', { name: 'صورة 2 من 2' })).toBeVisible();
   });
 
-  test('a trip card says its title, price and destination; its heart is a target of its own', async ({ page, api }) => {
-    await signInAs(page, api, 'customer');
-    await page.goto('/');
+  test('a trip card says every text it shows; its heart is a target of its own', async ({ page, api }) => {
+    await openAs(page, api, 'customer', 'customer-shell');
     const home = page.getByTestId('customer-home');
     const card = home.getByTestId('trip-card-1');
     await expect(card).toBeVisible({ timeout: 15_000 });
     const name = (await card.getAttribute('aria-label')) ?? '';
-    expect(name).toContain('مخيم ليلي في وادي رم');
-    expect(name).toContain('45 د.أ');
-    expect(name).toContain('وادي رم');
+    for (const text of ['مخيم ليلي في وادي رم', '45 د.أ / للشخص', 'وادي رم', 'رحّالة الأردن', 'ساعة', 'أقرب موعد: '])
+      expect(name).toContain(text);
     // Sara keeps trip 1 as a favourite: the heart offers to remove it, outside the card's button.
     const heart = home.getByTestId('favorite-heart-1');
     await expect(heart).toHaveAttribute('aria-label', 'إزالة من المفضلة');
     expect(await card.locator('[data-testid="favorite-heart-1"]').count()).toBe(0);
   });
+
+  test('a tap beside a small control, inside its hit slop, presses it', async ({ page, api, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openAs(page, api, 'customer', 'customer-shell');
+    await goInApp(page, '/bookings/5001');
+    const copy = page.getByTestId('booking-detail-copy').locator('visible=true');
+    await expect(copy).toBeVisible();
+    // Drawn 16 square; a finger 12 points below its middle still copies.
+    const box = (await copy.boundingBox())!;
+    expect(box.height).toBeLessThan(24);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 12);
+    await expect(page.getByTestId('snack-bar')).toHaveText('تم نسخ رقم الحجز');
+  });
+
+  test('the booking card opens from anywhere on it, and its copy button is no button inside a button', async ({
+    page,
+    api,
+  }) => {
+    await openAs(page, api, 'customer', 'customer-shell');
+    await page.getByTestId('shell-bottom-bar').getByRole('tab', { name: 'حجوزاتي' }).click();
+    const card = page.getByTestId('customer-booking-card-5001').locator('visible=true');
+    await expect(card).toBeVisible();
+    expect(await card.evaluate((el) => el.getAttribute('role'))).toBeNull();
+    await expect(card.getByRole('button', { name: 'عرض التفاصيل' })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'نسخ رقم الحجز' })).toBeVisible();
+    await card.getByText('رحّالة الأردن').click();
+    await expect(page).toHaveURL(/\/bookings\/5001$/);
+  });
+});
+
+/** Every form field's box on screen: a tap on its top and bottom strips, off the input, focuses the input. */
+async function expectBoxesFocus(page: Page, form: string): Promise<void> {
+  const boxes = page.locator('[data-field-box]').locator('visible=true');
+  const count = await boxes.count();
+  expect(count, `${form}: fields`).toBeGreaterThan(0);
+  for (let i = 0; i < count; i += 1) {
+    const box = boxes.nth(i);
+    await box.scrollIntoViewIfNeeded();
+    const input = box.locator('input, textarea').first();
+    // Not every box holds a text field (a switch row does).
+    if ((await input.count()) === 0) continue;
+    const outer = (await box.boundingBox())!;
+    const inner = (await input.boundingBox())!;
+    for (const y of [outer.y + 3, outer.y + outer.height - 3]) {
+      if (y >= inner.y && y <= inner.y + inner.height) continue;
+      await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.mouse.click(inner.x + inner.width / 2, y);
+      const focused = await input.evaluate((el) => el === document.activeElement);
+      expect(
+        focused,
+        `${form}: field ${i + 1} of ${count} focused from ${y === outer.y + 3 ? 'the top' : 'the bottom'}`,
+      ).toBe(true);
+    }
+  }
+}
+
+test.describe('a tap anywhere on a field’s box focuses its input', () => {
+  test('sign-in', async ({ page }) => {
+    await openSignIn(page);
+    await expectBoxesFocus(page, 'sign-in');
+  });
+
+  const FORMS: { role: Role; shell: string; form: string; path: string; mark: string }[] = [
+    { role: 'owner', shell: 'owner-shell', form: 'trip', path: '/owner/trips/form', mark: 'trip-form-submit' },
+    { role: 'owner', shell: 'owner-shell', form: 'company', path: '/owner/company/form', mark: 'company-form-submit' },
+    {
+      role: 'admin',
+      shell: 'admin-shell',
+      form: 'category',
+      path: '/admin/categories/form',
+      mark: 'category-form-submit',
+    },
+    {
+      role: 'admin',
+      shell: 'admin-shell',
+      form: 'passport destination',
+      path: '/admin/passport/form',
+      mark: 'destination-form-submit',
+    },
+  ];
+  for (const { role, shell, form, path: at, mark } of FORMS) {
+    test(`the ${form} form`, async ({ page, api }) => {
+      await openAs(page, api, role, shell);
+      await goInApp(page, at);
+      await expect(page.getByTestId(mark)).toBeVisible();
+      await expectBoxesFocus(page, form);
+    });
+  }
+
+  test('the schedule form', async ({ page, api }) => {
+    await openAs(page, api, 'owner', 'owner-shell');
+    await goInApp(page, '/owner/trips/81/schedules');
+    await page.getByTestId('schedules-add').click();
+    await expect(page.getByTestId('schedule-form')).toBeVisible();
+    await expectBoxesFocus(page, 'schedule');
+  });
+});
+
+const TOURS: { role: Role | null; stops: readonly Stop[] }[] = [
+  { role: null, stops: PUBLIC_STOPS },
+  { role: 'customer', stops: CUSTOMER_STOPS },
+  { role: 'owner', stops: OWNER_STOPS },
+  { role: 'employee', stops: EMPLOYEE_STOPS },
+  { role: 'admin', stops: ADMIN_STOPS },
+];
+
+/** Route files that draw no screen of their own to look at. */
+const NOT_SCREENS = new Set([
+  '_layout', // the root view around every page
+  '_sitemap', // the framework's route index, drawn as the unknown page
+  '+native-intent', // rewrites links from outside, draws nothing
+  'index', // the splash, shown only while the stored session is read
+]);
+
+function routeFiles(dir: string, prefix = ''): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? routeFiles(path.join(dir, entry.name), `${prefix}${entry.name}/`)
+        : [`${prefix}${entry.name.replace(/\.tsx$/, '')}`],
+    );
+}
+
+test.describe('every screen of the four roles: targets of 48 dp, and what axe finds for a screen reader', () => {
+  test('the tours take in every route of the app', () => {
+    const toured = new Set(TOURS.flatMap((t) => t.stops.map((s) => s.route)).filter(Boolean));
+    const missing = routeFiles(path.join(__dirname, '..', 'src', 'app')).filter(
+      (route) => !NOT_SCREENS.has(route) && !toured.has(route),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  for (const { role, stops } of TOURS) {
+    test(role ?? 'signed out', async ({ page, api }) => {
+      test.setTimeout(300_000);
+      if (role) {
+        await signInAs(page, api, role);
+        await page.goto('/');
+      } else await openSignIn(page);
+      const findings = await walk(page, stops);
+      // A11Y_REPORT=<dir> keeps each tour's findings, to count them.
+      if (process.env.A11Y_REPORT) {
+        fs.mkdirSync(process.env.A11Y_REPORT, { recursive: true });
+        const file = path.join(process.env.A11Y_REPORT, `${role ?? 'signed-out'}.json`);
+        fs.writeFileSync(file, JSON.stringify(findings, null, 1));
+      }
+      expect(findings).toEqual([]);
+    });
+  }
 });
