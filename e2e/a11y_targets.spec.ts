@@ -7,6 +7,7 @@ import { ADMIN_STOPS, CUSTOMER_STOPS, EMPLOYEE_STOPS, OWNER_STOPS, PUBLIC_STOPS,
 import { openSignIn } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { goInApp, signInAs } from './session';
+import { afterFrames } from './test_waits';
 
 type Role = 'customer' | 'owner' | 'employee' | 'admin';
 
@@ -97,17 +98,17 @@ async function expectBoxesFocus(page: Page, form: string): Promise<void> {
     const input = box.locator('input, textarea').first();
     // Not every box holds a text field (a switch row does).
     if ((await input.count()) === 0) continue;
-    const outer = (await box.boundingBox())!;
-    const inner = (await input.boundingBox())!;
-    for (const y of [outer.y + 3, outer.y + outer.height - 3]) {
-      if (y >= inner.y && y <= inner.y + inner.height) continue;
+    for (const edge of ['top', 'bottom'] as const) {
+      // A focused field grows its label: every field rests before the boxes are measured.
       await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await afterFrames(page);
+      const outer = (await box.boundingBox())!;
+      const inner = (await input.boundingBox())!;
+      const y = edge === 'top' ? outer.y + 3 : outer.y + outer.height - 3;
+      expect(y < inner.y || y > inner.y + inner.height, `${form}: field ${i + 1} has room ${edge}`).toBe(true);
       await page.mouse.click(inner.x + inner.width / 2, y);
       const focused = await input.evaluate((el) => el === document.activeElement);
-      expect(
-        focused,
-        `${form}: field ${i + 1} of ${count} focused from ${y === outer.y + 3 ? 'the top' : 'the bottom'}`,
-      ).toBe(true);
+      expect(focused, `${form}: field ${i + 1} of ${count} focused from the ${edge}`).toBe(true);
     }
   }
 }
