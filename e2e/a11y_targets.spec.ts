@@ -3,7 +3,19 @@ import path from 'path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { ADMIN_STOPS, CUSTOMER_STOPS, EMPLOYEE_STOPS, OWNER_STOPS, PUBLIC_STOPS, walk, type Stop } from './a11y_tour';
+import {
+  ADMIN_STOPS,
+  AFTER_TRIP_STOPS,
+  CUSTOMER_STOPS,
+  EMPLOYEE_STOPS,
+  OWNER_STOPS,
+  PUBLIC_STOPS,
+  TRIP_END_STOPS,
+  tripDay,
+  walk,
+  type Stop,
+  type TourApi,
+} from './a11y_tour';
 import { openSignIn } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { goInApp, signInAs } from './session';
@@ -155,12 +167,35 @@ test.describe('a tap anywhere on a field’s box focuses its input', () => {
   });
 });
 
-const TOURS: { role: Role | null; stops: readonly Stop[] }[] = [
-  { role: null, stops: PUBLIC_STOPS },
-  { role: 'customer', stops: CUSTOMER_STOPS },
-  { role: 'owner', stops: OWNER_STOPS },
-  { role: 'employee', stops: EMPLOYEE_STOPS },
-  { role: 'admin', stops: ADMIN_STOPS },
+interface Tour {
+  name: string;
+  role: Role | null;
+  stops: readonly Stop[];
+  /** Before the app starts: the data or the clock the tour needs. */
+  before?: (page: Page, api: TourApi) => Promise<void>;
+}
+
+const TOURS: Tour[] = [
+  { name: 'signed out', role: null, stops: PUBLIC_STOPS },
+  { name: 'customer', role: 'customer', stops: CUSTOMER_STOPS },
+  {
+    name: 'customer, the day after a trip',
+    role: 'customer',
+    stops: AFTER_TRIP_STOPS,
+    before: async (_page, api) => tripDay(api, { current: false }),
+  },
+  {
+    name: 'customer, a trip ending',
+    role: 'customer',
+    stops: TRIP_END_STOPS,
+    before: async (page, api) => {
+      await page.clock.install();
+      tripDay(api, { status: 3 });
+    },
+  },
+  { name: 'owner', role: 'owner', stops: OWNER_STOPS },
+  { name: 'employee', role: 'employee', stops: EMPLOYEE_STOPS },
+  { name: 'admin', role: 'admin', stops: ADMIN_STOPS },
 ];
 
 /** Route files that draw no screen of their own to look at. */
@@ -190,18 +225,19 @@ test.describe('every screen of the four roles: targets of 48 dp, and what axe fi
     expect(missing).toEqual([]);
   });
 
-  for (const { role, stops } of TOURS) {
-    test(role ?? 'signed out', async ({ page, api }) => {
+  for (const { name, role, stops, before } of TOURS) {
+    test(name, async ({ page, api }) => {
       test.setTimeout(300_000);
+      await before?.(page, api);
       if (role) {
         await signInAs(page, api, role);
         await page.goto('/');
       } else await openSignIn(page);
-      const findings = await walk(page, stops);
+      const findings = await walk(page, api, stops);
       // A11Y_REPORT=<dir> keeps each tour's findings, to count them.
       if (process.env.A11Y_REPORT) {
         fs.mkdirSync(process.env.A11Y_REPORT, { recursive: true });
-        const file = path.join(process.env.A11Y_REPORT, `${role ?? 'signed-out'}.json`);
+        const file = path.join(process.env.A11Y_REPORT, `${name.replace(/\W+/g, '-')}.json`);
         fs.writeFileSync(file, JSON.stringify(findings, null, 1));
       }
       expect(findings).toEqual([]);

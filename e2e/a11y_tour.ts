@@ -9,7 +9,23 @@ export interface Stop {
   name: string;
   /** The route file under src/app that draws it, e.g. "trips/[id]"; absent for a state of the same page. */
   route?: string;
-  go: (page: Page) => Promise<void>;
+  go: (page: Page, api: TourApi) => Promise<void>;
+}
+
+/** The worker's fake server, for a stop that moves its data (a trip's day) before it looks. */
+export interface TourApi {
+  ctx: { db: unknown };
+}
+
+// The fake API runs in this process: a scenario moves Sara's current trip (booking 5002) directly.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { applyScenario } = require('./fake-api/routes/30_live_trip') as {
+  applyScenario(db: unknown, body: Record<string, unknown>): unknown;
+};
+
+/** Moves the seeded current trip to a scenario of its day. */
+export function tripDay(api: TourApi, body: Record<string, unknown>): void {
+  applyScenario(api.ctx.db, body);
 }
 
 const shown = (locator: Locator) => locator.locator('visible=true').first();
@@ -41,9 +57,9 @@ export function dismiss(open: (page: Page) => Locator) {
 }
 
 /** Runs steps one after the other. */
-export function then(...steps: ((page: Page) => Promise<void>)[]) {
-  return async (page: Page) => {
-    for (const step of steps) await step(page);
+export function then(...steps: ((page: Page, api: TourApi) => Promise<void>)[]) {
+  return async (page: Page, api: TourApi) => {
+    for (const step of steps) await step(page, api);
   };
 }
 
@@ -78,10 +94,10 @@ async function settle(page: Page): Promise<void> {
  * Walks the stops in order and returns every finding: targets under 48 dp and axe-core's
  * findings, each line naming its stop. A stop that cannot be reached throws.
  */
-export async function walk(page: Page, stops: readonly Stop[]): Promise<string[]> {
+export async function walk(page: Page, api: TourApi, stops: readonly Stop[]): Promise<string[]> {
   const findings: string[] = [];
   for (const stop of stops) {
-    await stop.go(page);
+    await stop.go(page, api);
     await settle(page);
     for (const small of await smallTargets(page)) {
       findings.push(
@@ -272,6 +288,11 @@ export const OWNER_STOPS: readonly Stop[] = [
     name: 'schedule form',
     go: then(dismiss(byId('employee-picker')), tap(byId('schedules-add'), byId('schedule-form'))),
   },
+  {
+    // An existing departure: its deadline and meeting point each have their clear button.
+    name: 'schedule edit form',
+    go: then(dismiss(byId('schedule-form')), tap(byId('schedule-edit-8101'), byId('form-deadline-clear'))),
+  },
   { name: 'meeting point map', route: 'owner/map-picker', go: tap(byId('location-pick'), byId('map-picker-map')) },
   { name: 'trip images', route: 'owner/trips/[id]/images', go: visit('/owner/trips/81/images', byId('images-grid')) },
   { name: 'image actions', go: tap(byId('image-8111'), byId('image-actions')) },
@@ -423,5 +444,35 @@ export const ADMIN_STOPS: readonly Stop[] = [
     name: 'billing settings',
     route: 'admin/billing-settings',
     go: tap(byId('admin-billing-settings'), byId('platform-save')),
+  },
+];
+
+/** Sara the day after her trip, with no trip today: the home's post-trip card. */
+export const AFTER_TRIP_STOPS: readonly Stop[] = [
+  {
+    name: 'home after a trip',
+    go: async (page) => expect(shown(page.getByTestId('post-trip-home-card'))).toBeVisible({ timeout: 15_000 }),
+  },
+];
+
+/** Polling of the live trip, in milliseconds. */
+const LIVE_POLL_MS = 25_000;
+
+/** Sara's trip arriving, then ending while she follows it: the celebration over the live trip. */
+export const TRIP_END_STOPS: readonly Stop[] = [
+  {
+    name: 'home with the trip of the day',
+    go: async (page) => expect(shown(page.getByTestId('home-live-trip-card'))).toBeVisible({ timeout: 15_000 }),
+  },
+  { name: 'live trip, arrived', go: visit('/live-trip?bookingId=5002', byId('status-hero-label')) },
+  {
+    name: 'completion celebration',
+    go: async (page, api) => {
+      tripDay(api, { status: 4 });
+      await page.clock.fastForward(LIVE_POLL_MS);
+      await expect(page.getByTestId('trip-completion-celebration')).toBeVisible({ timeout: 15_000 });
+      // Its pieces come in one after the other.
+      await page.clock.fastForward(1500);
+    },
   },
 ];

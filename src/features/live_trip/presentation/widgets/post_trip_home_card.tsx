@@ -14,6 +14,8 @@ import { dismissedPostTripScheduleIds, viewedPostTripScheduleIds } from '../one_
 
 import { useLastCurrentTrip } from './home_live_trip_card';
 
+const HISTORY = 'عرض سجل رحلاتي';
+
 /** A greeting after a completed trip; hidden while a trip is current and once closed or opened. */
 export function PostTripHomeCard() {
   const queryClient = useQueryClient();
@@ -37,13 +39,8 @@ export function PostTripHomeCard() {
   };
 
   return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel="عرض سجل رحلاتي"
-      onPress={openHistory}
-      style={styles.card}
-      testID="post-trip-home-card"
-    >
+    // The whole card opens the history; its two buttons inside are the screen reader's way in.
+    <AppPressable surface onPress={openHistory} style={styles.card} testID="post-trip-home-card">
       <View style={styles.image}>
         <AppNetworkImage url={recent.trip.mainImageUrl} width={76} height={76} borderRadius={16} fit="cover" />
       </View>
@@ -52,7 +49,9 @@ export function PostTripHomeCard() {
         <AppText style={styles.body} numberOfLines={2}>
           {`اكتملت رحلتك إلى ${recent.trip.titleAr}`}
         </AppText>
-        <AppText style={styles.link}>عرض سجل رحلاتي</AppText>
+        <AppPressable accessibilityRole="button" onPress={openHistory} style={styles.linkButton}>
+          <AppText style={styles.link}>{HISTORY}</AppText>
+        </AppPressable>
       </View>
       <AppPressable
         accessibilityRole="button"
@@ -82,6 +81,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { fontSize: 15, fontWeight: '700', color: AppColors.ink },
   body: { fontSize: 13, color: AppColors.muted },
+  linkButton: { alignSelf: 'flex-start' },
   link: { fontSize: 13, fontWeight: '700', color: AppColors.orange },
   close: { alignSelf: 'flex-start', padding: 4 },
 });

@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, paddingHorizontal: 24, alignItems: 'stretch' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
-  close: { padding: 8 },
+  // A finger's 48: the space under the row would take the lower part of a hit slop.
+  close: { padding: 11 },
   flex: { flex: 1 },
   badgeWrap: { alignItems: 'center', marginBottom: 24 },
   badge: {

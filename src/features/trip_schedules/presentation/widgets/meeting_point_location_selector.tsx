@@ -47,7 +47,10 @@ export function MeetingPointLocationSelector({
         ) : null}
       </View>
       {set ? (
-        <LtrValue text={coordinatesText(latitude, longitude)} variant="bodySmall" testID="location-coordinates" />
+        // The line leaves the clear button's touch area, which reaches over it, to the button.
+        <View pointerEvents="none">
+          <LtrValue text={coordinatesText(latitude, longitude)} variant="bodySmall" testID="location-coordinates" />
+        </View>
       ) : null}
       <AppActionButton
         label={set ? 'تغيير الموقع' : 'اختيار نقطة التجمع من الخريطة'}
