@@ -121,6 +121,7 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.chipStrip}
         contentContainerStyle={styles.chips}
         accessibilityRole="tablist"
       >
@@ -204,6 +205,8 @@ const styles = StyleSheet.create({
   rangeText: { color: AppColors.muted, alignSelf: 'flex-start' },
   // The chips are drawn 37 high: the strip keeps room for the rest of their touch areas, which it would clip.
   chips: { gap: 8, paddingVertical: 6 },
+  // A scroll view grows by default: while the figures load, the strip would fill the page.
+  chipStrip: { flexGrow: 0 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
