@@ -76,6 +76,21 @@ const ONE_ICON_FAMILY = {
   message: 'Import the one icon family used: @expo/vector-icons/MaterialIcons.',
 };
 
+// A store made anywhere else would outlive the session that filled it, or be forgotten by its reset.
+const STORE_MESSAGE =
+  'Make stores with createUserStore/userScoped (dropped with the session) or createRunStore (kept for the run), in src/core/session.';
+const STORE_FACTORIES = [
+  { name: 'zustand/vanilla', importNames: ['createStore'], message: STORE_MESSAGE },
+  { name: 'zustand', importNames: ['create', 'createStore'], message: STORE_MESSAGE },
+];
+// The files that make the stores: the session's two factories and the paged list (whose
+// controllers are themselves held by `userScoped`).
+const STORE_MAKERS = [
+  'src/core/session/user_scope.ts',
+  'src/core/session/run_store.ts',
+  'src/core/paging/paged_list_store.ts',
+];
+
 // Every control takes a finger's 48 dp: AppPressable works out the hit slop its drawn size needs.
 const ONE_PRESSABLE = {
   name: 'react-native',
@@ -91,9 +106,36 @@ const ONE_PRESSABLE = {
 
 function restrictedImports(...patterns) {
   return {
-    'no-restricted-imports': ['error', { paths: [ONE_PRESSABLE], patterns: [...patterns, ONE_ICON_FAMILY] }],
+    'no-restricted-imports': [
+      'error',
+      { patterns: [...patterns, ONE_ICON_FAMILY], paths: [...STORE_FACTORIES, ONE_PRESSABLE] },
+    ],
   };
 }
+
+function restrictedImportsAllowingStores(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns: [...patterns, ONE_ICON_FAMILY], paths: [ONE_PRESSABLE] }] };
+}
+
+const PHYSICAL_SIDE_RULES = PHYSICAL_SIDES.map((name) => ({
+  selector: `Property[key.name='${name}']`,
+  message: `Use start/end instead of ${name}: the layout is right to left.`,
+}));
+
+const PRESSABLE_TEXT_RULE = {
+  selector: "JSXOpeningElement[name.name=/^(AppText|Text|LtrValue)$/] > JSXAttribute[name.name='onPress']",
+  message: 'A pressable text bypasses the 48 dp touch area: wrap the text in AppPressable.',
+};
+
+// Module-level state in a feature or a shared module is a user's data the sign-out would miss.
+const MODULE_STATE_MESSAGE =
+  'Module-level state: hold it in createUserStore/userScoped (dropped with the session) or createRunStore (kept for the run).';
+const MODULE_STATE_RULES = [
+  'Program > VariableDeclaration[kind="let"]',
+  'Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]',
+  'Program > VariableDeclaration > VariableDeclarator:not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly(Set|Map)$/]) > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/]',
+  'Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator:not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly(Set|Map)$/]) > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/]',
+].map((selector) => ({ selector, message: MODULE_STATE_MESSAGE }));
 
 const TS_FILES = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'index.ts', 'playwright.config.ts'];
 
@@ -128,18 +170,13 @@ module.exports = defineConfig([
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       ...restrictedImports(NATIVE_RULE),
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXOpeningElement[name.name=/^(AppText|Text|LtrValue)$/] > JSXAttribute[name.name='onPress']",
-          message: 'A pressable text bypasses the 48 dp touch area: wrap the text in AppPressable.',
-        },
-        ...PHYSICAL_SIDES.map((name) => ({
-          selector: `Property[key.name='${name}']`,
-          message: `Use start/end instead of ${name}: the layout is right to left.`,
-        })),
-      ],
+      'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ...PHYSICAL_SIDE_RULES],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES] },
   },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'src/test/**/*.js', '*.config.js'],
@@ -177,9 +214,15 @@ module.exports = defineConfig([
     rules: restrictedImports(ABOVE_FEATURES, intoOtherFeature(feature)),
   })),
   { files: ['src/test/**'], rules: { 'no-restricted-imports': 'off' } },
+  { files: STORE_MAKERS, rules: restrictedImportsAllowingStores(NATIVE_RULE, ABOVE_CORE) },
   // The one place React Native's pressable is wrapped.
   {
     files: ['src/core/theme/app_pressable.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_RULE, ABOVE_CORE, ONE_ICON_FAMILY] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NATIVE_RULE, ABOVE_CORE, ONE_ICON_FAMILY], paths: STORE_FACTORIES },
+      ],
+    },
   },
 ]);

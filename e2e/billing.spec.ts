@@ -22,6 +22,29 @@ function ammanMonth(back: number): { year: number; month: number; lastDay: numbe
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * Where an amount's number stands against its " د.أ": "after" reads the number first in the
+ * right-to-left line (it stands to the right), "before" is a left-to-right island.
+ */
+async function numberSide(page: Page, testId: string): Promise<'after' | 'before'> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const node = el.firstChild!;
+      const text = node.textContent!;
+      const rectOf = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return range.getBoundingClientRect();
+      };
+      const digits = rectOf(0, text.indexOf(' '));
+      const currency = rectOf(text.indexOf('د.أ'), text.length);
+      return digits.left >= currency.right - 1 ? 'after' : 'before';
+    });
+}
+
 async function openAdminInvoices(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('admin-shell')).toBeVisible({ timeout: 15_000 });
@@ -58,6 +81,35 @@ test.describe('billing', () => {
     await expect(noDate).toContainText('تاريخ السداد');
     await expect(noDate).toContainText('—');
     await shot(page, 'owner-invoices');
+  });
+
+  test("the owner's invoice tiles read their amounts as every other price", async ({ page, api }) => {
+    await signInAs(page, api, 'owner');
+    await page.goto('/');
+    await expect(page.getByTestId('owner-shell')).toBeVisible({ timeout: 15_000 });
+    // The reference: a booking's total in the owner's bookings list.
+    await page.getByTestId('shell-menu').click();
+    await page.getByTestId('app-nav-drawer').getByRole('menuitem', { name: 'الحجوزات' }).click();
+    const total = page.getByTestId('owner-booking-card-total').first();
+    await expect(total).toBeVisible();
+    expect(await numberSide(page, 'owner-booking-card-total')).toBe('after');
+    await goInApp(page, '/owner/invoices');
+    await expect(page.getByTestId('owner-invoice-503')).toBeVisible();
+    for (const amount of await page.getByTestId('invoice-amount').all()) {
+      await expect(amount).not.toHaveAttribute('dir', 'ltr');
+    }
+    expect(await numberSide(page, 'invoice-amount')).toBe('after');
+  });
+
+  test("the admin's invoice tiles too, while the totals stay a left-to-right island", async ({ page, api }) => {
+    await signInAs(page, api, 'admin');
+    await openAdminInvoices(page);
+    await expect(page.getByTestId('admin-invoice-501')).toBeVisible();
+    expect(await numberSide(page, 'admin-invoice-amount-501')).toBe('after');
+    for (const id of ['total-collected-amount', 'total-outstanding-amount']) {
+      await expect(page.getByTestId(id)).toHaveAttribute('dir', 'ltr');
+      expect(await numberSide(page, id)).toBe('before');
+    }
   });
 
   test('an owner without invoices sees the empty state', async ({ page, api }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 import { shot } from './shots';
+import { setFontScale } from './text_fit';
 
 const TICKET = (token: string) => `NUVRA_BOOKING:${token}`;
 
@@ -209,6 +210,33 @@ test.describe('ticket scanner', () => {
     await expect(page.getByTestId('scanner-torch-on')).toHaveCount(0);
     await shot(page, 'scanner-permission');
   });
+
+  for (const scale of [1, 1.3]) {
+    test(`the refused-camera text wraps inside the scan frame (font scale ${scale})`, async ({ page, api }) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __nuvraCameraStartError: string }).__nuvraCameraStartError = 'permissionDenied';
+      });
+      await setFontScale(page, scale);
+      await openScannerAsEmployeeWithoutPreview(page, api);
+      await expect(page.getByTestId('camera-panel-permissionDenied')).toBeVisible();
+      const frame = (await page.getByTestId('scan-frame').boundingBox())!;
+      const lines = await page.getByTestId('camera-panel-text').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      });
+      const border = 3;
+      expect(lines.left).toBeGreaterThan(frame.x + border);
+      expect(lines.right).toBeLessThan(frame.x + frame.width - border);
+      expect(lines.top).toBeGreaterThan(frame.y + border);
+      expect(lines.bottom).toBeLessThan(frame.y + frame.height - border);
+      // The frame and the hint stay over the panel.
+      await expect(page.getByTestId('scan-frame')).toBeVisible();
+      await expect(scannerLine(page)).toHaveText('وجّه الكاميرا نحو رمز QR الخاص بالحجز');
+      await shot(page, `scanner-permission-${scale}x`);
+    });
+  }
 
   test('another camera error shows the unavailable panel; a running camera switches the torch', async ({
     page,

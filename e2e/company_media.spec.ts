@@ -1,30 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { jpegPhoto } from './photos';
 import { signInAs } from './session';
 import { shot } from './shots';
 
 type Upload = { kind: string; partName: string; filename: string; contentType: string; signature: string };
-
-/** A JPEG drawn in the page itself, so the test shows the crop re-encodes it as PNG. */
-async function jpegPhoto(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      const gradient = g.createLinearGradient(0, 0, w, h);
-      gradient.addColorStop(0, '#0B4D52');
-      gradient.addColorStop(1, '#FF6B1A');
-      g.fillStyle = gradient;
-      g.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 async function openCompany(page: Page, api: Parameters<typeof signInAs>[1]): Promise<void> {
   await signInAs(page, api, 'owner');

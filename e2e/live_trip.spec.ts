@@ -144,12 +144,21 @@ test.describe('the live trip', () => {
 
   test('the countdown ticks in Arabic and stops at zero', async ({ page, api }) => {
     await page.clock.install();
-    scenario(api, { status: 0, startInMinutes: 125 });
+    const s = scenario(api, { status: 0, startInMinutes: 125 });
     const screen = await openLiveTrip(page, api);
     const countdown = screen.getByTestId('status-hero-countdown');
-    await expect(countdown).toHaveText(/^متبقٍ ساعتان و (4 دقائق|5 دقائق)$/);
+    // The minutes left as of the page's clock at the check: a loaded machine can take a while to sign in.
+    const shows = (texts: (minutes: number) => string) =>
+      expect
+        .poll(async () => {
+          const shown = await countdown.textContent();
+          const left = Math.floor((Date.parse(s.startDateTime) - (await page.evaluate(() => Date.now()))) / 60_000);
+          return [left, left + 1].some((m) => shown === texts(m)) ? 'ok' : shown;
+        })
+        .toBe('ok');
+    await shows((m) => `متبقٍ ساعتان و ${m - 120} دقائق`);
     await page.clock.fastForward(6 * 60_000);
-    await expect(countdown).toHaveText(/^متبقٍ ساعة و 5[89] دقيقة$/);
+    await shows((m) => `متبقٍ ساعة و ${m - 60} دقيقة`);
     await page.clock.fastForward(2 * 60 * 60_000);
     await expect(countdown).toHaveText('موعد الانطلاق الآن');
     await shot(page, 'live-trip-countdown-zero');

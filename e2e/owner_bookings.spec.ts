@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openOwnerSection, ownerBookings } from './owner_support';
+import { cancellableOwnerBooking, openOwnerSection, ownerBookings } from './owner_support';
 import { signInAs } from './session';
 import { shot } from './shots';
 
@@ -11,19 +11,7 @@ test.describe('owner bookings', () => {
     api,
   }) => {
     // The newest booking: confirmed, its trip a week ahead.
-    const newest = ownerBookings(api.ctx.db)[0];
-    Object.assign(newest, {
-      status: 1,
-      checkedInAt: null,
-      scheduleId: null,
-      ownSchedule: {
-        id: 99_001,
-        startDateTime: new Date(Date.now() + 7 * 86_400_000).toISOString(),
-        endDateTime: new Date(Date.now() + 7 * 86_400_000 + 5 * 3600_000).toISOString(),
-        price: newest.pricePerSeat,
-        operationalStatus: 0,
-      },
-    });
+    const newest = cancellableOwnerBooking(api.ctx.db);
 
     await signInAs(page, api, 'owner');
     await page.goto('/');

@@ -46,6 +46,24 @@ export function ownerBookings(db: Db): SeededBooking[] {
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
 }
 
+/** The seeded owner's newest booking, made confirmed on its own schedule a week ahead: the owner may cancel it. */
+export function cancellableOwnerBooking(db: Db): SeededBooking {
+  const booking = ownerBookings(db)[0];
+  const start = Date.now() + 7 * DAY_MS;
+  return Object.assign(booking, {
+    status: 1,
+    checkedInAt: null,
+    scheduleId: null,
+    ownSchedule: {
+      id: 99_001,
+      startDateTime: new Date(start).toISOString(),
+      endDateTime: new Date(start + 5 * 3600_000).toISOString(),
+      price: booking.pricePerSeat,
+      operationalStatus: 0,
+    },
+  });
+}
+
 /** Successful bookings among the first 2000 created in the Amman days [from, to]. */
 export function successfulBetween(db: Db, fromDay: number, toDay: number): number {
   return ownerBookings(db)

@@ -3,6 +3,7 @@ import path from 'path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { jpegPhoto, multipartFileParts } from './photos';
 import { signInAs } from './session';
 import { shot } from './shots';
 
@@ -83,15 +84,21 @@ test('a long press and drag reorders on the server, and the reload shows its ord
   await expect.poll(() => gridOrder(page)).toEqual([8112, 8113, 8111]);
 });
 
-test('an upload from the gallery sends one "File" part; a refusal shows its red snack bar', async ({ page, api }) => {
+test('an upload from the gallery sends one "File" part under the picked name and type; a refusal shows its red snack bar', async ({
+  page,
+  api,
+}) => {
   await openImages(page, api, 81);
   const file = path.join(__dirname, 'fake-api', 'images', 'dana.png');
   await page.getByTestId('images-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('upload-gallery').click();
-  await (await chooser).setFiles(file);
+  await (await chooser).setFiles({ name: 'trip.jpg', mimeType: 'image/jpeg', buffer: await jpegPhoto(page, 320, 240) });
   await expect.poll(() => gridOrder(page).then((ids) => ids.length)).toBe(4);
-  expect(api.requests('POST', '/api/trips/my/81/images')).toHaveLength(1);
+  const uploads = api.requests('POST', '/api/trips/my/81/images');
+  expect(uploads).toHaveLength(1);
+  // The browser's picked file keeps its own name and type, not a blob address typed as bytes.
+  expect(multipartFileParts(uploads[0].body)).toEqual([{ name: 'File', filename: 'trip.jpg', type: 'image/jpeg' }]);
   await expect(page.getByTestId('images-add')).toBeVisible();
 
   api.fault({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { multipartFileParts } from './photos';
 import { signInAs } from './session';
 import { shot } from './shots';
 import { openSection } from './trip_tools_session';
@@ -185,10 +186,13 @@ test.describe('admin passport destinations', () => {
     await shot(page, 'admin-destination-media-uploaded');
 
     const uploads = api.requests('POST', '/api/passport/destinations/6/');
-    const parts = uploads.map((r) =>
-      /name="([^"]+)"; filename="([^"]*)"/.exec((r.body as { multipart: string }).multipart),
-    );
-    expect(parts.map((m) => m?.[1])).toEqual(['file', 'file', 'file', 'file']);
+    // Each under "file", with the picked file's own name and type.
+    expect(uploads.flatMap((r) => multipartFileParts(r.body))).toEqual([
+      { name: 'file', filename: 'stamp.gif', type: 'image/gif' },
+      { name: 'file', filename: 'big.png', type: 'image/png' },
+      { name: 'file', filename: 'stamp.png', type: 'image/png' },
+      { name: 'file', filename: 'photo.png', type: 'image/png' },
+    ]);
 
     await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
     await expect(page.getByTestId('admin-shell')).toBeVisible();

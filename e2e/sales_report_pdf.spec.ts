@@ -139,4 +139,22 @@ test.describe('sales report PDF', () => {
     expect(text).toContain(squash('أبري'));
     expect(squash(pdf.pageTexts[pdf.pages - 1])).toContain(squash('الأكثر مبيعاً'));
   });
+
+  // With 38 and 39 monthly rows the last section's title falls at the foot of the second
+  // page; it must move on with its table, never stand alone.
+  for (const months of [37, 38, 39, 40]) {
+    test(`a section title stays on the page of its table's first row (${months} months)`, async ({ page }) => {
+      const bookings: SalesBooking[] = [];
+      for (let i = 0; i < months * 30; i += 1)
+        bookings.push(sale(new Date(2023, 0, 1 + i, 12), { trip: { id: 1 + (i % 5), titleAr: `TRIP${1 + (i % 5)}` } }));
+      const stats = computeDashboardStats(bookings, { start: day(2023, 1, 1), end: day(2023, months, 28) });
+      expect(stats.trend).toHaveLength(months);
+      const pdf = await printAndRead(page, ownerReportHtml('شركة الرمال', stats, assets));
+      const pages = pdf.pageTexts.map(squash);
+      const titlePage = pages.findIndex((p) => p.includes(squash('الأكثر مبيعاً')));
+      const firstRowPage = pages.findIndex((p) => p.includes(stats.topTrips[0].title));
+      expect(titlePage).toBeGreaterThanOrEqual(0);
+      expect(titlePage).toBe(firstRowPage);
+    });
+  }
 });

@@ -3,7 +3,7 @@
 /**
  * The day-of-trip state of a schedule, shared by every module that shows or moves it
  * (the customer's live trip, the representative's schedules, the owner's controls).
- * The state lives on the schedule rows of `db.tripSchedules` (routes/10_trips.js):
+ * The state lives on the schedule rows of `db.tripSchedules` (routes/52_schedules.js):
  * `operationalStatus` (0 upcoming, 1 gathering, 2 departed, 3 arrived, 4 completed,
  * 5 cancelled) and the moments `gatheringStartedAt`, `departedAt`, `arrivedAt`,
  * `completedAt`, `cancelledAt` (ISO texts or null).

@@ -17,12 +17,16 @@ function compile(pattern) {
   return new RegExp(`^${source}/?$`);
 }
 
+/**
+ * The route files, in name order: one file per resource, its number deciding which of two
+ * matching patterns is tried first (e2e/fake_api_routes.spec.ts checks that none hides another).
+ */
 function loadModules() {
   return fs
     .readdirSync(ROUTES_DIR)
     .filter((name) => name.endsWith('.js'))
     .sort()
-    .map((name) => require(path.join(ROUTES_DIR, name)));
+    .map((file) => ({ file, mod: require(path.join(ROUTES_DIR, file)) }));
 }
 
 const MIME = {
@@ -56,8 +60,10 @@ function createFakeApi({ staticDir } = {}) {
   const modules = loadModules();
   const routes = [];
   const api = {};
+  let registering = null;
   for (const method of ['get', 'post', 'put', 'patch', 'delete']) {
-    api[method] = (pattern, handler) => routes.push({ method: method.toUpperCase(), regex: compile(pattern), handler });
+    api[method] = (pattern, handler) =>
+      routes.push({ method: method.toUpperCase(), pattern, file: registering, regex: compile(pattern), handler });
   }
 
   const ctx = { db: null, requests: [], faults: [] };
@@ -65,7 +71,7 @@ function createFakeApi({ staticDir } = {}) {
   function reset() {
     const db = { users: [], sessions: { access: new Map(), refresh: new Map() }, nextId: 1000 };
     db.newId = () => (db.nextId += 1);
-    for (const mod of modules) mod.seed?.(db);
+    for (const { mod } of modules) mod.seed?.(db);
     ctx.db = db;
     ctx.requests = [];
     ctx.faults = [];
@@ -103,9 +109,15 @@ function createFakeApi({ staticDir } = {}) {
     return { accessToken, refreshToken };
   };
 
-  for (const mod of modules) mod.register?.(api, ctx);
+  for (const { file, mod } of modules) {
+    registering = file;
+    mod.register?.(api, ctx);
+  }
   // Catch-all patterns (such as "/api/bookings/my/:id") go after every module's own paths.
-  for (const mod of modules) mod.registerLate?.(api, ctx);
+  for (const { file, mod } of modules) {
+    registering = file;
+    mod.registerLate?.(api, ctx);
+  }
   reset();
 
   async function readBody(req) {
@@ -198,6 +210,8 @@ function createFakeApi({ staticDir } = {}) {
     server,
     ctx,
     reset,
+    /** The routes in the order they are tried, each with the route file that added it. */
+    routes: routes.map(({ method, pattern, file }) => ({ method, pattern, file })),
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve) => server.listen(port, host, () => resolve(server.address().port)));
     },

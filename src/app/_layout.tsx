@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appServices } from '@/core/di/app_services';
 import { RtlRoot } from '@/core/platform/rtl_root';
 import { PageGuard } from '@/core/routing/page_guard';
+import { TapShieldHost } from '@/core/routing/tap_shield_host';
 import { useSessionRedirect } from '@/core/routing/use_session_redirect';
 import { startApp } from '@/core/startup/startup';
 import { AppColors } from '@/core/theme/colors';
@@ -77,6 +78,7 @@ export default function NuvraApp() {
           <BookingsModalHost />
           <AppOverlayHost />
           <SnackBarHost />
+          <TapShieldHost />
         </RtlRoot>
       </QueryClientProvider>
     </SafeAreaProvider>

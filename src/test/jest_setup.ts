@@ -56,3 +56,12 @@ const runTiming = Animated.timing;
   };
   return animation;
 };
+
+// The preset's device reports a font scale of 2; tests run on a phone at its usual text size,
+// and the large-text cases set the scale themselves.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Dimensions } = require('react-native') as typeof import('react-native');
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
+});

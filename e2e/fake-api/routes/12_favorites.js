@@ -1,7 +1,7 @@
 'use strict';
 
 const { send, fail, page, DAY } = require('../lib');
-const { tripSummaryJson } = require('./10_trips');
+const { tripSummaryJson } = require('../trip_shapes');
 
 /**
  * The customers' favourite trips, `{ userId, tripId, favoritedAt }` in `db.favorites`

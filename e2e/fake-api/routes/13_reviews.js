@@ -1,7 +1,7 @@
 'use strict';
 
 const { send, fail, DAY } = require('../lib');
-const { coverImageUrl } = require('./10_trips');
+const { coverImageUrl } = require('../trip_shapes');
 
 /**
  * Reviews of finished trips. `db.reviewBookings` are the bookings the review calls know

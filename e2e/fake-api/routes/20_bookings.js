@@ -3,7 +3,7 @@
 const crypto = require('crypto');
 
 const { send, fail, page, DAY } = require('../lib');
-const { coverImageUrl } = require('./10_trips');
+const { coverImageUrl } = require('../trip_shapes');
 
 /**
  * Bookings of customers on the trips' departures, for the customer (/api/bookings/my) and

@@ -2,7 +2,8 @@
 
 const { send, fail } = require('../lib');
 const ops = require('../schedule_ops');
-const { coverImageUrl, mediaUrl } = require('./10_trips');
+const { mediaUrl } = require('../media');
+const { coverImageUrl } = require('../trip_shapes');
 const { bookingJson, scheduleOf } = require('./20_bookings');
 
 /**

@@ -1,7 +1,7 @@
 'use strict';
 
 const { send, fail, DAY } = require('../lib');
-const { coverImageUrl } = require('./10_trips');
+const { coverImageUrl } = require('../trip_shapes');
 const ops = require('../schedule_ops');
 
 /**

@@ -1,7 +1,7 @@
 'use strict';
 
 const { send, fail, DAY } = require('../lib');
-const { mediaUrl } = require('./10_trips');
+const { mediaUrl } = require('../media');
 
 /**
  * Companies with their moderation state machine, for the owner (/api/companies/my) and

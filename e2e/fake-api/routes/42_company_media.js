@@ -1,6 +1,7 @@
 'use strict';
 
 const { send, fail } = require('../lib');
+const { imageKind, MAX_IMAGE_BYTES } = require('../media');
 const { companyJson, ownCompany } = require('./40_companies');
 
 /**
@@ -9,7 +10,6 @@ const { companyJson, ownCompany } = require('./40_companies');
  * recorded in `db.companyUploads` ({ kind, partName, filename, contentType, bytes }) so a
  * test can check what arrived.
  */
-const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 
 function seed(db) {
   db.companyUploads = [];
@@ -35,14 +35,6 @@ function parts(req, raw) {
     });
   }
   return found;
-}
-
-function imageKind(bytes) {
-  if (bytes.length > 8 && bytes[0] === 0x89 && bytes.toString('latin1', 1, 4) === 'PNG') return ['png', 'image/png'];
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return ['jpg', 'image/jpeg'];
-  if (bytes.length > 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP')
-    return ['webp', 'image/webp'];
-  return null;
 }
 
 function register(api, ctx) {

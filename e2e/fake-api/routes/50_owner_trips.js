@@ -1,10 +1,13 @@
 'use strict';
 
-const { DAY } = require('../lib');
+const { send, fail, DAY } = require('../lib');
+const { owner, ownTrip } = require('../trip_access');
+const { managementJson } = require('../trip_shapes');
 
 /**
- * The owner's trips beyond what the trips module seeds (its /api/trips/my calls serve
- * them). Seeded facts the tests lean on:
+ * The owner's trips: GET and POST /api/trips/my, GET and PUT /api/trips/my/{id} (any
+ * company reads its own, only an approved one writes; a PUT replaces every field), and
+ * the owner's trips beyond the catalogue. Seeded facts the tests lean on:
  *  - User 22 (0792000022) owns company 21 "آفاق المفرق" under review (pending), with
  *    trips 61 (pending), 62 (rejected, with a reason) and 63 (draft).
  *  - Company 1 (user 2, approved) also runs trip 40 (pending), whose category 8 and
@@ -156,4 +159,95 @@ function seed(db) {
   link(40, 5, 'قلعة الكرك', 'Karak Castle');
 }
 
-module.exports = { seed };
+// ---- validation
+
+const REQUIRED_TEXTS = [
+  'titleAr',
+  'titleEn',
+  'shortDescriptionAr',
+  'shortDescriptionEn',
+  'descriptionAr',
+  'descriptionEn',
+  'destination',
+  'meetingPoint',
+];
+const OPTIONAL_TEXTS = ['difficultyLevel', 'includes', 'excludes', 'cancellationPolicy', 'whatToBring'];
+
+function tripFieldsError(db, body) {
+  if (!body || typeof body !== 'object') return 'Invalid request body.';
+  for (const key of REQUIRED_TEXTS)
+    if (typeof body[key] !== 'string' || body[key].trim() === '') return `${key} is required.`;
+  if (!Number.isInteger(body.categoryId) || !(db.categories ?? []).some((c) => c.id === body.categoryId))
+    return 'Category not found.';
+  if (typeof body.basePrice !== 'number') return 'BasePrice is required.';
+  if (!Number.isInteger(body.defaultCapacity) || body.defaultCapacity <= 0)
+    return 'Capacity must be greater than zero.';
+  if (body.basePrice < 0) return 'Price cannot be negative.';
+  if (!Number.isInteger(body.durationHours) || body.durationHours <= 0)
+    return 'DurationHours must be greater than zero.';
+  return null;
+}
+
+// A full replacement: an optional key left out is cleared.
+function applyTripFields(trip, body, db) {
+  for (const key of ['categoryId', ...REQUIRED_TEXTS, 'basePrice', 'defaultCapacity', 'durationHours'])
+    trip[key] = body[key];
+  for (const key of [...OPTIONAL_TEXTS, 'meetingLatitude', 'meetingLongitude', 'minimumAge', 'passportDestinationId'])
+    trip[key] = body[key] ?? null;
+  const destination = (db.passportDestinations ?? []).find((d) => d.id === trip.passportDestinationId);
+  trip.passportDestinationNameAr = destination ? destination.nameAr : null;
+  trip.passportDestinationNameEn = destination ? destination.nameEn : null;
+}
+
+function register(api) {
+  api.get('/api/trips/my', ({ req, res, ctx, db }) => {
+    const company = owner(req, res, ctx, db, false);
+    if (!company) return;
+    send(
+      res,
+      200,
+      db.trips
+        .filter((t) => t.companyId === company.id)
+        .sort((a, b) => b.id - a.id)
+        .map(managementJson),
+    );
+  });
+
+  api.post('/api/trips/my', ({ req, res, body, ctx, db }) => {
+    const company = owner(req, res, ctx, db);
+    if (!company) return;
+    const error = tripFieldsError(db, body);
+    if (error) return fail(res, 400, error);
+    const trip = {
+      id: db.newId(),
+      companyId: company.id,
+      status: 1,
+      rejectionReason: null,
+      isFeatured: false,
+      allowCashPayment: true,
+      averageRating: 0,
+      createdAt: new Date().toISOString(),
+      passportDestinationNameAr: null,
+      passportDestinationNameEn: null,
+    };
+    applyTripFields(trip, body, db);
+    db.trips.push(trip);
+    send(res, 201, managementJson(trip));
+  });
+
+  api.get('/api/trips/my/:id', ({ req, res, params, ctx, db }) => {
+    const trip = ownTrip(req, res, params, ctx, db, false);
+    if (trip) send(res, 200, managementJson(trip));
+  });
+
+  api.put('/api/trips/my/:id', ({ req, res, params, body, ctx, db }) => {
+    const trip = ownTrip(req, res, params, ctx, db);
+    if (!trip) return;
+    const error = tripFieldsError(db, body);
+    if (error) return fail(res, 400, error);
+    applyTripFields(trip, body, db);
+    send(res, 200, managementJson(trip));
+  });
+}
+
+module.exports = { seed, register };

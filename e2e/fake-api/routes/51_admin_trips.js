@@ -1,16 +1,21 @@
 'use strict';
 
-const { DAY } = require('../lib');
+const { send, fail, DAY } = require('../lib');
+const { adminTrip } = require('../trip_access');
+const { managementJson } = require('../trip_shapes');
 
 /**
- * Trips under moderation at companies other than the owner's (the trips module serves the
- * admin calls and their state machine: approve and reject from pending, suspend from
- * approved, reactivate from suspended, else 409 "Cannot <verb> a trip with status <Name>.").
- * Seeded facts the tests lean on:
+ * The admin's trips: GET /api/trips (every trip), /api/trips/{id}, cash payment and the
+ * moderation state machine (approve and reject from pending, suspend from approved,
+ * reactivate from suspended, else 409 "Cannot <verb> a trip with status <Name>."), over
+ * trips seeded here at companies other than the owner's. Seeded facts the tests lean on:
  *  - 70 pending at company 2, two images and neither marked cover, two schedules (one
  *    cancelled with a reason, one without a booking deadline).
  *  - 71 rejected at company 3 with a reason; 72 suspended at company 4; 73 draft at company 4.
  */
+
+// The server's names of the trip statuses 0..4 (draft, pending, approved, rejected, suspended).
+const STATUS_NAMES = ['Draft', 'Pending', 'Approved', 'Rejected', 'Suspended'];
 
 function trip(id, companyId, status, titleAr, titleEn, extra = {}) {
   const createdAt = new Date(Date.UTC(2026, 10, 3, 6, 5, 9, 120) + id * 1000).toISOString();
@@ -113,4 +118,47 @@ function seed(db) {
   );
 }
 
-module.exports = { seed };
+function register(api) {
+  api.get('/api/trips', ({ req, res, ctx, db }) => {
+    if (!ctx.requireUser(req, res, [3])) return;
+    send(res, 200, [...db.trips].sort((a, b) => b.id - a.id).map(managementJson));
+  });
+
+  api.get('/api/trips/:id', ({ req, res, params, ctx, db }) => {
+    const trip = adminTrip(req, res, params, ctx, db);
+    if (trip) send(res, 200, managementJson(trip));
+  });
+
+  // action, allowed from, to, the verb in the server's refusal
+  const MODERATION = [
+    ['approve', [1], 2, 'approve'],
+    ['reject', [1], 3, 'reject'],
+    ['suspend', [2], 4, 'deactivate'],
+    ['reactivate', [4], 2, 'activate'],
+  ];
+  for (const [action, from, to, verb] of MODERATION) {
+    api.post(`/api/trips/:id/${action}`, ({ req, res, params, body, ctx, db }) => {
+      const trip = adminTrip(req, res, params, ctx, db);
+      if (!trip) return;
+      if (!from.includes(trip.status))
+        return fail(res, 409, `Cannot ${verb} a trip with status ${STATUS_NAMES[trip.status]}.`);
+      if (action === 'reject') {
+        if (typeof body?.reason !== 'string' || body.reason.trim() === '') return fail(res, 400, 'Reason is required.');
+        trip.rejectionReason = body.reason;
+      }
+      if (action === 'approve') trip.rejectionReason = null;
+      trip.status = to;
+      send(res, 200, managementJson(trip));
+    });
+  }
+
+  api.post('/api/trips/:id/cash-payment', ({ req, res, params, body, ctx, db }) => {
+    const trip = adminTrip(req, res, params, ctx, db);
+    if (!trip) return;
+    if (typeof body?.allowCashPayment !== 'boolean') return fail(res, 400, 'AllowCashPayment is required.');
+    trip.allowCashPayment = body.allowCashPayment;
+    send(res, 200, managementJson(trip));
+  });
+}
+
+module.exports = { seed, register };

@@ -1,7 +1,7 @@
 'use strict';
 
 const { send, fail, DAY } = require('../lib');
-const { filePart, imageKind, mediaUrl, MAX_IMAGE_BYTES } = require('./10_trips');
+const { filePart, imageKind, mediaUrl, MAX_IMAGE_BYTES } = require('../media');
 
 /**
  * Passport destinations: the admin's list and editor, and the active list that owners

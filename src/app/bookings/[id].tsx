@@ -1,16 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { BookingDetailScreen } from '@/features/bookings';
-import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { IdRoute } from '@/shared/widgets/id_route';
 
 /** "/bookings/5001": one of the customer's bookings. */
 export default function BookingDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const bookingId = idParam(id);
-  return bookingId === null ? (
-    <AppEmptyState icon="confirmation-number" title="الحجز غير موجود" />
-  ) : (
-    <BookingDetailScreen key={bookingId} bookingId={bookingId} />
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return (
+    <IdRoute param={id} notFoundTitle="الحجز غير موجود">
+      {(bookingId) => <BookingDetailScreen key={bookingId} bookingId={bookingId} />}
+    </IdRoute>
   );
 }

@@ -1,22 +1,19 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { fadeThroughRoute } from '@/core/routing/fade_through_route';
-import { idParam, singleParam } from '@/core/routing/route_params';
+import { singleParam } from '@/core/routing/route_params';
 import { TripDetailsScreen } from '@/features/trips/presentation/trip_details_screen';
-import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { IdRoute } from '@/shared/widgets/id_route';
 
 /** "/trips/5", optionally with `?heroTag=` from the list card that opened it. */
 export default function TripDetailsRoute() {
-  const { id, heroTag } = useLocalSearchParams<{ id: string; heroTag?: string | string[] }>();
-  const tripId = idParam(id);
+  const { id, heroTag } = useLocalSearchParams<{ id?: string | string[]; heroTag?: string | string[] }>();
   return (
     <>
       <Stack.Screen options={fadeThroughRoute} />
-      {tripId === null ? (
-        <AppEmptyState icon="travel-explore" title="الرحلة غير موجودة" />
-      ) : (
-        <TripDetailsScreen key={tripId} tripId={tripId} heroTag={singleParam(heroTag) ?? undefined} />
-      )}
+      <IdRoute param={id} notFoundTitle="الرحلة غير موجودة">
+        {(tripId) => <TripDetailsScreen key={tripId} tripId={tripId} heroTag={singleParam(heroTag) ?? undefined} />}
+      </IdRoute>
     </>
   );
 }

@@ -1,11 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { TripsScreen } from '@/features/trips/presentation/trips_screen';
+import { OptionalIdRoute } from '@/shared/widgets/id_route';
 
 /** The trip list pushed from the home (search, "see all", a category tile with `?categoryId=`). */
 export default function TripsRoute() {
   const { categoryId } = useLocalSearchParams<{ categoryId?: string | string[] }>();
-  const initialCategoryId = idParam(categoryId) ?? undefined;
-  return <TripsScreen initialCategoryId={initialCategoryId} />;
+  return (
+    <OptionalIdRoute param={categoryId}>
+      {(initialCategoryId) => <TripsScreen initialCategoryId={initialCategoryId ?? undefined} />}
+    </OptionalIdRoute>
+  );
 }

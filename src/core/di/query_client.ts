@@ -24,5 +24,8 @@ export function createAppQueryClient(isSessionActive: () => boolean = () => true
   });
 }
 
-/** gcTime of cells that are dropped shortly after no screen watches them. */
-export const AUTO_DISPOSE_GC_MS = 5_000;
+/**
+ * gcTime of the cells that are dropped as soon as no screen watches them, so the next
+ * watcher loads afresh (the trip day, a search, the passport). The one such value.
+ */
+export const AUTO_DISPOSE_GC_MS = 0;

@@ -1,4 +1,6 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+
+import { createRunStore } from '@/core/session/run_store';
 
 export interface SessionExpiredSignal {
   /** Rises by one each time a refresh fails; only its change means anything. */
@@ -6,5 +8,5 @@ export interface SessionExpiredSignal {
 }
 
 export function createSessionExpiredSignal(): StoreApi<SessionExpiredSignal> {
-  return createStore<SessionExpiredSignal>(() => ({ count: 0 }));
+  return createRunStore<SessionExpiredSignal>(() => ({ count: 0 }));
 }

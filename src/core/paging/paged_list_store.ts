@@ -1,7 +1,8 @@
-import type { StoreApi } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failure';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { currentSession } from '@/core/session/user_scope';
 
 import type { ListPage } from './list_page';
 
@@ -34,7 +35,8 @@ export const initialPagedListState: PagedListState<never> = {
 };
 
 export interface PagedListOptions<T, S extends PagedListState<T>> {
-  readonly store: StoreApi<S>;
+  /** The state the list starts from and `reset` goes back to (the list's own fields included). */
+  readonly initialState: S;
   readonly fetchPage: (page: number) => Promise<ListPage<T>>;
   /** Entries with an id already listed are dropped from a next page. */
   readonly idOf: (item: T) => number;
@@ -50,8 +52,6 @@ export interface PagedListOptions<T, S extends PagedListState<T>> {
    * dropped, success or failure. Without it the later completion wins.
    */
   readonly latestFirstPageWins?: boolean;
-  /** The state `reset` starts from (the list's own fields included). */
-  readonly initialState?: S;
 }
 
 export interface PagedList {
@@ -61,17 +61,23 @@ export interface PagedList {
   loadMore(): Promise<void>;
 }
 
-export interface ResettablePagedList extends PagedList {
-  /**
-   * Drops the list (no items, loading) and loads page 1 afresh; loads started before it
-   * land nowhere. Needs `initialState`.
-   */
+export interface ResettablePagedList<S> extends PagedList {
+  /** The list's state. */
+  readonly store: StoreApi<S>;
+  /** Drops the list (no items, loading) and loads page 1 afresh; loads started before it land nowhere. */
   reset(): Promise<void>;
 }
 
-/** The first-page load and the guarded load-more of a paged list kept in `store`. */
-export function createPagedList<T, S extends PagedListState<T>>(options: PagedListOptions<T, S>): ResettablePagedList {
-  const { store, fetchPage, idOf } = options;
+/**
+ * The first-page load and the guarded load-more of a paged list kept in its own store.
+ * A list holds one user's entries, so whoever keeps it holds it with `userScoped`; an
+ * answer that arrives after the session it was asked in has ended lands nowhere.
+ */
+export function createPagedList<T, S extends PagedListState<T>>(
+  options: PagedListOptions<T, S>,
+): ResettablePagedList<S> {
+  const { fetchPage, idOf } = options;
+  const store = createStore<S>(() => options.initialState);
   const get = store.getState;
   // A patch of the shared fields only, so it fits every list's state.
   const set = (patch: Partial<PagedListState<T>>) => store.setState(patch as Partial<S>);
@@ -97,8 +103,10 @@ export function createPagedList<T, S extends PagedListState<T>>(options: PagedLi
   // Unless `latestFirstPageWins`, two loads may run together and the later completion wins.
   async function refresh(): Promise<void> {
     const startedIn = epoch;
+    const session = currentSession();
     const run = ++firstPageRun;
-    const stale = () => startedIn !== epoch || (options.latestFirstPageWins === true && run !== firstPageRun);
+    const stale = () =>
+      startedIn !== epoch || !session.isCurrent() || (options.latestFirstPageWins === true && run !== firstPageRun);
     set({ isLoadingFirstPage: true, firstPageError: null });
     try {
       const page = await fetchPage(1);
@@ -127,27 +135,28 @@ export function createPagedList<T, S extends PagedListState<T>>(options: PagedLi
     const state = get();
     if (state.isLoadingMore || !state.hasMore || state.isLoadingFirstPage) return;
     const startedIn = epoch;
+    const session = currentSession();
+    const stale = () => startedIn !== epoch || !session.isCurrent();
     set({ isLoadingMore: true, nextPageError: null });
     try {
       const last = await fetchNext(state, (page) => {
-        if (startedIn === epoch) set(appended(page));
+        if (!stale()) set(appended(page));
       });
-      if (startedIn !== epoch) return;
+      if (stale()) return;
       set({ ...appended(last), isLoadingMore: false });
     } catch (error) {
-      if (startedIn !== epoch) return;
+      if (stale()) return;
       set({ isLoadingMore: false, nextPageError: mapExceptionToFailure(error) });
     }
   }
 
   function reset(): Promise<void> {
-    if (!options.initialState) throw new Error('reset needs the initial state');
     epoch += 1;
     store.setState(options.initialState, true);
     return refresh();
   }
 
-  return { refresh, loadMore, reset };
+  return { store, refresh, loadMore, reset };
 }
 
 /** A copy of a busy-id set without `id`. */

@@ -1,3 +1,5 @@
+import { HANDED_OVER_PAGES } from './redirect';
+
 /**
  * The first path segments the app has pages for. A link from outside that names anything
  * else opens the start page, which sends the user on to wherever the session allows.
@@ -50,6 +52,8 @@ export function filterIncomingPath(raw: string): string {
   const segments = pathname.split('/').filter((segment) => segment !== '');
   if (segments.some((segment) => !SEGMENT.test(segment))) return '/';
   if (!APP_SEGMENTS.includes(segments[0] ?? '')) return '/';
+  // Their keys name what this run handed over in memory; nothing from outside may reach one.
+  if (HANDED_OVER_PAGES.includes(`/${segments.join('/')}`)) return '/';
   const cleanQuery = query.split('#')[0];
   return `/${segments.join('/')}${cleanQuery ? `?${cleanQuery}` : ''}`;
 }

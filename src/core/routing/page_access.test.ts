@@ -78,6 +78,13 @@ describe('filterIncomingPath', () => {
     ['/trips/%2e%2e/admin', '/'],
     ['/unknown/page', '/'],
     ['nuvra://', '/'],
+    // Pages that show a booking, a scan or an image handed over in memory.
+    ['nuvra://bookings/ticket?h=1', '/'],
+    ['/bookings/ticket?h=0123456789abcdef0123456789abcdef', '/'],
+    ['nuvra://bookings/confirmation?h=2', '/'],
+    ['nuvra://scan-result?handoff=3', '/'],
+    ['/image-crop?request=4', '/'],
+    ['nuvra://bookings/5001', '/bookings/5001'],
   ])('%s opens %s', (raw, expected) => {
     expect(filterIncomingPath(raw)).toBe(expected);
   });

@@ -48,6 +48,12 @@ describe('redirectFor', () => {
     ['/unsupported-role', signedIn(0), true, '/home'],
     // Pages outside the table that belong to nobody stay (details pushed over a shell).
     ['/trips/4', signedIn(0), true, null],
+    // A page of a hand-off is never the first one: it was opened by a link or a reload.
+    ['/bookings/ticket', signedIn(0), true, '/home'],
+    ['/bookings/confirmation', signedIn(0), true, '/home'],
+    ['/scan-result', signedIn(2), true, '/employee'],
+    ['/image-crop', signedIn(1), true, '/owner'],
+    ['/bookings/5001', signedIn(0), true, null],
   ])('%s while %o (splash %s) goes to %s', (location, state, splash, expected) => {
     expect(redirectFor(location, state, splash)).toBe(expected);
   });

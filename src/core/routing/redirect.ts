@@ -5,6 +5,19 @@ import { userRoleOf } from '@/core/session/auth_user';
 /** Paths a signed-out user may stay on. */
 export const SIGN_IN_PATHS: readonly string[] = ['/login', '/account-type', '/register', '/activate-employee'];
 
+/**
+ * Pages that show what the app handed them in memory (a booking's ticket, a scan result, a
+ * picked image). Only the app pushes them, over the page that made the hand-off: as the
+ * first page (a link, a reloaded web page) they go home, and links from outside never
+ * name them.
+ */
+export const HANDED_OVER_PAGES: readonly string[] = [
+  '/bookings/ticket',
+  '/bookings/confirmation',
+  '/scan-result',
+  '/image-crop',
+];
+
 /** The page the app shows for a path it does not know. */
 export const NOT_FOUND_LOCATION = '/+not-found';
 
@@ -34,6 +47,7 @@ export function redirectAuthenticated(role: UserRole, location: string): string 
     SIGN_IN_PATHS.includes(location) ||
     location === '/verify-phone' ||
     location === '/' ||
+    HANDED_OVER_PAGES.includes(location) ||
     (location.startsWith('/owner') && role !== 'companyOwner') ||
     (location.startsWith('/admin') && role !== 'admin') ||
     (location === '/home' && role !== 'customer') ||

@@ -1,4 +1,4 @@
-import { idParam, singleParam, type RawParam } from './route_params';
+import { idParam, optionalIdParam, singleParam, type RawParam } from './route_params';
 
 describe('singleParam', () => {
   it.each<[RawParam, string | null]>([
@@ -30,8 +30,24 @@ describe('idParam', () => {
     ['5abc', null],
     ['0x10', null],
     ['9007199254740993', null],
+    ['12345678901234567890', null],
     ['9007199254740991', 9007199254740991],
   ])('%j → %j', (raw, expected) => {
     expect(idParam(raw)).toBe(expected);
+  });
+});
+
+describe('optionalIdParam', () => {
+  it.each<[RawParam, number | null | undefined]>([
+    [undefined, undefined],
+    ['', undefined],
+    ['12', 12],
+    ['abc', null],
+    ['0', null],
+    ['-1', null],
+    ['1e3', null],
+    ['12345678901234567890', null],
+  ])('%j → %j', (raw, expected) => {
+    expect(optionalIdParam(raw)).toBe(expected);
   });
 });

@@ -7,10 +7,18 @@ export function singleParam(value: RawParam): string | null {
   return first === undefined || first === '' ? null : first;
 }
 
-/** A positive whole id written in decimal, or null for anything else. */
+/**
+ * A positive whole id written in decimal, or null for anything else ("abc", "-1", "0", "1e3",
+ * "007", more digits than a safe integer holds). Every route reads its ids through this.
+ */
 export function idParam(value: RawParam): number | null {
   const text = singleParam(value);
   if (text === null || !/^[1-9][0-9]*$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
+}
+
+/** An id a route may go without: undefined when absent, null when given but not an id. */
+export function optionalIdParam(value: RawParam): number | null | undefined {
+  return singleParam(value) === null ? undefined : idParam(value);
 }

@@ -2,7 +2,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import type { FakePushPlatform } from '@/core/platform/push/fake_push_platform';
 import { pushPlatform } from '@/core/platform/push';
-import { registerUserStoreReset, userKeyRoot } from '@/core/session/user_scope';
+import { createUserStore, userKeyRoot } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 
 import type { AuthState } from './auth_state';
@@ -43,8 +43,11 @@ let storeRef: ReturnType<typeof installTestServices>['store'];
 const REGISTERED = ['test-invoices', 'test-company', 'test-favourites', 'test-notifications'] as const;
 beforeAll(() => {
   for (const name of REGISTERED) {
-    registerUserStoreReset(name, () =>
-      resets.push({ name, state: currentAuthState().type, access: storeRef.entries.get('access_token') ?? null }),
+    createUserStore(
+      name,
+      () => ({}),
+      () =>
+        resets.push({ name, state: currentAuthState().type, access: storeRef?.entries.get('access_token') ?? null }),
     );
   }
 });
@@ -392,6 +395,26 @@ describe('while signed in', () => {
     await Promise.all([AuthController.logout(), AuthController.logout()]);
     expect(posts(network, '/api/auth/logout')).toHaveLength(1);
     expect(currentAuthState().type).toBe('unauthenticated');
+  });
+
+  it.each([
+    ['answers for the user who signed out', () => [200, SARA] as [number, unknown], undefined],
+    ['fails, with the signed-out user as fallback', () => [503] as [number, unknown?], SARA],
+  ])('a profile reload that %s leaves the next user shown', async (_label, reply, fallback) => {
+    const { network } = await signedIn();
+    let answer: () => void = () => undefined;
+    network.onGet('/api/auth/me').replyOnce(() => new Promise((resolve) => (answer = () => resolve(reply()))));
+    network.onPost('/api/auth/logout').reply(204);
+    const reload = AuthController.refreshMe(fallback);
+    await flush();
+    await AuthController.logout();
+    network
+      .onPost('/api/auth/login')
+      .reply(200, { phoneVerificationRequired: false, phoneNumber: '0792222222', auth: tokenAnswer(KHALED, 2) });
+    await AuthController.login('0792222222', 'Nuvra@2026');
+    answer();
+    await reload;
+    expect(currentAuthState()).toEqual({ type: 'authenticated', user: KHALED });
   });
 
   it('refreshMe replaces the user; a failed one keeps the tokens and shows the fallback', async () => {

@@ -1,6 +1,6 @@
 import { appServices, onAppServicesReplaced, type AppServices } from '@/core/di/app_services';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { dropUserData } from '@/core/session/user_scope';
+import { currentSession, dropUserData } from '@/core/session/user_scope';
 
 import { authResultToState } from './auth_result';
 import { AuthState } from './auth_state';
@@ -172,13 +172,17 @@ export const AuthController = {
    * instead, while still signed in.
    */
   async refreshMe(fallback?: AuthUser): Promise<void> {
+    const session = currentSession();
     let user: AuthUser | undefined;
     try {
       user = await authRepository().currentUser();
     } catch {
       user = fallback;
     }
-    if (user && currentAuthState().type === 'authenticated') setAuthState(AuthState.authenticated(user));
+    // Answered after a sign-out, or about someone else: the signed-in user stays as shown.
+    const shown = currentAuthState();
+    if (!user || !session.isCurrent() || shown.type !== 'authenticated' || shown.user.id !== user.id) return;
+    setAuthState(AuthState.authenticated(user));
   },
 
   /** Unregisters the push token (best effort), tells the server, clears the tokens, drops the user's data. */

@@ -1,3 +1,5 @@
+import { wiringSlot } from '@/core/di/wiring_slot';
+
 import type { AuthResult } from './auth_result';
 import type { AuthUser } from './auth_user';
 import type { OtpChallenge } from './otp_challenge';
@@ -35,14 +37,13 @@ export interface SessionBackend {
   devices: SessionDeviceSync;
 }
 
-let backend: SessionBackend | null = null;
+const backend = wiringSlot<SessionBackend>('The session backend');
 
 /** Installed once by the app's root (and by the test set-up) before the session starts. */
 export function provideSessionBackend(value: SessionBackend): void {
-  backend = value;
+  backend.provide(value);
 }
 
 export function sessionBackend(): SessionBackend {
-  if (!backend) throw new Error('The session backend is not provided');
-  return backend;
+  return backend.get();
 }

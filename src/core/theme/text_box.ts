@@ -1,18 +1,20 @@
 import type { TextStyle } from 'react-native';
 
 /**
- * Alexandria's real extent, measured in Chromium over Arabic with its dots and marks
- * ("ـيـ في وادي", "إِ"): marks reach 0.59 em below the baseline and 0.87 em above it,
- * while the font declares only 0.251 em of descent (0.968 em of ascent) for its line box.
- * A line clipped to its box (a limited line, an ellipsis) would cut the dots under a
- * final ي, so every text gets room for the real extent inside its own box.
+ * Alexandria's real extent, measured in Chromium over every Arabic text the app ships, in
+ * both weights: a damma over a hamza ("أُلغيت") reaches 1.46 em above the baseline, a
+ * tanween over an alef ("تلقائياً") 1.18 em, a kasratan ("متبقٍ", "جارٍ") 0.64 em below it,
+ * while the font declares only 0.968 em of ascent and 0.251 em of descent for its line box.
+ * A line clipped to its box (a limited line, an ellipsis) or a filled pill sized to it would
+ * cut those marks, so every text gets room for the real extent inside its own box.
  */
 export const FONT_ASCENT = 0.968;
 export const FONT_DESCENT = 0.251;
-export const INK_ABOVE = 0.9;
-export const INK_BELOW = 0.62;
+export const INK_ABOVE = 1.47;
+export const INK_BELOW = 0.65;
 
-const DEFAULT_FONT_SIZE = 14;
+/** What a text without a size of its own is drawn at. */
+export const DEFAULT_FONT_SIZE = 14;
 
 export interface InkRoom {
   /** Extra room the box needs above and below its lines, in points. */
@@ -37,12 +39,14 @@ const asNumber = (value: unknown): number | null => (typeof value === 'number' ?
 /**
  * The style with its box grown by the missing ink room, padding in and the same margin
  * out, so the layout around the text does not move while nothing of a glyph is clipped.
- * A style with non-numeric spacing is left as it is.
+ * A style with non-numeric spacing is left as it is. `drawnScale` is the factor the platform
+ * itself enlarges the text by (the device's font size setting): the glyphs grow with it, the
+ * padding does not.
  */
-export function withInkRoom(style: TextStyle): TextStyle {
-  const fontSize = asNumber(style.fontSize) ?? DEFAULT_FONT_SIZE;
-  const lineHeight = asNumber(style.lineHeight) ?? undefined;
-  const room = inkRoom(fontSize, lineHeight);
+export function withInkRoom(style: TextStyle, drawnScale = 1): TextStyle {
+  const fontSize = (asNumber(style.fontSize) ?? DEFAULT_FONT_SIZE) * drawnScale;
+  const lineHeight = asNumber(style.lineHeight);
+  const room = inkRoom(fontSize, lineHeight === null ? undefined : lineHeight * drawnScale);
   if (room.top === 0 && room.bottom === 0) return style;
   const padTop = asNumber(style.paddingTop ?? style.paddingVertical ?? style.padding ?? 0);
   const padBottom = asNumber(style.paddingBottom ?? style.paddingVertical ?? style.padding ?? 0);
@@ -56,4 +60,18 @@ export function withInkRoom(style: TextStyle): TextStyle {
     marginTop: marTop - room.top,
     marginBottom: marBottom - room.bottom,
   };
+}
+
+export interface InkPadding {
+  paddingTop: number;
+  paddingBottom: number;
+}
+
+/**
+ * The vertical padding of a filled box around one line of text (a pill, a chip): at least
+ * `padding`, and enough that the marks the text's own box lets hang out stay on the fill.
+ */
+export function inkPadding(fontSize: number, lineHeight: number | undefined, padding: number): InkPadding {
+  const room = inkRoom(fontSize, lineHeight);
+  return { paddingTop: Math.max(padding, room.top), paddingBottom: Math.max(padding, room.bottom) };
 }

@@ -15,7 +15,7 @@ export { CompanyCoverImage } from './presentation/widgets/company_cover_image';
 export { CompanyLogoAvatar, type CompanyLogoAvatarProps } from '@/shared/widgets/company_logo_avatar';
 export { CompanyStatusBadge, COMPANY_STATUS_LOOK } from './presentation/widgets/company_status_badge';
 export { AdminCompaniesScreen, adminCompanyReviewPath } from './presentation/admin/admin_companies_screen';
-export { AdminCompanyReviewRoute, AdminCompanyReviewScreen } from './presentation/admin/admin_company_review_screen';
+export { AdminCompanyReviewScreen } from './presentation/admin/admin_company_review_screen';
 export { CompanyFormPage, CompanyFormScreen } from './presentation/owner/company_form_screen';
 export { CompanyStatusScreen, OWNER_INVOICES_PATH } from './presentation/owner/company_status_screen';
 export { openCompanyForm, COMPANY_FORM_PATH } from './presentation/owner/company_form_route';

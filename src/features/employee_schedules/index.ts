@@ -1,7 +1,7 @@
 export { MySchedulesScreen } from './presentation/my_schedules_screen';
 export { ScheduleDetailScreen } from './presentation/schedule_detail_screen';
-export { EmployeeCompletionSummaryScreen } from './presentation/completion_summary_screen';
-export { completionSummaryFromParams, type CompletionSummary } from './presentation/completion_summary';
+export { CompletionSummaryPage } from './presentation/completion_summary_page';
+export { type CompletionSummary } from './presentation/completion_summary';
 export {
   COMPLETE,
   DEPART,

@@ -2,7 +2,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { ServerException, UnauthorizedException } from '@/core/errors/app_exception';
 import { Failure } from '@/core/errors/failure';
-import { registeredUserStores, USER_ROOT } from '@/core/session/user_scope';
+import { dropUserData, registeredUserStores, USER_ROOT } from '@/core/session/user_scope';
 import { installTestServices } from '@/test/test_services';
 
 import { NotificationsRepository } from './data/notifications_repository';
@@ -265,6 +265,25 @@ describe('NotificationListController', () => {
     await expect(controller.markAllRead()).rejects.toMatchObject({ message: 'تعذّر الاتصال بالشبكة' });
     expect(controller.store.getState()).toMatchObject({ isMarkingAllRead: false });
     expect(controller.store.getState().items[0].isRead).toBe(false);
+  });
+});
+
+describe('a read answered after the session ended', () => {
+  it.each([
+    ['one notification', 'post', `${LIST}/1/read`, (c: NotificationListController) => c.markRead(1)],
+    ['all of them', 'post', `${LIST}/read-all`, (c: NotificationListController) => c.markAllRead()],
+  ] as const)("%s touches neither the dropped list nor the next user's count", async (_label, _m, url, read) => {
+    pagesOn(network, { 1: envelope([note(1), note(2)], 1, 1) });
+    const { controller, onCountChanged } = await loaded();
+    let answer: (value: [number, unknown?]) => void = () => undefined;
+    network.onPost(url).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    const sent = read(controller);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    dropUserData();
+    answer([200, url.endsWith('read-all') ? undefined : note(1, { isRead: true })]);
+    await sent;
+    expect(onCountChanged).not.toHaveBeenCalled();
+    expect(controller.store.getState().items.map((n) => n.isRead)).toEqual([false, false]);
   });
 });
 

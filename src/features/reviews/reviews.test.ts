@@ -13,6 +13,7 @@ import { ReviewsRepository } from './data/reviews_repository';
 import {
   companyReviewsProvider,
   pendingReviewProvider,
+  reviewsKeys,
   submitReviewAction,
   type SubmitReviewValues,
 } from './presentation/review_cells';
@@ -194,9 +195,15 @@ describe('submitReviewAction', () => {
     expect(queryClient.getQueryState(pendingReviewProvider.queryKey)?.isInvalidated).toBe(true);
   });
 
-  it("keeps the pending review under the user root, a company's reviews outside it", () => {
+  it("keeps the pending review under the user root, a company's reviews outside it, and reaches both from its root", async () => {
     expect(pendingReviewProvider.queryKey[0]).toBe(USER_ROOT);
     expect(companyReviewsProvider(3).queryKey[0]).not.toBe(USER_ROOT);
+    const client = installTestServices().services.queryClient;
+    const keys = [pendingReviewProvider.queryKey, companyReviewsProvider(3).queryKey];
+    const elsewhere = ['trips', 'public'];
+    for (const key of [...keys, elsewhere]) client.setQueryData(key, []);
+    await client.invalidateQueries(reviewsKeys.all);
+    expect([...keys, elsewhere].map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([true, true, false]);
   });
 });
 

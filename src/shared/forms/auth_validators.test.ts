@@ -41,7 +41,11 @@ describe('AuthValidators.phone', () => {
     ['123456789', null],
     ['1234567890123', null],
     ['12345678901234', 'الرجاء إدخال رقم هاتف صحيح'],
-    ['٠٧٩١٢٣٤٥٦٧', 'الرجاء إدخال رقم هاتف صحيح'],
+    // Digits as Arabic keyboards type them.
+    ['٠٧٩١٢٣٤٥٦٧', null],
+    ['۰۷۹۱۲۳۴۵۶۷', null],
+    ['+٩٦٢ 79 ١٢٣ ٤٥٦٧', null],
+    ['٠٧٩١٢٣٤٥', 'الرجاء إدخال رقم هاتف صحيح'],
     ['phone', 'الرجاء إدخال رقم هاتف صحيح'],
   ])('%j → %j', (text, message) => {
     expect(V.phone(text)).toBe(message);
@@ -57,7 +61,10 @@ describe('AuthValidators.otpCode', () => {
     ['1234567', message],
     ['12a456', message],
     ['12 456', message],
-    ['١٢٣٤٥٦', message],
+    ['١٢٣٤٥٦', null],
+    [' ۱۲۳۴۵۶ ', null],
+    ['١٢٣45۶', null],
+    ['١٢٣٤٥', message],
     ['', message],
     [null, message],
   ])('%j → %j', (text, expected) => {

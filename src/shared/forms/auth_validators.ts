@@ -1,8 +1,10 @@
 /**
  * Form field rules: each returns null when the text is valid, else the message
  * to show under the field. An absent text counts as empty. Lengths are UTF-16
- * units and only the ASCII digits 0-9 count as digits.
+ * units; digits typed as Arabic-Indic or Persian read as the digits 0-9.
  */
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
+
 type Rule = (text: string | null | undefined) => string | null;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -23,14 +25,15 @@ const confirmPassword = (
 ): string | null => ((confirmation ?? '') === (passwordText ?? '') ? null : 'كلمتا المرور غير متطابقتين');
 
 const phone: Rule = (text) => {
-  const value = (text ?? '').trim();
+  const value = toAsciiDigits(text ?? '').trim();
   if (value.length === 0) return 'الرجاء إدخال رقم الهاتف';
   const digits = value.replace(/[^0-9]/g, '').length;
   if (digits < 9 || digits > 13) return 'الرجاء إدخال رقم هاتف صحيح';
   return null;
 };
 
-const otpCode: Rule = (text) => (OTP_PATTERN.test((text ?? '').trim()) ? null : 'الرجاء إدخال رمز مكوّن من 6 أرقام');
+const otpCode: Rule = (text) =>
+  OTP_PATTERN.test(toAsciiDigits(text ?? '').trim()) ? null : 'الرجاء إدخال رمز مكوّن من 6 أرقام';
 
 const fullName: Rule = (text) => {
   const value = (text ?? '').trim();

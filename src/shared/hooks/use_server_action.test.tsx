@@ -83,19 +83,52 @@ describe('useServerAction', () => {
     expect(result.current.busy).toBe(false);
   });
 
-  it('stays busy until the invalidation the hook returns has settled', async () => {
+  it('answers at once while the reload runs behind', async () => {
     const reloaded = deferred();
     const mutationFn = jest.fn(() => Promise.resolve('ok'));
     const { result } = setUp({ mutationFn, onSuccess: () => reloaded.promise });
-    await act(async () => result.current.run(1));
+    const onSuccess = jest.fn();
+    await act(async () => result.current.run(1, { onSuccess }));
+    // The screen heard of the success and is free again although the reload has not landed.
+    expect(onSuccess).toHaveBeenCalledWith('ok');
+    expect(result.current.busy).toBe(false);
+    await act(async () => result.current.run(2));
+    expect(mutationFn).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['lands', true],
+    ['fails', false],
+  ])('afterReload: busy until the reload %s, then the on-screen reaction', async (_, lands) => {
+    const reloaded = deferred();
+    const mutationFn = jest.fn(() => Promise.resolve('ok'));
+    const { result } = setUp({ mutationFn, onSuccess: () => reloaded.promise });
+    const onSuccess = jest.fn();
+    await act(async () => result.current.run(1, { afterReload: true, onSuccess }));
     expect(result.current.busy).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
     await act(async () => result.current.run(2));
     expect(mutationFn).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      if (lands) reloaded.resolve();
+      else reloaded.reject(new Error('500'));
+      await flushPromises();
+    });
+    expect(onSuccess).toHaveBeenCalledWith('ok');
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('afterReload: a screen closed before the reload landed hears nothing', async () => {
+    const reloaded = deferred();
+    const { result, unmount } = setUp({ mutationFn: () => Promise.resolve('ok'), onSuccess: () => reloaded.promise });
+    const onSuccess = jest.fn();
+    await act(async () => result.current.run(1, { afterReload: true, onSuccess }));
+    unmount();
     await act(async () => {
       reloaded.resolve();
       await flushPromises();
     });
-    expect(result.current.busy).toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('stays busy while the on-screen reaction it waits for is open', async () => {

@@ -1,17 +1,26 @@
 import { useMutation, type MutationFunction } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
+import { useMountedRef } from './use_mounted_ref';
+
 export interface ServerActionOptions<TData, TVars> {
   mutationFn: MutationFunction<TData, TVars>;
   /**
    * Cache work once the server accepted (invalidations). Runs even when the screen that
-   * sent the action has closed since. A returned promise keeps the action busy until it
-   * settles (a button that must not be pressed again before the lists show the change).
+   * sent the action has closed since. Never waited for, unless a call asks with
+   * `afterReload`: the screen reacts to the server's answer at once, the reload runs behind.
    */
   onSuccess?: (data: TData, vars: TVars) => unknown;
 }
 
 export interface ServerActionCallbacks<TData> {
+  /**
+   * Holds the action busy until the promise returned by the hook's `onSuccess` has settled
+   * (failed or not), and only then runs `onSuccess` here: for a control whose new look comes
+   * with the reload (it must not send the same change again from its old look), or a page
+   * that closes on the reloaded data.
+   */
+  afterReload?: boolean;
   /**
    * On-screen reactions; they run only while the screen is still shown. A promise returned
    * by `onSuccess` keeps the action busy until it settles (a page opened on top, waited for).
@@ -29,22 +38,39 @@ export interface ServerAction<TData, TVars> {
   run(vars: TVars, callbacks?: ServerActionCallbacks<TData>): void;
 }
 
+const settled: Promise<void> = Promise.resolve();
+
 /**
  * The one way a screen calls the server: a TanStack mutation whose invalidations live in
- * the hook (so they outlive the screen), busy from the first tap until it settles.
+ * the hook (so they outlive the screen), busy from the first tap until the server answered.
  */
 export function useServerAction<TData, TVars = void>(
   options: ServerActionOptions<TData, TVars>,
 ): ServerAction<TData, TVars> {
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
+  const mounted = useMountedRef();
+  // One action at a time: the reload held here is the one of the answer at hand.
+  const reloadRef = useRef(settled);
   const release = () => {
     busyRef.current = false;
     setBusy(false);
   };
+  const hold = (until: Promise<unknown>) => {
+    busyRef.current = true;
+    setBusy(true);
+    until.then(release, release);
+  };
   const mutation = useMutation<TData, Error, TVars>({
     mutationFn: options.mutationFn,
-    onSuccess: options.onSuccess ? (data, vars) => options.onSuccess?.(data, vars) : undefined,
+    onSuccess: (data, vars) => {
+      // Nothing returned: TanStack would hold the answer until the reload is done.
+      const reload = options.onSuccess?.(data, vars);
+      reloadRef.current = Promise.resolve(reload).then(
+        () => undefined,
+        () => undefined,
+      );
+    },
     onSettled: release,
   });
   return {
@@ -54,13 +80,20 @@ export function useServerAction<TData, TVars = void>(
       if (busyRef.current) return;
       busyRef.current = true;
       setBusy(true);
+      reloadRef.current = settled;
       mutation.mutate(vars, {
         onSuccess: (data) => {
-          const held = callbacks?.onSuccess?.(data);
-          if (!(held instanceof Promise)) return;
-          busyRef.current = true;
-          setBusy(true);
-          held.then(release, release);
+          const react = () => callbacks?.onSuccess?.(data);
+          if (callbacks?.afterReload) {
+            hold(
+              reloadRef.current.then(() => {
+                if (mounted.current) return react();
+              }),
+            );
+            return;
+          }
+          const held = react();
+          if (held instanceof Promise) hold(held);
         },
         onError: callbacks?.onError ? (error) => callbacks.onError?.(error) : undefined,
         onSettled: callbacks?.onSettled ? () => callbacks.onSettled?.() : undefined,

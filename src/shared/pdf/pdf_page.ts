@@ -58,7 +58,7 @@ b, strong, .bold { font-weight: 700; }
 .page-footer .caption { font-size: 9pt; color: ${PDF_COLORS.muted}; }
 .section { margin-top: 22pt; }
 .section:first-child { margin-top: 0; }
-.section-title { font-size: 15pt; font-weight: 700; color: ${PDF_COLORS.navy}; margin: 0 0 10pt 0; }
+.section-title { font-size: 15pt; font-weight: 700; color: ${PDF_COLORS.navy}; margin: 0 0 10pt 0; break-after: avoid; page-break-after: avoid; }
 table.data { width: 100%; border-collapse: collapse; direction: ltr; table-layout: fixed; }
 table.data th, table.data td { border: 0.6pt solid ${PDF_COLORS.line}; padding: 7pt 8pt; font-size: 10pt; direction: rtl; text-align: right; }
 table.data thead { display: table-header-group; }

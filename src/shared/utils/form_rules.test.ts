@@ -55,8 +55,10 @@ describe('validateDisplayOrder', () => {
     ['0x10', BAD],
     ['3 4', BAD],
     ['-', BAD],
-    // Arabic-Indic digits are not digits here.
-    ['٣', BAD],
+    // Arabic-Indic and Persian digits read as 0-9.
+    ['٣', null],
+    [' ۱۲ ', null],
+    ['١٢٫٥', BAD],
   ])('%j → %j', (value, expected) => {
     expect(validateDisplayOrder(value)).toBe(expected);
   });

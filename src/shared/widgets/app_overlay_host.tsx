@@ -1,12 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
+
+import { createUserStore } from '@/core/session/user_scope';
+import { sequence } from '@/shared/utils/sequence';
 
 /**
  * Dialogs and bottom sheets drawn in the root view, under the snack bar host, so a
  * message shown while one is open is seen above it. Each resolves the promise its
- * opener waits on; closing without a choice gives `undefined`.
+ * opener waits on; closing without a choice gives `undefined`, and so does the end of
+ * the session they were opened in.
  */
 interface OverlayEntry {
   id: number;
@@ -14,8 +17,14 @@ interface OverlayEntry {
   settle: (value: unknown) => void;
 }
 
-const overlayStore = createStore<{ stack: readonly OverlayEntry[] }>(() => ({ stack: [] }));
-let nextId = 1;
+const overlayStore = createUserStore<{ stack: readonly OverlayEntry[] }>(
+  'overlays',
+  () => ({ stack: [] }),
+  (dropped) => {
+    for (const entry of dropped.stack) entry.settle(undefined);
+  },
+);
+const nextId = sequence();
 
 function close(id: number, value: unknown): void {
   const entry = overlayStore.getState().stack.find((e) => e.id === id);
@@ -27,7 +36,7 @@ function close(id: number, value: unknown): void {
 /** Opens an overlay; the promise resolves with what it was closed with. */
 export function showOverlay<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    const id = nextId++;
+    const id = nextId();
     const entry: OverlayEntry = {
       id,
       render: (done) => render(done as (value?: T) => void),

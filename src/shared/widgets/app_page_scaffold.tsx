@@ -32,7 +32,15 @@ export function AppPageScaffold({
   return (
     // The title bar keeps clear of the status bar itself.
     <SafeAreaView edges={['bottom']} style={styles.page}>
-      <AppTitleBar title={title} subtitle={subtitle} leading="back" onLeadingPress={onBack} actions={actions} />
+      <AppTitleBar
+        title={title}
+        subtitle={subtitle}
+        leading="back"
+        onLeadingPress={onBack}
+        actions={actions}
+        testID="page-title-bar"
+        titleTestID="page-title"
+      />
       {scroll ? (
         <ScrollView style={styles.body} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
           {children}

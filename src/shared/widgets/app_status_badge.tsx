@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useInkPadding } from '@/core/theme/use_text_scale';
 
 export interface AppStatusBadgeProps {
   text: string;
@@ -9,20 +10,26 @@ export interface AppStatusBadgeProps {
   compact?: boolean;
 }
 
-/** The status pill: tinted normally, solid when compact. */
+const NORMAL = { fontSize: 13, padding: 5 };
+const COMPACT = { fontSize: 10, padding: 3 };
+
+/** The status pill: tinted normally, solid when compact; its fill holds the label's marks too. */
 export function AppStatusBadge({ text, color, compact = false }: AppStatusBadgeProps) {
+  const size = compact ? COMPACT : NORMAL;
+  const padding = useInkPadding(size.fontSize, size.padding);
   return (
     <View
       style={[
         styles.pill,
         compact ? styles.compactPill : styles.normalPill,
+        padding,
         { backgroundColor: compact ? color : withOpacity(color, 0.12) },
       ]}
     >
       <AppText
         variant="labelSmall"
         numberOfLines={1}
-        style={compact ? [styles.compactText, { color: AppColors.white }] : [styles.normalText, { color }]}
+        style={[styles.text, { fontSize: size.fontSize, color: compact ? AppColors.white : color }]}
       >
         {text}
       </AppText>
@@ -32,10 +39,9 @@ export function AppStatusBadge({ text, color, compact = false }: AppStatusBadgeP
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: 999 },
-  normalPill: { paddingHorizontal: 12, paddingVertical: 5 },
-  compactPill: { paddingHorizontal: 8, paddingVertical: 3 },
-  normalText: { fontSize: 13, fontWeight: '700' },
-  compactText: { fontSize: 10, fontWeight: '700' },
+  normalPill: { paddingHorizontal: 12 },
+  compactPill: { paddingHorizontal: 8 },
+  text: { fontWeight: '700' },
 });
 
 /** On or off for customers: a record the admin can switch. */

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFontScale } from '@/core/platform/font_scale';
 import { AppPressable } from '@/core/theme/app_pressable';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { MIN_TOUCH } from '@/core/theme/touch';
@@ -40,14 +41,20 @@ export interface AppTitleBarProps {
 const BACK = 'رجوع';
 const MENU = 'القائمة';
 
-/** How far a title's marks reach below its line box. */
+/** How far a line's marks reach below its line box, at the size the line is drawn. */
 const inkBelowLine = (fontSize: number) => Math.ceil((INK_BELOW - FONT_DESCENT) * fontSize);
+
+const SUBTITLE_SIZE = appTheme.text.bodySmall.fontSize;
 
 function goBack(): void {
   goBackOr('/');
 }
 
-/** A page's title bar below the status bar: back or menu button, one-line title, actions. */
+/**
+ * A page's title bar below the status bar: back or menu button, one-line title, actions.
+ * It is 56 high, and taller when enlarged text needs it: the title and the subtitle's dots
+ * stay inside the bar, never under what follows it.
+ */
 export function AppTitleBar({
   title,
   subtitle,
@@ -62,6 +69,7 @@ export function AppTitleBar({
   foreground = appTheme.appBar.foreground,
 }: AppTitleBarProps) {
   const insets = useSafeAreaInsets();
+  const fontScale = useFontScale();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]} testID={testID}>
       <View style={styles.row}>
@@ -83,7 +91,13 @@ export function AppTitleBar({
             color={foreground}
           />
         ) : null}
-        <View style={[styles.titles, !leading && styles.titleAtEdge]}>
+        <View
+          style={[
+            styles.titles,
+            !leading && styles.titleAtEdge,
+            { paddingBottom: inkBelowLine((subtitle ? SUBTITLE_SIZE : titleSize) * fontScale) },
+          ]}
+        >
           {/* A bar without a title (the passport's) has no heading for a screen reader to stop on. */}
           {title ? (
             <AppText
@@ -101,7 +115,8 @@ export function AppTitleBar({
               variant="bodySmall"
               numberOfLines={1}
               // Clear of the dots and marks that hang below the title's line.
-              style={[styles.subtitle, { marginTop: inkBelowLine(titleSize) }]}
+              style={[styles.subtitle, { marginTop: inkBelowLine(titleSize * fontScale) }]}
+              testID={testID ? `${testID}-subtitle` : undefined}
             >
               {subtitle}
             </AppText>
@@ -149,7 +164,7 @@ export function AppTitleBarButton({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: appTheme.appBar.background },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
   button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   titles: { flex: 1, marginStart: 4 },

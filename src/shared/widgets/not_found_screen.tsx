@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { shieldTaps } from '@/core/routing/tap_shield';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 
@@ -12,20 +13,29 @@ export const NOT_FOUND_TITLE = 'الصفحة غير موجودة';
 export const NOT_FOUND_MESSAGE = 'ربما نُقلت هذه الصفحة أو أن الرابط غير صحيح.';
 export const NOT_FOUND_ACTION = 'العودة إلى الرئيسية';
 
-/** Any path the app does not know: a way home, never the framework's page. */
-export function NotFoundScreen() {
+/**
+ * Any path the app does not know, or a link whose id names nothing: a way home, never the
+ * framework's page. `title` is the screen's own text for a record that is not there.
+ */
+export function NotFoundScreen({ title = NOT_FOUND_TITLE }: { title?: string }) {
   return (
-    <SafeAreaView style={styles.root}>
+    <SafeAreaView style={styles.root} testID="not-found-screen">
       <View style={styles.body}>
         <MaterialIcons name="explore-off" size={56} color={AppColors.muted} />
         <AppText variant="titleMedium" style={styles.title}>
-          {NOT_FOUND_TITLE}
+          {title}
         </AppText>
         <AppText variant="bodyMedium" style={styles.message}>
           {NOT_FOUND_MESSAGE}
         </AppText>
         {/* "/" is the splash; the redirect takes each user on to their own home. */}
-        <PrimaryButton label={NOT_FOUND_ACTION} onPress={() => router.replace('/')} />
+        <PrimaryButton
+          label={NOT_FOUND_ACTION}
+          onPress={() => {
+            shieldTaps();
+            router.replace('/');
+          }}
+        />
       </View>
     </SafeAreaView>
   );

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 
+import { createUserStore } from '@/core/session/user_scope';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
+import { sequence } from '@/shared/utils/sequence';
 
 import { USE_NATIVE_DRIVER } from './native_driver';
 import { snackBarLiftStore } from './snack_bar_lift';
@@ -22,6 +23,8 @@ export interface SnackBarMessage {
 
 export interface SnackBarState {
   current: SnackBarMessage | null;
+  /** Hides `current` when its time is up. */
+  hideTimer?: ReturnType<typeof setTimeout> | null;
 }
 
 export interface ShowSnackBarOptions {
@@ -32,16 +35,20 @@ export interface ShowSnackBarOptions {
 
 export const SNACK_BAR_DEFAULT_DURATION_MS = 4000;
 
-export const snackBarStore = createStore<SnackBarState>(() => ({ current: null }));
+/** The message on screen; a session's messages go with it. */
+export const snackBarStore = createUserStore<SnackBarState>(
+  'snackBar',
+  () => ({ current: null, hideTimer: null }),
+  (dropped) => {
+    if (dropped.hideTimer) clearTimeout(dropped.hideTimer);
+  },
+);
 
-let nextId = 1;
-let hideTimer: ReturnType<typeof setTimeout> | null = null;
+const nextId = sequence();
 
 function clearHideTimer(): void {
-  if (hideTimer !== null) {
-    clearTimeout(hideTimer);
-    hideTimer = null;
-  }
+  const { hideTimer } = snackBarStore.getState();
+  if (hideTimer) clearTimeout(hideTimer);
 }
 
 /** Shows a message at the bottom of the app; a newer one replaces the one on screen. */
@@ -51,17 +58,16 @@ export function showSnackBar({
   durationMs = SNACK_BAR_DEFAULT_DURATION_MS,
 }: ShowSnackBarOptions): void {
   clearHideTimer();
-  const entry: SnackBarMessage = { id: nextId++, message, tone, durationMs };
-  snackBarStore.setState({ current: entry });
-  hideTimer = setTimeout(() => {
-    hideTimer = null;
-    if (snackBarStore.getState().current?.id === entry.id) snackBarStore.setState({ current: null });
+  const entry: SnackBarMessage = { id: nextId(), message, tone, durationMs };
+  const hideTimer = setTimeout(() => {
+    if (snackBarStore.getState().current?.id === entry.id) snackBarStore.setState({ current: null, hideTimer: null });
   }, durationMs);
+  snackBarStore.setState({ current: entry, hideTimer });
 }
 
 export function hideSnackBar(): void {
   clearHideTimer();
-  snackBarStore.setState({ current: null });
+  snackBarStore.setState({ current: null, hideTimer: null });
 }
 
 /** Rendered once by the root view, above every page. */

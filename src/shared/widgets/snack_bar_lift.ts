@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
-import { createStore } from 'zustand/vanilla';
+
+import { createRunStore } from '@/core/session/run_store';
 
 import { useIsShownTab } from './shell_tab_context';
 
-/** How far above the page's bottom edge snack bars rise while a page shows a floating button. */
-export const snackBarLiftStore = createStore<{ lift: number }>(() => ({ lift: 0 }));
+/**
+ * How far above the page's bottom edge snack bars rise while a page shows a floating button.
+ * Layout only; the page that set it takes it back when it goes.
+ */
+export const snackBarLiftStore = createRunStore<{ lift: number }>(() => ({ lift: 0 }));
 
 /**
  * While the calling page is shown, snack bars rise above its floating button (`height`

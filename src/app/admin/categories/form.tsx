@@ -1,9 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { singleParam } from '@/core/routing/route_params';
 import { CategoryFormPage } from '@/features/categories/presentation/admin/category_form_page';
+import { OptionalIdRoute } from '@/shared/widgets/id_route';
 
+/** "/admin/categories/form" adds a category; "?id=3" edits one. */
 export default function CategoryFormRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <CategoryFormPage categoryId={singleParam(id) ?? undefined} />;
+  return (
+    <OptionalIdRoute param={id}>
+      {(categoryId) => <CategoryFormPage categoryId={categoryId ?? undefined} />}
+    </OptionalIdRoute>
+  );
 }

@@ -1,9 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
-import { AdminCompanyReviewRoute } from '@/features/company';
+import { AdminCompanyReviewScreen } from '@/features/company';
+import { IdRoute } from '@/shared/widgets/id_route';
 
 export default function AdminCompanyReviewPage() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <AdminCompanyReviewRoute companyId={idParam(id)} />;
+  return (
+    <IdRoute param={id} notFoundTitle="الشركة غير موجودة">
+      {(companyId) => <AdminCompanyReviewScreen key={companyId} companyId={companyId} />}
+    </IdRoute>
+  );
 }

@@ -1,9 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { PassportDestinationFormPage } from '@/features/passport';
+import { OptionalIdRoute } from '@/shared/widgets/id_route';
 
+/** "/admin/passport/form" adds a destination; "?id=6" edits one. */
 export default function PassportDestinationFormRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <PassportDestinationFormPage destinationId={idParam(id)} />;
+  return (
+    <OptionalIdRoute param={id}>
+      {(destinationId) => <PassportDestinationFormPage destinationId={destinationId} />}
+    </OptionalIdRoute>
+  );
 }

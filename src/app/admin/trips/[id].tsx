@@ -1,12 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { AdminTripReviewScreen } from '@/features/admin_trips';
-import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { IdRoute } from '@/shared/widgets/id_route';
 
 export default function AdminTripReviewRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const tripId = idParam(id);
-  if (tripId === null) return <AppErrorWidget message="الرحلة غير موجودة" onRetry={() => undefined} />;
-  return <AdminTripReviewScreen key={tripId} tripId={tripId} />;
+  return (
+    <IdRoute param={id} notFoundTitle="الرحلة غير موجودة">
+      {(tripId) => <AdminTripReviewScreen key={tripId} tripId={tripId} />}
+    </IdRoute>
+  );
 }

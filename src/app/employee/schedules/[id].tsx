@@ -1,13 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { ScheduleDetailScreen } from '@/features/employee_schedules';
-import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { IdRoute } from '@/shared/widgets/id_route';
 
 /** "/employee/schedules/250": one assigned schedule. */
 export default function EmployeeScheduleRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const scheduleId = idParam(id);
-  if (scheduleId === null) return <AppEmptyState icon="event-busy" title="الموعد غير موجود" />;
-  return <ScheduleDetailScreen key={scheduleId} scheduleId={scheduleId} />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return (
+    <IdRoute param={id} notFoundTitle="الموعد غير موجود">
+      {(scheduleId) => <ScheduleDetailScreen key={scheduleId} scheduleId={scheduleId} />}
+    </IdRoute>
+  );
 }

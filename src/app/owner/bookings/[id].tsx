@@ -1,10 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { OwnerBookingDetailScreen } from '@/features/bookings';
+import { IdRoute } from '@/shared/widgets/id_route';
 
 export default function OwnerBookingDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const bookingId = idParam(id);
-  return bookingId === null ? null : <OwnerBookingDetailScreen key={bookingId} bookingId={bookingId} />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return (
+    <IdRoute param={id} notFoundTitle="الحجز غير موجود">
+      {(bookingId) => <OwnerBookingDetailScreen key={bookingId} bookingId={bookingId} />}
+    </IdRoute>
+  );
 }

@@ -1,9 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { TripFormPage } from '@/features/owner_trips';
+import { OptionalIdRoute } from '@/shared/widgets/id_route';
 
+/** "/owner/trips/form" adds a trip; "?id=81" edits one. */
 export default function TripFormRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return <TripFormPage tripId={idParam(id)} />;
+  return (
+    <OptionalIdRoute param={id} notFoundTitle="الرحلة غير موجودة">
+      {(tripId) => <TripFormPage tripId={tripId} />}
+    </OptionalIdRoute>
+  );
 }

@@ -5,12 +5,19 @@ export * from './types';
 // Both sources are a file input in the browser; the camera one asks for a capture where supported.
 const INPUT_TEST_ID = 'image-picker-input';
 
-function measure(uri: string): Promise<PickedImage> {
+/** The picked file at an address of its own, with the name and type the blob: address loses. */
+function measure(uri: string, file: File): Promise<PickedImage> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => {
       if (image.naturalWidth > 0 && image.naturalHeight > 0)
-        resolve({ uri, width: image.naturalWidth, height: image.naturalHeight });
+        resolve({
+          uri,
+          width: image.naturalWidth,
+          height: image.naturalHeight,
+          ...(file.name ? { name: file.name } : {}),
+          ...(file.type ? { type: file.type } : {}),
+        });
       else reject(new UnreadableImageError());
     };
     image.onerror = () => reject(new UnreadableImageError());
@@ -39,7 +46,7 @@ export const pickImage: PickImage = (source) =>
     if (!file) return null;
     const uri = URL.createObjectURL(file);
     try {
-      return await measure(uri);
+      return await measure(uri, file);
     } catch (error) {
       URL.revokeObjectURL(uri);
       throw error;

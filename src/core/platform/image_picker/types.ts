@@ -1,10 +1,15 @@
 export type ImageSource = 'gallery' | 'camera';
 
-/** A picked image: an address the cropper and the image view can read, and its pixel size. */
+/**
+ * A picked image: an address the cropper and the image view can read, and its pixel size;
+ * its file name and type when the address does not tell them (a browser's blob: address).
+ */
 export interface PickedImage {
   readonly uri: string;
   readonly width: number;
   readonly height: number;
+  readonly name?: string;
+  readonly type?: string;
 }
 
 export interface PickImageOptions {

@@ -21,4 +21,12 @@ export const pdfPrinter: PdfPrinter = {
     await FileSystem.moveAsync({ from: pdf.uri, to: target });
     return target;
   },
+  async clearCacheDirectory(directory) {
+    if (!FileSystem.cacheDirectory) return;
+    try {
+      await FileSystem.deleteAsync(`${FileSystem.cacheDirectory}${directory}/`, { idempotent: true });
+    } catch {
+      // Left for the system to clear with the cache.
+    }
+  },
 };

@@ -15,6 +15,9 @@ function printUrl(): string {
   return new URL(PRINT_PATH.replace(/^\//, ''), new URL(base.endsWith('/') ? base : `${base}/`, origin)).toString();
 }
 
+// The object URLs handed out per directory, released when the directory is cleared.
+const placed = new Map<string, Set<string>>();
+
 export const pdfPrinter: PdfPrinter = {
   async printHtml(html) {
     const controller = new AbortController();
@@ -33,8 +36,14 @@ export const pdfPrinter: PdfPrinter = {
       clearTimeout(timer);
     }
   },
-  async placeInCache(pdf) {
+  async placeInCache(pdf, directory) {
     // The browser has no cache directory to write to; the bytes stay where they are.
+    if (!placed.has(directory)) placed.set(directory, new Set());
+    placed.get(directory)?.add(pdf.uri);
     return pdf.uri;
+  },
+  async clearCacheDirectory(directory) {
+    for (const uri of placed.get(directory) ?? []) URL.revokeObjectURL(uri);
+    placed.delete(directory);
   },
 };

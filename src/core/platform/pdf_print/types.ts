@@ -16,4 +16,6 @@ export interface PdfPrinter {
    * directory when missing and replacing an earlier file of that name. Gives its URI.
    */
   placeInCache(pdf: PrintedPdf, directory: string, fileName: string): Promise<string>;
+  /** Deletes what was placed in the `directory` under the cache; never rejects. */
+  clearCacheDirectory(directory: string): Promise<void>;
 }

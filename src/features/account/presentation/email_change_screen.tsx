@@ -17,6 +17,7 @@ import { useServerAction } from '@/shared/hooks/use_server_action';
 import { FormErrorText } from '@/shared/forms/form_error_text';
 import { formPageStyles } from '@/shared/forms/form_page_styles';
 import { TextLinkButton } from '@/shared/forms/text_link_button';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 type Step = 'enterEmail' | 'enterCode';
 
@@ -52,7 +53,9 @@ export function ChangeEmailScreen() {
   function verify(): void {
     if (!codeForm.validateAll() || isBusy()) return;
     setError(null);
-    confirm.run(code.trim(), {
+    confirm.run(toAsciiDigits(code).trim(), {
+      // The page closes on the reloaded user, so the account hub shows the verified address.
+      afterReload: true,
       onSuccess: () => {
         showSnackBar({ message: 'تم تأكيد بريدك الإلكتروني بنجاح', durationMs: 4000 });
         router.back();

@@ -17,6 +17,7 @@ import {
 } from '@/features/trips';
 import { AppSwitchRow } from '@/shared/widgets/app_switch_row';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppCard } from '@/shared/widgets/app_card';
 import { showConfirmDialog } from '@/shared/widgets/app_dialog';
@@ -98,12 +99,13 @@ const CONFIRM: Readonly<Record<'approve' | 'suspend' | 'reactivate', Confirmatio
 export function AdminTripReviewScreen({ tripId }: { tripId: number }) {
   const queryClient = useQueryClient();
   const trip = useQuery(adminTripProvider(tripId));
+  const tripError = useShownError(trip);
 
   let body;
-  if (trip.isError)
+  if (tripError !== null)
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(trip.error).message}
+        message={mapExceptionToFailure(tripError).message}
         onRetry={() => void invalidateAdminTrip(queryClient, tripId)}
       />
     );

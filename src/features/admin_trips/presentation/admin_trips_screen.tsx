@@ -17,6 +17,7 @@ import {
   invalidateAdminTrips,
   type TripManagement,
 } from '@/features/trips';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppListBody } from '@/shared/widgets/app_list_body';
 
@@ -26,6 +27,7 @@ import { openAdminTripReview } from './admin_trip_routes';
 export function AdminTripsScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(adminTripsProvider);
+  const queryError = useShownError(query);
   // Kept while the shell keeps the page: a chosen filter survives switching sections.
   const [filter, setFilter] = useState<TripStatusFilter>('all');
   const shown = query.data && filterTrips(query.data, filter);
@@ -36,8 +38,8 @@ export function AdminTripsScreen() {
       <View style={styles.body}>
         <AppListBody
           items={shown}
-          isError={query.isError}
-          error={query.error}
+          isError={queryError !== null}
+          error={queryError}
           onRetry={() => void invalidateAdminTrips(queryClient)}
           onRefresh={() => query.refetch()}
           empty={

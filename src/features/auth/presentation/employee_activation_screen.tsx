@@ -25,6 +25,7 @@ import { PasswordEyeButton } from '@/shared/forms/password_eye_button';
 import { Swoosh } from './widgets/swoosh';
 import { useFieldValidation } from '@/shared/forms/use_field_validation';
 import { useFormValidation, type FieldValidator, type FormValidation } from '@/shared/forms/use_form_validation';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 interface GroupedFieldProps {
   value: string;
@@ -170,7 +171,8 @@ export function EmployeeActivationScreen() {
   const [error, setError] = useState<string | null>(null);
   // The confirmation stays on the device; the password goes as typed.
   const activation = useServerAction({
-    mutationFn: () => AuthController.activateEmployee(phone.trim(), code.trim(), password),
+    mutationFn: () =>
+      AuthController.activateEmployee(toAsciiDigits(phone).trim(), toAsciiDigits(code).trim(), password),
   });
   const busy = activation.busy;
 

@@ -18,6 +18,7 @@ import { authRepository } from '../domain/auth_repository_impl';
 import { AuthValidators } from '@/shared/forms/auth_validators';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 /** Asks for a reset code for a phone number, then opens the reset page and waits for it. */
 export function ForgotPasswordScreen() {
@@ -33,7 +34,7 @@ export function ForgotPasswordScreen() {
   function submit(): void {
     if (!form.validateAll() || request.isBusy()) return;
     setError(null);
-    const phoneNumber = phone.trim();
+    const phoneNumber = toAsciiDigits(phone).trim();
     request.run(phoneNumber, {
       // Stays busy while the reset page is open above this one.
       onSuccess: async () => {

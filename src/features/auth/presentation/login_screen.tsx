@@ -21,6 +21,7 @@ import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
 import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
 import { MIN_TOUCH } from '@/core/theme/touch';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 /** Sign-in by phone and password. The session state, not this page, moves the user on. */
 export function LoginScreen() {
@@ -33,7 +34,7 @@ export function LoginScreen() {
   function submit(): void {
     if (!form.validateAll()) return;
     failure.markSubmitted();
-    void AuthController.login(phone.trim(), password);
+    void AuthController.login(toAsciiDigits(phone).trim(), password);
   }
 
   return (

@@ -22,6 +22,7 @@ import { NuvraAuthScaffold, NuvraHeroTagline } from './widgets/nuvra_auth_scaffo
 import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
 import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 /** Self-service registration is open to travellers and trip companies only. */
 export type RegisterRole = Extract<UserRole, 'customer' | 'companyOwner'>;
@@ -50,7 +51,7 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
     if (!form.validateAll()) return;
     // The confirmation stays on the device.
     failure.markSubmitted();
-    void AuthController.register(fullName.trim(), phone.trim(), password, userRoleToInt(role));
+    void AuthController.register(fullName.trim(), toAsciiDigits(phone).trim(), password, userRoleToInt(role));
   }
 
   return (

@@ -21,6 +21,7 @@ import { authRepository } from '../domain/auth_repository_impl';
 import { AuthValidators } from '@/shared/forms/auth_validators';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_WAIT_SECONDS = 60;
@@ -43,7 +44,8 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const reset = useServerAction({
-    mutationFn: () => authRepository().resetPassword(phoneNumber, code.trim(), newPassword, confirmation),
+    mutationFn: () =>
+      authRepository().resetPassword(phoneNumber, toAsciiDigits(code).trim(), newPassword, confirmation),
   });
   const busy = reset.busy;
   const resendCode = useServerAction({ mutationFn: () => authRepository().requestPasswordReset(phoneNumber) });

@@ -22,6 +22,7 @@ import { useResendCountdown } from './use_resend_countdown';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
 import { TextLinkButton } from '@/shared/forms/text_link_button';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 export const RESEND_CODE = 'إعادة إرسال الرمز';
 
@@ -64,7 +65,7 @@ export function VerifyPhoneScreen() {
   function submit(): void {
     if (!form.validateAll()) return;
     failure.markSubmitted();
-    void AuthController.verifyPhone(phoneNumber, code.trim());
+    void AuthController.verifyPhone(phoneNumber, toAsciiDigits(code).trim());
   }
 
   const canResend = countdown.remaining === 0;

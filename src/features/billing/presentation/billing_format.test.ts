@@ -22,6 +22,8 @@ describe('billing texts and numbers', () => {
     ['Infinity', null],
     ['1e400', null],
     ['1'.repeat(400), null],
+    ['٧٫٥', 7.5],
+    ['۱۲.۵', 12.5],
   ])('reads the decimal %p as %p', (text, value) => {
     expect(readDecimal(text)).toBe(value);
   });
@@ -32,7 +34,8 @@ describe('billing texts and numbers', () => {
     ['3.5', null],
     ['', null],
     ['9007199254740993', null],
-    ['١٢', null],
+    ['١٢', 12],
+    [' ۱۲ ', 12],
   ])('reads the whole number %p as %p', (text, value) => {
     expect(readWhole(text)).toBe(value);
   });

@@ -1,3 +1,5 @@
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
+
 /** An invoice date: local year/month/day, zero-padded (7 March 2025 is 2025/03/07). */
 export function invoiceDateText(date: Date): string {
   const mm = String(date.getMonth() + 1).padStart(2, '0');
@@ -24,7 +26,7 @@ const WHOLE = /^[0-9]+$/;
 
 /** A typed decimal number, trimmed; null unless it is plain digits that read as a finite number. */
 export function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = toAsciiDigits(text).trim();
   if (!DECIMAL.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
@@ -32,7 +34,7 @@ export function readDecimal(text: string): number | null {
 
 /** A typed whole number, trimmed; null for anything else or beyond what a number holds exactly. */
 export function readWhole(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = toAsciiDigits(text).trim();
   if (!WHOLE.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : null;

@@ -5,7 +5,7 @@ import { bookingJson } from '@/test/booking_json';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { flushPromises } from '@/test/timers';
 
-import { bookingsKeys, cancelMyBookingDetail, cancelOwnerBookingDetail } from './booking_cells';
+import { bookingsKeys, cancelMyBookingDetail, cancelOwnerBookingDetail, createBooking } from './booking_cells';
 import { myBookingsListProvider, ownerBookingsListProvider } from './bookings_list_controller';
 
 let t: TestServices;
@@ -93,5 +93,42 @@ describe('a change of user', () => {
     expect(myBookingsListProvider.ifCreated()).toBeNull();
     expect(ownerBookingsListProvider.ifCreated()).toBeNull();
     expect(qc.getQueryCache().findAll({ queryKey: bookingsKeys.all })).toHaveLength(0);
+  });
+});
+
+describe('an answer that comes after the customer signed out', () => {
+  it.each([
+    [
+      'a booking',
+      (qc: TestServices['services']['queryClient']) =>
+        createBooking(qc, { idempotencyKey: 'k', seats: 1, tripScheduleId: 7 }),
+      '/api/bookings',
+      201,
+    ],
+    [
+      'a cancellation',
+      (qc: TestServices['services']['queryClient']) => cancelMyBookingDetail(qc, 101, null),
+      '/api/bookings/my/101/cancel',
+      200,
+    ],
+  ] as const)("%s touches none of the next customer's cells", async (_label, send, url, status) => {
+    let answer: () => void = () => undefined;
+    t.network
+      .onPost(url)
+      .replyOnce(() => new Promise((resolve) => (answer = () => resolve([status, bookingJson({ status: 2 })]))));
+    const sent = send(t.services.queryClient);
+    await flushPromises();
+    dropUserData(t.services.queryClient);
+    // The next customer's list has loaded; her cells are there.
+    const list = myBookingsListProvider();
+    await flushPromises();
+    const invalidated = seedCells();
+    const loads = t.network.history.get.length;
+    answer();
+    await sent;
+    await flushPromises();
+    expect(Object.values(invalidated()).some(Boolean)).toBe(false);
+    expect(list.store.getState().isLoadingFirstPage).toBe(false);
+    expect(t.network.history.get.length).toBe(loads);
   });
 });

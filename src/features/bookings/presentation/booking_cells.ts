@@ -1,12 +1,13 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
-import { userKeyRoot } from '@/core/session/user_scope';
+import { currentSession, userKeyRoot } from '@/core/session/user_scope';
 import { invalidatePublicTripCells } from '@/features/trips';
 
-import type { Booking } from '../data/booking';
+import { isBookingCancelled, type Booking } from '../data/booking';
 import type { CreateBookingArgs } from '../data/bookings_repository';
 
+import { dropHandOversOf } from './booking_handoff';
 import {
   bookingsRepositoryProvider,
   myBookingsListProvider,
@@ -24,11 +25,15 @@ export const bookingsKeys = {
   liveTrip: (id: number) => [...bookingsKeys.liveTripAll(), id] as const,
 };
 
-/** One of the customer's bookings; kept until invalidated. */
+/** One of the customer's bookings; kept until invalidated. Found cancelled, its tickets handed to pages go. */
 export const myBookingDetailProvider = (id: number) =>
   queryOptions({
     queryKey: bookingsKeys.myDetail(id),
-    queryFn: () => bookingsRepositoryProvider().getMyBookingById(id),
+    queryFn: async () => {
+      const booking = await bookingsRepositoryProvider().getMyBookingById(id);
+      if (isBookingCancelled(booking)) dropHandOversOf(booking.id);
+      return booking;
+    },
   });
 
 /** One booking on the owner's trips; kept until invalidated. */
@@ -38,7 +43,7 @@ export const ownerBookingDetailProvider = (id: number) =>
     queryFn: () => bookingsRepositoryProvider().getOwnerBookingById(id),
   });
 
-/** Whether the booking's trip can be followed; dropped soon after the detail closes and loaded again on the next visit. */
+/** Whether the booking's trip can be followed; dropped as soon as the detail closes and loaded again on the next visit. */
 export const bookingLiveTripStatusProvider = (id: number) =>
   queryOptions({
     queryKey: bookingsKeys.liveTrip(id),
@@ -57,6 +62,7 @@ export function invalidateOwnerBookingDetail(queryClient: QueryClient, id: numbe
 
 // ---- actions: the invalidations follow the server's acceptance, even when the page that
 // started them has closed; a failure invalidates nothing and reaches the caller unchanged.
+// An answer that comes after the session ended touches nothing: its cells are gone.
 
 /** A booking frees or takes seats: the public list, every search and that trip's details. */
 async function invalidateAffectedTripCells(queryClient: QueryClient, tripId: number): Promise<void> {
@@ -64,7 +70,9 @@ async function invalidateAffectedTripCells(queryClient: QueryClient, tripId: num
 }
 
 export async function createBooking(queryClient: QueryClient, args: CreateBookingArgs): Promise<Booking> {
+  const session = currentSession();
   const booking = await bookingsRepositoryProvider().createBooking(args);
+  if (!session.isCurrent()) return booking;
   void invalidateAffectedTripCells(queryClient, booking.trip.id);
   void myBookingsListProvider.invalidate();
   return booking;
@@ -75,7 +83,10 @@ export async function cancelMyBookingDetail(
   id: number,
   reason: string | null,
 ): Promise<void> {
+  const session = currentSession();
   const booking = await bookingsRepositoryProvider().cancelMyBooking(id, reason);
+  if (!session.isCurrent()) return;
+  dropHandOversOf(id);
   void invalidateMyBookingDetail(queryClient, id);
   void myBookingsListProvider.invalidate();
   void invalidateAffectedTripCells(queryClient, booking.trip.id);
@@ -87,7 +98,9 @@ export async function cancelOwnerBookingDetail(
   id: number,
   reason: string | null,
 ): Promise<void> {
+  const session = currentSession();
   await bookingsRepositoryProvider().cancelOwnerBooking(id, reason);
+  if (!session.isCurrent()) return;
   void invalidateOwnerBookingDetail(queryClient, id);
   void ownerBookingsListProvider.invalidate();
 }

@@ -1,14 +1,13 @@
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 
-import { onAppServicesReplaced } from '@/core/di/app_services';
 import {
   createPagedList,
   initialPagedListState,
   type PagedList,
   type PagedListState,
 } from '@/core/paging/paged_list_store';
-import { registerUserStoreReset } from '@/core/session/user_scope';
+import { userScoped } from '@/core/session/user_scope';
 
 import type { Booking, BookingsPage } from '../data/booking';
 import { bookingsRepository, type BookingsRepository } from '../data/bookings_repository';
@@ -33,14 +32,12 @@ export interface BookingsListController extends PagedList {
 export function createBookingsListController(
   fetchPage: (page: number) => Promise<BookingsPage>,
 ): BookingsListController {
-  const store = createStore<PagedListState<Booking>>(() => initialPagedListState);
-  const { refresh, loadMore, reset } = createPagedList({
-    store,
+  const { store, refresh, loadMore, reset } = createPagedList<Booking, PagedListState<Booking>>({
+    initialState: initialPagedListState,
     fetchPage,
     idOf: (booking: Booking) => booking.id,
     firstPageState: (paged) => paged,
     latestFirstPageWins: true,
-    initialState: initialPagedListState,
   });
   void Promise.resolve().then(refresh);
   return { store, refresh, loadMore, reset };
@@ -53,25 +50,19 @@ interface ListCell {
   ifCreated(): BookingsListController | null;
   /** Resets the list if it was created; a list nobody opened is left alone. */
   invalidate(): Promise<void>;
-  drop(): void;
 }
 
+/** One list for the session, created on first use; the end of the session drops it. */
 function listCell(
   name: string,
   fetchPage: (repo: BookingsRepository, page: number) => Promise<BookingsPage>,
 ): ListCell {
-  let current: BookingsListController | null = null;
-  const cell = (() => {
-    if (!current) current = createBookingsListController((page) => fetchPage(bookingsRepositoryProvider(), page));
-    return current;
-  }) as ListCell;
-  cell.ifCreated = () => current;
-  cell.invalidate = () => (current ? current.reset() : Promise.resolve());
-  cell.drop = () => {
-    current = null;
-  };
-  registerUserStoreReset(name, cell.drop);
-  onAppServicesReplaced(cell.drop);
+  const held = userScoped(name, () =>
+    createBookingsListController((page) => fetchPage(bookingsRepositoryProvider(), page)),
+  );
+  const cell = (() => held()) as ListCell;
+  cell.ifCreated = held.ifMade;
+  cell.invalidate = () => held.ifMade()?.reset() ?? Promise.resolve();
   return cell;
 }
 

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab_index';
+import { setCustomerShellTabIndex } from '@/core/routing/shell_tab_indices';
+import { shieldTaps } from '@/core/routing/tap_shield';
 
 import type { Booking } from '../data/booking';
 
@@ -12,6 +13,12 @@ export function openBookingDetail(bookingId: number): void {
 
 export function openBookingConfirmation(booking: Booking): void {
   router.push({ pathname: '/bookings/confirmation', params: { h: handOverBooking(booking) } });
+}
+
+/** The confirmation's way on to the booking's own page, which takes the confirmation's place. */
+export function replaceWithBookingDetail(bookingId: number): void {
+  shieldTaps();
+  router.replace(`/bookings/${bookingId}`);
 }
 
 export function openBookingTicket(booking: Booking): void {
@@ -32,8 +39,9 @@ export function openTripDetails(tripId: number): void {
   router.push(`/trips/${tripId}`);
 }
 
-/** Back to the customer shell, on the given tab, whatever was pushed above it. */
+/** Back to the customer shell, on the given tab, whatever was pushed above it; a second tap does not reach the tab bar. */
 export function backToCustomerShell(tab: number): void {
+  shieldTaps();
   setCustomerShellTabIndex(tab);
   router.dismissTo('/home');
 }

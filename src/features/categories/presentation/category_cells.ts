@@ -1,16 +1,21 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { userKeyRoot } from '@/core/session/user_scope';
+import { splitKeyRoots } from '@/core/session/user_scope';
 
 import { categoriesRepository } from '../data/categories_repository';
 
 export const categoriesRepositoryProvider = categoriesRepository;
 
-/** The public list carries nothing of the user; the admin list is for admins only, so it sits under the user root. */
+const roots = splitKeyRoots('categories');
+
+/**
+ * The public list carries nothing of the user; the admin list is for admins only, so it
+ * sits under the user root. `all` reaches both.
+ */
 export const categoriesKeys = {
-  all: ['categories'] as const,
-  public: () => [...categoriesKeys.all, 'public'] as const,
-  admin: () => [...userKeyRoot('categories'), 'admin'] as const,
+  all: roots.all,
+  public: () => [...roots.everyone, 'public'] as const,
+  admin: () => [...roots.user, 'admin'] as const,
 };
 
 /** The active categories customers see; kept for the run, not dropped at sign-in or sign-out. */
@@ -34,6 +39,6 @@ export function invalidateAdminCategories(queryClient: QueryClient): Promise<voi
 }
 
 /** After a category is saved, activated or deactivated: both lists. */
-export async function invalidateCategoryCells(queryClient: QueryClient): Promise<void> {
-  await Promise.all([invalidatePublicCategories(queryClient), invalidateAdminCategories(queryClient)]);
+export function invalidateCategoryCells(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries(categoriesKeys.all);
 }

@@ -176,7 +176,7 @@ function CameraErrorPanel({
   return (
     <View style={styles.panel} testID={`camera-panel-${state}`}>
       <MaterialIcons name={panel.icon} size={48} color={PANEL_INK} />
-      <AppText variant="bodyMedium" style={styles.panelText}>
+      <AppText variant="bodyMedium" style={styles.panelText} testID="camera-panel-text">
         {panel.text}
       </AppText>
     </View>
@@ -184,6 +184,10 @@ function CameraErrorPanel({
 }
 
 const PANEL_INK = 'rgba(255, 255, 255, 0.7)';
+const FRAME_SIZE = 240;
+const FRAME_BORDER = 3;
+// The panel's text wraps inside the frame drawn over it, clear of its outline.
+const PANEL_TEXT_WIDTH = FRAME_SIZE - 2 * (FRAME_BORDER + 12);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK },
@@ -197,7 +201,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  frame: { width: 240, height: 240, borderWidth: 3, borderRadius: 20 },
+  frame: { width: FRAME_SIZE, height: FRAME_SIZE, borderWidth: FRAME_BORDER, borderRadius: 20 },
   bottom: { position: 'absolute', start: 24, end: 24, bottom: 40, alignItems: 'center' },
   line: { textAlign: 'center', fontWeight: '600' },
   spinner: { marginTop: 12 },
@@ -209,5 +213,5 @@ const styles = StyleSheet.create({
     padding: 32,
     gap: 14,
   },
-  panelText: { color: PANEL_INK, textAlign: 'center' },
+  panelText: { color: PANEL_INK, textAlign: 'center', maxWidth: PANEL_TEXT_WIDTH },
 });

@@ -7,6 +7,7 @@ import { createRequester, extractDetail, mapTransportError, type ErrorTable } fr
 import { isTransportError } from '@/core/errors/transport_error';
 import { pathId } from '@/core/network/path_id';
 import { multipartFileForm } from '@/core/platform/upload_file';
+import type { LocalFile } from '@/core/platform/upload_file/types';
 
 import { companiesFromJson, companyFromJson, type Company } from './company';
 
@@ -100,12 +101,12 @@ export class CompaniesRepository {
     return companyFromJson(res.data);
   }
 
-  uploadCompanyLogo(filePath: string): Promise<Company> {
-    return this.upload('/api/companies/my/logo', filePath);
+  uploadCompanyLogo(file: LocalFile): Promise<Company> {
+    return this.upload('/api/companies/my/logo', file);
   }
 
-  uploadCompanyCover(filePath: string): Promise<Company> {
-    return this.upload('/api/companies/my/cover', filePath);
+  uploadCompanyCover(file: LocalFile): Promise<Company> {
+    return this.upload('/api/companies/my/cover', file);
   }
 
   async deleteCompanyLogo(): Promise<void> {
@@ -150,9 +151,9 @@ export class CompaniesRepository {
     return companyFromJson(res.data);
   }
 
-  private async upload(path: string, filePath: string): Promise<Company> {
+  private async upload(path: string, file: LocalFile): Promise<Company> {
     // Read before the request, so a missing file fails outside the error table.
-    const { form, headers } = await multipartFileForm(filePath, 'file');
+    const { form, headers } = await multipartFileForm(file, 'file');
     const res = await request(() => this.http.post(path, form, { headers }));
     return companyFromJson(res.data);
   }

@@ -8,7 +8,7 @@ import { CustomerHomeScreen } from '@/features/home';
 import { TripsScreen } from '@/features/trips';
 import { AppShellFrame, type ShellDestination } from '@/shared/widgets/app_shell_frame';
 
-import { customerShellTabIndexProvider, setCustomerShellTabIndex } from './customer_shell_tab_index';
+import { customerShellTabIndexProvider, setCustomerShellTabIndex } from '@/core/routing/shell_tab_indices';
 
 export const CUSTOMER_DESTINATIONS: readonly ShellDestination[] = [
   { label: 'الرئيسية', icon: 'home', selectedIcon: 'home-filled' },

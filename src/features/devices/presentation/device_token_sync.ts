@@ -1,6 +1,7 @@
 import { lazyService } from '@/core/di/app_services';
 import { pushNotificationService } from '@/core/notifications/push_notification_service';
 import { withTimeBox } from '@/core/notifications/time_box';
+import { currentSession } from '@/core/session/user_scope';
 
 import { DevicesRepository } from '../data/devices_repository';
 
@@ -14,8 +15,10 @@ export const devicesRepositoryProvider = lazyService((s) => new DevicesRepositor
 export const UNREGISTER_TIME_BOX_MS = 5_000;
 
 async function registerToken(token: string | undefined): Promise<void> {
+  const session = currentSession();
   const value = token ?? (await pushNotificationService.getToken());
-  if (!value) return;
+  // Signed out while the push service answered: the token is not this device's user's to register.
+  if (!value || !session.isCurrent()) return;
   await devicesRepositoryProvider().register(value);
 }
 

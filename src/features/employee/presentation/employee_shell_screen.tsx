@@ -10,7 +10,7 @@ import { AccountHubScreen } from '@/features/account';
 import { MySchedulesScreen } from '@/features/employee_schedules';
 import { AppShellFrame, type ShellDestination } from '@/shared/widgets/app_shell_frame';
 
-import { employeeShellTabIndexProvider, setEmployeeShellTabIndex } from './employee_shell_tab_index';
+import { employeeShellTabIndexProvider, setEmployeeShellTabIndex } from '@/core/routing/shell_tab_indices';
 
 export const EMPLOYEE_DESTINATIONS: readonly ShellDestination[] = [
   { label: 'رحلاتي', icon: 'luggage' },

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { awaitPageResult, newPageResultId } from '@/core/routing/page_results';
-import { parseUtcOrNull } from '@/core/network/parse_utc';
+import { userScoped } from '@/core/session/user_scope';
 
 import { clampedRemaining } from '../data/employee_schedule_records';
 
@@ -18,41 +18,29 @@ export function absentCount(summary: Pick<CompletionSummary, 'totalParticipants'
   return clampedRemaining(summary.totalParticipants, summary.checkedInParticipants);
 }
 
+// The figures go to the summary page in memory, under the page's result id: the address
+// carries only the schedule and that id, so a typed or outside link cannot make up a summary.
+// They belong to the session that made them.
+const handedOver = userScoped('completionSummaries', () => new Map<string, CompletionSummary>());
+
+/** The summary handed to the page for `scheduleId` under `resultId`, or null. */
+export function handedOverCompletionSummary(resultId: string | null, scheduleId: number): CompletionSummary | null {
+  const summary = resultId === null ? undefined : handedOver().get(resultId);
+  return summary && summary.scheduleId === scheduleId ? summary : null;
+}
+
 /** Pushes the completion summary and resolves once it has closed. */
 export async function openCompletionSummary(summary: CompletionSummary): Promise<void> {
   const resultId = newPageResultId();
+  handedOver().set(resultId, summary);
   const closed = awaitPageResult<void>(resultId);
-  const params = {
-    id: String(summary.scheduleId),
-    resultId,
-    title: summary.tripTitle,
-    total: String(summary.totalParticipants),
-    checkedIn: String(summary.checkedInParticipants),
-    ...(summary.completedAt ? { completedAt: summary.completedAt.toISOString() } : {}),
-  };
-  router.push({ pathname: '/employee/schedules/[id]/summary', params });
-  await closed;
-}
-
-/** The summary's values back from its address; counts that do not read are 0, a moment that does not read is none. */
-export function completionSummaryFromParams(
-  scheduleId: number,
-  params: { title?: string | null; total?: string | null; checkedIn?: string | null; completedAt?: string | null },
-): CompletionSummary {
-  const whole = (text: string | null | undefined) => (text && /^\d+$/.test(text) ? Number(text) : 0);
-  return {
-    scheduleId,
-    tripTitle: params.title ?? '',
-    totalParticipants: whole(params.total),
-    checkedInParticipants: whole(params.checkedIn),
-    completedAt: readMoment(params.completedAt),
-  };
-}
-
-function readMoment(text: string | null | undefined): Date | null {
   try {
-    return parseUtcOrNull(text ?? null);
-  } catch {
-    return null;
+    router.push({
+      pathname: '/employee/schedules/[id]/summary',
+      params: { id: String(summary.scheduleId), resultId },
+    });
+    await closed;
+  } finally {
+    handedOver.ifMade()?.delete(resultId);
   }
 }

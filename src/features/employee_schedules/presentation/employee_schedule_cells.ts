@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
+import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
 import { userKeyRoot } from '@/core/session/user_scope';
 
 import { employeeRepositoryProvider } from '../data/employee_repository';
@@ -12,7 +13,7 @@ export const employeeSchedulesKeys = {
 };
 
 // Dropped as soon as no screen watches them: the next visit loads again.
-const AUTO_DISPOSE = { gcTime: 0 } as const;
+const AUTO_DISPOSE = { gcTime: AUTO_DISPOSE_GC_MS } as const;
 
 /** The employee's assigned schedules; the shell keeps it watched while it is shown. */
 export const myAssignedSchedulesProvider = queryOptions({

@@ -8,6 +8,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { OperationalStatusChip } from '@/features/live_trip';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatTime } from '@/shared/utils/arabic_date';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
@@ -19,7 +20,6 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { employeeScheduleIsPast, type EmployeeScheduleSummary } from '../data/employee_schedule_records';
 import { invalidateMyAssignedSchedules, myAssignedSchedulesProvider } from './employee_schedule_cells';
 import { scheduleDateText } from './schedule_time_text';
-import { useShownError } from './use_shown_error';
 import { SwipeTabs } from './widgets/swipe_tabs';
 
 const EMPTY = {

@@ -8,7 +8,7 @@ import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { advanceTimers } from '@/test/timers';
 
-import { absentCount } from './completion_summary';
+import { absentCount, handedOverCompletionSummary } from './completion_summary';
 import { employeeSchedulesKeys, myAssignedSchedulesProvider } from './employee_schedule_cells';
 import { ScheduleDetailScreen } from './schedule_detail_screen';
 
@@ -139,23 +139,25 @@ describe('running a step', () => {
     answerDetail('completed', { totalParticipants: 11, checkedInParticipants: 9 });
     fireEvent.press(screen.getByTestId('next-step'));
     await confirmDialog('إنهاء الرحلة');
+    // The address names the schedule and the hand-over only; the figures go over in memory.
     expect(mockPushes).toEqual([
-      {
-        pathname: '/employee/schedules/[id]/summary',
-        params: expect.objectContaining({
-          id: '250',
-          total: '10',
-          checkedIn: '7',
-          title: 'البتراء: الخزنة والدير',
-          completedAt: '2026-03-07T15:00:00.000Z',
-        }),
-      },
+      { pathname: '/employee/schedules/[id]/summary', params: { id: '250', resultId: expect.any(String) } },
     ]);
+    const { resultId } = (mockPushes[0] as { params: Record<string, string> }).params;
+    expect(handedOverCompletionSummary(resultId, 250)).toEqual({
+      scheduleId: 250,
+      tripTitle: 'البتراء: الخزنة والدير',
+      totalParticipants: 10,
+      checkedInParticipants: 7,
+      completedAt: new Date('2026-03-07T15:00:00Z'),
+    });
+    expect(handedOverCompletionSummary(resultId, 251)).toBeNull();
     expect(snack()).toBeNull();
     // Now completed: no buttons are left to press.
     expect(buttonLabels()).toEqual([]);
-    const { resultId } = (mockPushes[0] as { params: Record<string, string> }).params;
     await act(async () => completePageResult(resultId, undefined));
+    // Closed: the hand-over is gone with the page.
+    expect(handedOverCompletionSummary(resultId, 250)).toBeNull();
   });
 
   it('a step answered after the page closed still refreshes the list, with no message', async () => {

@@ -6,6 +6,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { OperationalStatusChip } from '@/features/live_trip';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { openDirections } from '@/shared/utils/launchers';
 import { AppActionButton } from '@/shared/widgets/app_action_button';
 import { AppCard } from '@/shared/widgets/app_card';
@@ -29,7 +30,6 @@ import {
   invalidateScheduleDetail,
 } from './employee_schedule_cells';
 import { scheduleDateText, scheduleTimeWindowText } from './schedule_time_text';
-import { useShownError } from './use_shown_error';
 import { OperationsControls } from './widgets/operations_controls';
 
 export const MAPS_LAUNCH_FAILED = 'تعذّر فتح تطبيق الخرائط';

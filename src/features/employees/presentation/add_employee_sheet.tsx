@@ -10,6 +10,7 @@ import { useFormValidation } from '@/shared/forms/use_form_validation';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { showBottomSheet } from '@/shared/widgets/app_bottom_sheet';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 import type { NewEmployeeFields } from '../data/employees_repository';
 
@@ -29,7 +30,7 @@ function AddEmployeeSheet({ close }: { close: () => void }) {
     if (!form.validateAll()) return;
     setError(null);
     action.run(
-      { fullName: fullName.trim(), phoneNumber: phone.trim(), email: email.trim() },
+      { fullName: fullName.trim(), phoneNumber: toAsciiDigits(phone).trim(), email: email.trim() },
       { onSuccess: close, onError: (e) => setError(mapExceptionToFailure(e).message) },
     );
   };

@@ -1,5 +1,6 @@
 import { ServerException } from '@/core/errors/app_exception';
 import { employeeJson } from '@/test/employee_json';
+import { answerSessionCalls, heldAnswer, OWNER_A, OWNER_B, signInAs, signOut } from '@/test/session_switch';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import {
@@ -11,6 +12,11 @@ import {
   resendEmployeeActivation,
   setEmployeeActive,
 } from './employees_list_controller';
+
+jest.mock('@/core/platform/push', () => {
+  const { createFakePushPlatform } = jest.requireActual('@/core/platform/push/fake_push_platform');
+  return { pushPlatform: createFakePushPlatform() };
+});
 
 const BASE = '/api/companies/my/employees';
 
@@ -112,5 +118,81 @@ describe('EmployeesListController', () => {
     t.network.onGet(BASE).replyOnce(200, [employeeJson(1), employeeJson(2, patch)]);
     await refreshEmployees();
     expect(state().status).toBe('error');
+  });
+});
+
+describe('an answer that comes after the owner signed out', () => {
+  const FIELDS = { fullName: 'ج', phoneNumber: '0790000003', email: 'e3@x.jo' };
+
+  async function ownerAWithList(): Promise<void> {
+    answerSessionCalls(t.network);
+    await signInAs(t.network, OWNER_A);
+    t.network.onGet(BASE).replyOnce(200, [employeeJson(1), employeeJson(2)]);
+    ensureEmployeesLoaded();
+    await settle();
+    expect(ids()).toEqual([1, 2]);
+  }
+
+  it("an add does not land first in owner B's list", async () => {
+    await ownerAWithList();
+    const held = heldAnswer();
+    t.network.onPost(BASE).replyOnce(held.reply);
+    const sent = createEmployee(FIELDS);
+    await settle();
+    expect(held.asked).toBe(true);
+
+    await signOut();
+    await signInAs(t.network, OWNER_B);
+    t.network.onGet(BASE).replyOnce(200, [employeeJson(11)]);
+    ensureEmployeesLoaded();
+    await settle();
+    held.answer(201, employeeJson(3));
+    await sent;
+    await settle();
+    expect(state()).toMatchObject({ status: 'data' });
+    expect(ids()).toEqual([11]);
+  });
+
+  it.each([
+    ['an add', BASE, () => createEmployee(FIELDS), 201, employeeJson(3)],
+    ['a switch', `${BASE}/1/deactivate`, () => setEmployeeActive(1, false), 200, employeeJson(1)],
+    ['a resend', `${BASE}/1/resend-activation`, () => resendEmployeeActivation(1), 200, employeeJson(1)],
+  ] as const)(
+    '%s leaves owner B an unloaded list, which loads when his staff page opens',
+    async (_label, url, edit, status, body) => {
+      await ownerAWithList();
+      const held = heldAnswer();
+      t.network.onPost(url).replyOnce(held.reply);
+      const sent = edit();
+      await settle();
+
+      await signOut();
+      await signInAs(t.network, OWNER_B);
+      held.answer(status, body);
+      await sent;
+      await settle();
+      expect(state()).toEqual({ status: 'idle', employees: null, error: null });
+
+      t.network.onGet(BASE).replyOnce(200, [employeeJson(11)]);
+      ensureEmployeesLoaded();
+      await settle();
+      expect(ids()).toEqual([11]);
+    },
+  );
+
+  it('a list load held past the sign-out lands nowhere, and the active list asks for nothing more', async () => {
+    answerSessionCalls(t.network);
+    await signInAs(t.network, OWNER_A);
+    const held = heldAnswer();
+    t.network.onGet(BASE).replyOnce(held.reply);
+    const active = t.services.queryClient.fetchQuery(activeEmployeesProvider).catch(() => 'dropped');
+    await settle();
+
+    await signOut();
+    held.answer(200, [employeeJson(1)]);
+    await expect(active).resolves.toBe('dropped');
+    await settle();
+    expect(state().status).toBe('idle');
+    expect(t.network.history.get.filter((c) => c.url === BASE)).toHaveLength(1);
   });
 });

@@ -1,11 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 
-import { appServices, onAppServicesReplaced } from '@/core/di/app_services';
+import { appServices } from '@/core/di/app_services';
 import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
-import { registerUserStoreReset, userKeyRoot } from '@/core/session/user_scope';
+import { SessionSupersededError } from '@/core/session/session_superseded';
+import { createUserStore, currentSession, userKeyRoot, userScoped } from '@/core/session/user_scope';
 
 import type { CompanyEmployee } from '../data/company_employee';
 import { employeesRepository, type NewEmployeeFields } from '../data/employees_repository';
@@ -29,11 +30,18 @@ export interface EmployeesListState {
 
 const INITIAL: EmployeesListState = { status: 'idle', employees: null, error: null };
 
-/** The staff list cell: kept for the run, changed only by the operations below and by the session reset. */
-export const employeesListProvider: StoreApi<EmployeesListState> = createStore<EmployeesListState>(() => INITIAL);
+/**
+ * The staff list cell: kept for the session, changed only by the operations below. Every
+ * answer is checked against the session that asked: one that comes after the session
+ * ended is dropped, so it never lands in the next owner's list.
+ */
+export const employeesListProvider: StoreApi<EmployeesListState> = createUserStore<EmployeesListState>(
+  'employeesList',
+  () => INITIAL,
+);
 
-let generation = 0;
-let inFlight: Promise<void> | null = null;
+/** The session's loads: only the latest one lands. */
+const loads = userScoped('employeesListLoads', () => ({ latest: 0, inFlight: null as Promise<void> | null }));
 
 /** The list the edits work on, read once the server has answered. */
 const held = (): readonly CompanyEmployee[] => employeesListProvider.getState().employees ?? [];
@@ -43,22 +51,25 @@ function setList(employees: readonly CompanyEmployee[]): void {
 }
 
 function load(): Promise<void> {
-  const run = ++generation;
+  const session = currentSession();
+  const own = loads();
+  const run = ++own.latest;
+  const lands = () => session.isCurrent() && run === own.latest;
   employeesListProvider.setState({ status: 'loading', error: null });
   const pending = employeesRepositoryProvider()
     .getMyEmployees()
     .then(
       (employees) => {
-        if (run === generation) setList(employees);
+        if (lands()) setList(employees);
       },
       (error: unknown) => {
-        if (run === generation) employeesListProvider.setState({ status: 'error', error });
+        if (lands()) employeesListProvider.setState({ status: 'error', error });
       },
     )
     .finally(() => {
-      if (inFlight === pending) inFlight = null;
+      if (own.inFlight === pending) own.inFlight = null;
     });
-  inFlight = pending;
+  own.inFlight = pending;
   return pending;
 }
 
@@ -82,7 +93,9 @@ function invalidateActive(): void {
  * one-person list for the whole staff.
  */
 export async function createEmployee(fields: NewEmployeeFields): Promise<CompanyEmployee> {
+  const session = currentSession();
   const created = await employeesRepositoryProvider().create(fields);
+  if (!session.isCurrent()) return created;
   const neverLoaded = employeesListProvider.getState().employees === null;
   setList([created, ...held()]);
   invalidateActive();
@@ -95,14 +108,17 @@ function replaced(updated: CompanyEmployee): void {
 }
 
 export async function resendEmployeeActivation(employeeId: number): Promise<CompanyEmployee> {
+  const session = currentSession();
   const updated = await employeesRepositoryProvider().resendActivation(employeeId);
-  replaced(updated);
+  if (session.isCurrent()) replaced(updated);
   return updated;
 }
 
 export async function setEmployeeActive(employeeId: number, active: boolean): Promise<CompanyEmployee> {
+  const session = currentSession();
   const repository = employeesRepositoryProvider();
   const updated = active ? await repository.activate(employeeId) : await repository.deactivate(employeeId);
+  if (!session.isCurrent()) return updated;
   replaced(updated);
   invalidateActive();
   return updated;
@@ -110,16 +126,19 @@ export async function setEmployeeActive(employeeId: number, active: boolean): Pr
 
 /** Waits for the list the way a watching cell would: loading waits, an error fails. */
 async function loadedEmployees(): Promise<readonly CompanyEmployee[]> {
+  const session = currentSession();
   for (;;) {
+    // The session ended while waiting: nothing is loaded for whoever comes next.
+    if (!session.isCurrent()) throw new SessionSupersededError();
     const state = employeesListProvider.getState();
     if (state.status === 'data') return state.employees ?? [];
     if (state.status === 'error') throw state.error;
     if (state.status === 'idle') void load();
-    await inFlight;
+    await loads().inFlight;
   }
 }
 
-/** The active employees in list order, derived from the staff list; dropped soon after nobody watches it. */
+/** The active employees in list order, derived from the staff list; dropped as soon as nobody watches it. */
 export const activeEmployeesProvider = queryOptions({
   queryKey: employeesKeys.active(),
   queryFn: async () => (await loadedEmployees()).filter((e) => e.isActive),
@@ -136,20 +155,6 @@ employeesListProvider.subscribe((state, previous) => {
     }
   }
 });
-
-function reset(): void {
-  generation += 1;
-  inFlight = null;
-  employeesListProvider.setState(INITIAL, true);
-  try {
-    appServices().queryClient.removeQueries({ queryKey: employeesKeys.all });
-  } catch {
-    // No services to clear.
-  }
-}
-
-registerUserStoreReset('employeesList', reset);
-onAppServicesReplaced(reset);
 
 /** Reads the staff list, starting its first load. */
 export function useEmployeesList<T>(select: (state: EmployeesListState) => T): T {

@@ -1,8 +1,7 @@
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 
 import { PAGE_SIZE } from '@/core/constants/app_constants';
-import { onAppServicesReplaced } from '@/core/di/app_services';
 import {
   createPagedList,
   initialPagedListState,
@@ -10,7 +9,7 @@ import {
   type PagedList,
   type PagedListState,
 } from '@/core/paging/paged_list_store';
-import { registerUserStoreReset } from '@/core/session/user_scope';
+import { currentSession, userScoped } from '@/core/session/user_scope';
 
 import type { FavoriteItem, FavoritesPage } from '../data/favorite_item';
 import { favoritesRepository, type FavoritesRepository } from '../data/favorites_repository';
@@ -42,9 +41,6 @@ const defaultDeps: FavoritesListDeps = { repository: favoritesRepositoryProvider
 
 /** Builds the controller and schedules its first-page load right after, as a separate task. */
 export function createFavoritesListController(deps: FavoritesListDeps = defaultDeps): FavoritesListController {
-  const store = createStore<FavoritesListState>(() => initialFavoritesListState);
-  const get = store.getState;
-  const set = (patch: Partial<FavoritesListState>) => store.setState(patch);
   const fetchPage = (page: number) => deps.repository().getFavorites(page);
 
   // Entries removed since the last page landed. Every removal moves the server's later
@@ -66,8 +62,8 @@ export function createFavoritesListController(deps: FavoritesListDeps = defaultD
     return fetchPage(page.page + 1);
   }
 
-  const { refresh, loadMore } = createPagedList({
-    store,
+  const { store, refresh, loadMore } = createPagedList<FavoriteItem, FavoritesListState>({
+    initialState: initialFavoritesListState,
     fetchPage,
     idOf: (item: FavoriteItem) => item.trip.id,
     firstPageState: (paged) => {
@@ -77,16 +73,21 @@ export function createFavoritesListController(deps: FavoritesListDeps = defaultD
     },
     fetchNext,
   });
+  const get = store.getState;
+  const set = (patch: Partial<FavoritesListState>) => store.setState(patch);
 
   async function removeFavorite(tripId: number): Promise<void> {
     if (get().mutatingTripIds.has(tripId)) return;
     set({ mutatingTripIds: new Set([...get().mutatingTripIds, tripId]) });
+    const session = currentSession();
     try {
       await deps.repository().removeFavorite(tripId);
     } catch (error) {
       set({ mutatingTripIds: withoutId(get().mutatingTripIds, tripId) });
       throw error;
     }
+    // Answered after the session ended: this list belongs to nobody now.
+    if (!session.isCurrent()) return;
     // The list may have been refreshed meanwhile: drop the trip from the list as it is now.
     const items = get().items;
     const kept = items.filter((item) => item.trip.id !== tripId);
@@ -98,13 +99,8 @@ export function createFavoritesListController(deps: FavoritesListDeps = defaultD
   return { store, refresh, loadMore, removeFavorite };
 }
 
-let current: FavoritesListController | null = null;
-
-/** The list for the run, created on first use; a sign-in or sign-out drops it. */
-export function favoritesListProvider(): FavoritesListController {
-  if (!current) current = createFavoritesListController();
-  return current;
-}
+/** The list for the session, created on first use; the end of the session drops it. */
+export const favoritesListProvider = userScoped('favoritesList', () => createFavoritesListController());
 
 export function useFavoritesList<T>(selector: (state: FavoritesListState) => T): T {
   return useStore(favoritesListProvider().store, selector);
@@ -115,12 +111,5 @@ export function useFavoritesList<T>(selector: (state: FavoritesListState) => T):
  * screen meanwhile. A list nobody has opened is left alone (nothing loads without a reader).
  */
 export function invalidateFavoritesList(): Promise<void> {
-  return current ? current.refresh() : Promise.resolve();
+  return favoritesListProvider.ifMade()?.refresh() ?? Promise.resolve();
 }
-
-function dropList(): void {
-  current = null;
-}
-
-registerUserStoreReset('favoritesList', dropList);
-onAppServicesReplaced(dropList);

@@ -12,6 +12,7 @@ import { HomeLiveTripCard, PostTripHomeCard } from '@/features/live_trip';
 import { RatingDialogHost, useReviewPrompt } from '@/features/reviews';
 import { publicTripsProvider, tripHeroTag } from '@/features/trips';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppSectionHeader } from '@/shared/widgets/app_section_header';
 
 import { refreshHome } from './home_refresh';
@@ -81,11 +82,13 @@ export function CustomerHomeScreen({ onOpenDrawer }: CustomerHomeScreenProps) {
   const queryClient = useQueryClient();
   const refreshControl = usePullToRefresh(() => refreshHome(queryClient));
   const query = useQuery(publicTripsProvider);
+  const queryError = useShownError(query);
 
   useReviewPrompt();
 
-  const items = query.status === 'success' ? query.data.items : [];
-  const message = query.status === 'error' ? mapExceptionToFailure(query.error).message : null;
+  const status = queryError !== null ? 'error' : query.data === undefined ? 'pending' : 'success';
+  const items = status === 'success' && query.data ? query.data.items : [];
+  const message = queryError !== null ? mapExceptionToFailure(queryError).message : null;
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
@@ -96,7 +99,7 @@ export function CustomerHomeScreen({ onOpenDrawer }: CustomerHomeScreenProps) {
         ListHeaderComponent={
           <HomeListHeader
             onOpenDrawer={onOpenDrawer}
-            trips={<TripsState status={query.status} message={message} empty={items.length === 0} />}
+            trips={<TripsState status={status} message={message} empty={items.length === 0} />}
           />
         }
         ListFooterComponent={items.length > 0 ? <TripSectionsFooter onOpenTrips={() => openTrips()} /> : null}

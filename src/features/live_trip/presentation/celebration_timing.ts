@@ -42,23 +42,24 @@ export interface Mote {
   drift: number;
 }
 
-let motes: readonly Mote[] | null = null;
+function drawMotes(): readonly Mote[] {
+  const next = seededRandom(MOTE_SEED);
+  const drawn: Mote[] = [];
+  for (let i = 0; i < MOTE_COUNT; i += 1) {
+    const r1 = next();
+    const r2 = next();
+    const r3 = next();
+    const r4 = next();
+    drawn.push({ x: r1, delay: r2 * 0.4, size: r3 * 2.5 + 1.5, drift: (r4 - 0.5) * 0.06 });
+  }
+  return drawn;
+}
+
+const MOTES = drawMotes();
 
 /** The 14 motes, drawn once per run from a generator seeded with 7: every celebration shows the same. */
 export function celebrationMotes(): readonly Mote[] {
-  if (motes === null) {
-    const next = seededRandom(MOTE_SEED);
-    const drawn: Mote[] = [];
-    for (let i = 0; i < MOTE_COUNT; i += 1) {
-      const r1 = next();
-      const r2 = next();
-      const r3 = next();
-      const r4 = next();
-      drawn.push({ x: r1, delay: r2 * 0.4, size: r3 * 2.5 + 1.5, drift: (r4 - 0.5) * 0.06 });
-    }
-    motes = drawn;
-  }
-  return motes;
+  return MOTES;
 }
 
 /** Where a mote is at drift progress `t` on a `width` × `height` screen; null while it waits. */

@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
+import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
 import { userKeyRoot } from '@/core/session/user_scope';
 
 import type { CustomerLiveTrip } from '../data/customer_live_trip';
@@ -16,29 +17,26 @@ export const liveTripKeys = {
   recentlyCompleted: () => [...liveTripKeys.all, 'recentlyCompleted'] as const,
 };
 
-// Trip-day cells are dropped as soon as nothing watches them, so every new watcher loads afresh.
-const DISPOSED = 0;
-
 /** One booking's trip day. */
 export const bookingLiveTripProvider = (bookingId: number) =>
   queryOptions({
     queryKey: liveTripKeys.booking(bookingId),
     queryFn: () => liveTripRepositoryProvider().getBookingLiveTrip(bookingId),
-    gcTime: DISPOSED,
+    gcTime: AUTO_DISPOSE_GC_MS,
   });
 
 /** The customer's trip of the moment, or null when there is none. */
 export const currentLiveTripProvider = queryOptions({
   queryKey: liveTripKeys.current(),
   queryFn: () => liveTripRepositoryProvider().getMyCurrentLiveTrip(),
-  gcTime: DISPOSED,
+  gcTime: AUTO_DISPOSE_GC_MS,
 });
 
 /** The customer's most recently completed trip, or null. */
 export const recentlyCompletedTripProvider = queryOptions({
   queryKey: liveTripKeys.recentlyCompleted(),
   queryFn: () => liveTripRepositoryProvider().getMyRecentlyCompletedTrip(),
-  gcTime: DISPOSED,
+  gcTime: AUTO_DISPOSE_GC_MS,
 });
 
 /** Reloads a booking's trip day; resolves when the reload has settled, failed or not. */
@@ -67,6 +65,6 @@ export function followedLiveTripProvider(bookingId: number | null) {
       bookingId === null
         ? liveTripRepositoryProvider().getMyCurrentLiveTrip()
         : liveTripRepositoryProvider().getBookingLiveTrip(bookingId),
-    gcTime: DISPOSED,
+    gcTime: AUTO_DISPOSE_GC_MS,
   });
 }

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 
 import { backToShell } from '@/core/routing/back_to_shell';
 import { openBookingDetail, openBookingHistory } from '@/features/bookings';
-import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab_index';
+import { setCustomerShellTabIndex } from '@/core/routing/shell_tab_indices';
 
 export { openBookingDetail };
 

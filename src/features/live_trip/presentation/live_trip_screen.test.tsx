@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { resetUserStores } from '@/core/session/user_scope';
 import { LIVE_TRIP_JSON } from '@/test/live_trip_json';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
@@ -34,7 +33,6 @@ let t: TestServices;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetUserStores();
   t = installTestServices();
 });
 

@@ -12,6 +12,7 @@ import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppTitleBar } from '@/shared/widgets/app_title_bar';
@@ -57,6 +58,7 @@ export function LiveTripScreen({ bookingId }: LiveTripScreenProps) {
   const queryClient = useQueryClient();
   const cell = followedLiveTripProvider(bookingId);
   const query = useQuery(cell);
+  const queryError = useShownError(query);
 
   // Overlapping refreshes (timer, foreground, pull) each reload and wait; the page shows
   // the latest state. None runs once the page has closed: the timer and listener go with it.
@@ -74,13 +76,13 @@ export function LiveTripScreen({ bookingId }: LiveTripScreenProps) {
 
   return (
     <View style={styles.page} testID="live-trip-screen">
-      {query.status === 'pending' ? (
+      {queryError !== null ? (
+        <StatePage>
+          <AppErrorWidget message={mapExceptionToFailure(queryError).message} onRetry={() => void refresh()} />
+        </StatePage>
+      ) : query.data === undefined ? (
         <StatePage>
           <LoadingIndicator />
-        </StatePage>
-      ) : query.status === 'error' ? (
-        <StatePage>
-          <AppErrorWidget message={mapExceptionToFailure(query.error).message} onRetry={() => void refresh()} />
         </StatePage>
       ) : trip === null ? (
         <StatePage>

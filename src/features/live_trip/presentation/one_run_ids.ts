@@ -1,4 +1,4 @@
-import { registerUserStoreReset } from '@/core/session/user_scope';
+import { userScoped } from '@/core/session/user_scope';
 
 /**
  * A set of schedule ids remembered for the run. It only grows while one account is
@@ -12,13 +12,13 @@ export interface OneRunIds {
 }
 
 export function oneRunIds(name: string): OneRunIds {
-  const ids = new Set<number>();
-  registerUserStoreReset(name, () => ids.clear());
+  const ids = userScoped(name, () => new Set<number>());
   return {
-    has: (id) => ids.has(id),
+    has: (id) => ids.ifMade()?.has(id) ?? false,
     add: (id) => {
-      if (ids.has(id)) return false;
-      ids.add(id);
+      const held = ids();
+      if (held.has(id)) return false;
+      held.add(id);
       return true;
     },
   };

@@ -12,7 +12,7 @@ import { AppColors } from '@/core/theme/colors';
 import { userRoleOf } from '@/core/session/auth_user';
 import { currentAuthState } from '@/core/session/auth_store';
 import { adminCompanyReviewPath } from '@/features/company';
-import { setOwnerShellTabIndex } from '@/core/routing/owner_shell_tab_index';
+import { setOwnerShellTabIndex } from '@/core/routing/shell_tab_indices';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { AppPagedListBody } from '@/shared/widgets/app_paged_list_body';

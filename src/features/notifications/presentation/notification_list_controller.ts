@@ -1,7 +1,6 @@
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 
-import { onAppServicesReplaced } from '@/core/di/app_services';
 import {
   createPagedList,
   initialPagedListState,
@@ -9,7 +8,7 @@ import {
   type PagedList,
   type PagedListState,
 } from '@/core/paging/paged_list_store';
-import { registerUserStoreReset } from '@/core/session/user_scope';
+import { currentSession, userScoped } from '@/core/session/user_scope';
 
 import type { AppNotification } from '../data/app_notification';
 import type { NotificationsRepository } from '../data/notifications_repository';
@@ -51,22 +50,21 @@ const defaultDeps: NotificationListDeps = {
 
 /** Builds the controller and schedules its first-page load right after, as a separate task. */
 export function createNotificationListController(deps: NotificationListDeps = defaultDeps): NotificationListController {
-  const store = createStore<NotificationListState>(() => initialNotificationListState);
-  const get = store.getState;
-  const set = (patch: Partial<NotificationListState>) => store.setState(patch);
-
-  const { refresh, loadMore } = createPagedList({
-    store,
+  const { store, refresh, loadMore } = createPagedList<AppNotification, NotificationListState>({
+    initialState: initialNotificationListState,
     fetchPage: (page) => deps.repository().getNotifications(page),
     idOf: (item: AppNotification) => item.id,
     firstPageState: (paged) => ({ ...paged, isMarkingAllRead: false, markingReadIds: new Set<number>() }),
   });
+  const get = store.getState;
+  const set = (patch: Partial<NotificationListState>) => store.setState(patch);
 
   async function markRead(id: number): Promise<void> {
     const state = get();
     const item = state.items.find((entry) => entry.id === id);
     if (!item || item.isRead || state.markingReadIds.has(id)) return;
     set({ markingReadIds: new Set([...state.markingReadIds, id]) });
+    const session = currentSession();
     let updated: AppNotification;
     try {
       updated = await deps.repository().markAsRead(id);
@@ -74,6 +72,8 @@ export function createNotificationListController(deps: NotificationListDeps = de
       set({ markingReadIds: withoutId(get().markingReadIds, id) });
       throw error;
     }
+    // Answered after the session ended: this list and its count belong to nobody now.
+    if (!session.isCurrent()) return;
     // The list may have been refreshed meanwhile: replace the entry only if it is still there.
     set({
       items: get().items.map((entry) => (entry.id === id ? updated : entry)),
@@ -86,12 +86,14 @@ export function createNotificationListController(deps: NotificationListDeps = de
     const state = get();
     if (state.isMarkingAllRead || !hasUnread(state)) return;
     set({ isMarkingAllRead: true });
+    const session = currentSession();
     try {
       await deps.repository().markAllAsRead();
     } catch (error) {
       set({ isMarkingAllRead: false });
       throw error;
     }
+    if (!session.isCurrent()) return;
     // readAt stays as it was: the server's time is not known here.
     set({
       items: get().items.map((entry) => (entry.isRead ? entry : { ...entry, isRead: true })),
@@ -104,21 +106,9 @@ export function createNotificationListController(deps: NotificationListDeps = de
   return { store, refresh, loadMore, markRead, markAllRead };
 }
 
-let current: NotificationListController | null = null;
-
-/** The list for the run, created on first use; a sign-in or sign-out drops it. */
-export function notificationListProvider(): NotificationListController {
-  if (!current) current = createNotificationListController();
-  return current;
-}
+/** The list for the session, created on first use; the end of the session drops it. */
+export const notificationListProvider = userScoped('notificationList', () => createNotificationListController());
 
 export function useNotificationList<T>(selector: (state: NotificationListState) => T): T {
   return useStore(notificationListProvider().store, selector);
 }
-
-function dropList(): void {
-  current = null;
-}
-
-registerUserStoreReset('notificationList', dropList);
-onAppServicesReplaced(dropList);

@@ -11,7 +11,7 @@ import { OwnerDashboardScreen } from '@/features/sales';
 import type { AppNavDrawerItem } from '@/shared/widgets/app_nav_drawer';
 import { AppShellFrame, ShellBarButton } from '@/shared/widgets/app_shell_frame';
 
-import { ownerShellTabIndexProvider, setOwnerShellTabIndex } from '@/core/routing/owner_shell_tab_index';
+import { ownerShellTabIndexProvider, setOwnerShellTabIndex } from '@/core/routing/shell_tab_indices';
 
 export const OWNER_SECTIONS: readonly AppNavDrawerItem[] = [
   { label: 'الشركة', icon: 'storefront' },

@@ -9,6 +9,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { invalidateMyCompany, myCompanyProvider } from '@/features/company';
 import { ownerTripProvider, tripImagesProvider, tripsKeys, type TripManagement } from '@/features/trips';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
@@ -24,7 +25,9 @@ import { TripHero } from './widgets/trip_hero';
 export function ManageTripScreen({ tripId }: { tripId: number }) {
   const queryClient = useQueryClient();
   const trip = useQuery(ownerTripProvider(tripId));
+  const tripError = useShownError(trip);
   const company = useQuery(myCompanyProvider);
+  const companyError = useShownError(company);
 
   // Fetched again on each opening, a cached record staying shown meanwhile; a load already running is reused.
   useEffect(() => {
@@ -32,19 +35,19 @@ export function ManageTripScreen({ tripId }: { tripId: number }) {
   }, [queryClient, tripId]);
 
   let body;
-  if (trip.isError) {
+  if (tripError !== null) {
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(trip.error).message}
+        message={mapExceptionToFailure(tripError).message}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: tripsKeys.ownerTrip(tripId) })}
       />
     );
   } else if (trip.data === undefined) {
     body = <LoadingIndicator />;
-  } else if (company.isError) {
+  } else if (companyError !== null) {
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(company.error).message}
+        message={mapExceptionToFailure(companyError).message}
         onRetry={() => void invalidateMyCompany(queryClient)}
       />
     );

@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { invalidateMyCompany, myCompanyProvider, type Company } from '@/features/company';
 import { invalidateMyTrips, myTripsProvider, tripImagesProvider, type TripManagement } from '@/features/trips';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppFloatingAddButton } from '@/shared/widgets/app_floating_add_button';
@@ -26,10 +27,11 @@ import { filterTrips, TripStatusFilterChips, type TripStatusFilter } from './wid
 export function MyTripsScreen() {
   const queryClient = useQueryClient();
   const company = useQuery(myCompanyProvider);
-  if (company.isError)
+  const companyError = useShownError(company);
+  if (companyError !== null)
     return (
       <AppErrorWidget
-        message={mapExceptionToFailure(company.error).message}
+        message={mapExceptionToFailure(companyError).message}
         onRetry={() => void invalidateMyCompany(queryClient)}
       />
     );
@@ -55,6 +57,7 @@ function NoCompanyView() {
 function TripsForCompany({ company }: { company: Company }) {
   const queryClient = useQueryClient();
   const trips = useQuery(myTripsProvider);
+  const tripsError = useShownError(trips);
   // Kept while the shell keeps the tab: a chosen filter survives switching sections.
   const [filter, setFilter] = useState<TripStatusFilter>('all');
   const approved = company.status === 'approved';
@@ -75,8 +78,8 @@ function TripsForCompany({ company }: { company: Company }) {
     <View style={styles.page}>
       <AppListBody
         items={all && filterTrips(all, filter)}
-        isError={trips.isError}
-        error={trips.error}
+        isError={tripsError !== null}
+        error={tripsError}
         onRetry={() => void invalidateMyTrips(queryClient)}
         onRefresh={() => trips.refetch()}
         loading={<MyTripsSkeleton />}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { invalidateOwnerTrip, ownerTripProvider, type TripManagement } from '@/features/trips';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -21,6 +22,7 @@ export function TripFormPage({ tripId }: { tripId: number | null }) {
 function EditTripFormPage({ tripId }: { tripId: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(ownerTripProvider(tripId));
+  const queryError = useShownError(query);
   // Taken once: a reload of the trip while the owner types must not reset the form.
   const [trip, setTrip] = useState<TripManagement | null>(null);
   const found = trip ?? query.data ?? null;
@@ -29,9 +31,9 @@ function EditTripFormPage({ tripId }: { tripId: number }) {
   if (found) return <TripFormScreen trip={found} />;
   return (
     <AppPageScaffold title="تعديل الرحلة">
-      {query.isError ? (
+      {queryError !== null ? (
         <AppErrorWidget
-          message={mapExceptionToFailure(query.error).message}
+          message={mapExceptionToFailure(queryError).message}
           onRetry={() => void invalidateOwnerTrip(queryClient, tripId)}
         />
       ) : (

@@ -104,8 +104,9 @@ export function TripFormScreen({ trip = null }: TripFormScreenProps) {
         {field('destination', 'الوجهة')}
         {field('meetingPoint', 'نقطة اللقاء')}
         <Pair>
-          {field('meetingLatitude', 'خط العرض (اختياري)', { keyboardType: 'numbers-and-punctuation' })}
-          {field('meetingLongitude', 'خط الطول (اختياري)', { keyboardType: 'numbers-and-punctuation' })}
+          {/* Android's number keyboard with a sign and a point ("numbers-and-punctuation" is iOS only). */}
+          {field('meetingLatitude', 'خط العرض (اختياري)', { keyboardType: 'numeric' })}
+          {field('meetingLongitude', 'خط الطول (اختياري)', { keyboardType: 'numeric' })}
         </Pair>
       </Section>
       <Section icon="local-activity" title="جواز نوفرا">

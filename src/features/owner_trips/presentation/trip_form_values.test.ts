@@ -30,7 +30,8 @@ describe('number reading', () => {
     ['+7', 7],
     ['12.5', null],
     ['1e3', null],
-    ['٣', null],
+    ['٣', 3],
+    ['-۱۲', -12],
     ['0x10', null],
     ['', null],
     ['9007199254740991', 9007199254740991],
@@ -54,6 +55,8 @@ describe('number reading', () => {
     ['9007199254740993', null],
     ['12abc', null],
     ['', null],
+    ['٢٩٫٦٤', 29.64],
+    ['-۳۵.۴۳', -35.43],
   ])('decimal %p reads as %p', (text, value) => {
     expect(readDecimal(text)).toBe(value);
   });

@@ -1,4 +1,5 @@
 import type { TripManagement, TripRequestFields } from '@/features/trips';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 import { emptyToNull, requiredText } from '@/shared/utils/form_rules';
 
 /** The form's texts, one per field, named after the body's keys. */
@@ -48,7 +49,7 @@ const DECIMAL = /^[+-]?([0-9]+(\.[0-9]*)?|\.[0-9]+)([eE][+-]?[0-9]+)?$/;
 
 /** A whole number a request can carry exactly, or null. */
 export function readWhole(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = toAsciiDigits(text).trim();
   if (!WHOLE.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : null;
@@ -56,7 +57,7 @@ export function readWhole(text: string): number | null {
 
 /** A finite decimal no larger than the whole numbers held exactly ("1e400" overflows), or null. */
 export function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = toAsciiDigits(text).trim();
   if (!DECIMAL.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? value : null;

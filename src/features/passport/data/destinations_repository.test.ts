@@ -172,7 +172,7 @@ describe('uploads', () => {
   ] as const)('%s sends one part named "file" and reads the changed record', async (call, url, change) => {
     t.network.onPost(url).reply(200, { ...PETRA, id: 5, ...change });
     const form = captureForm();
-    const changed = await repo[call](5, 'file:///cache/ImagePicker/stamp%201.webp');
+    const changed = await repo[call](5, { uri: 'file:///cache/ImagePicker/stamp%201.webp' });
     expect(changed).toEqual(expect.objectContaining({ id: 5, ...change }));
     expect(form().getParts()).toEqual([
       expect.objectContaining({ fieldName: 'file', name: 'stamp 1.webp', type: 'image/webp' }),
@@ -193,6 +193,6 @@ describe('uploads', () => {
     [400, 'No file was uploaded.', 'لم يتم رفع أي ملف'],
   ])('a %i refusal "%s" reads as its Arabic text', async (status, detail, message) => {
     t.network.onPost('/api/passport/destinations/5/stamp').reply(status, { detail });
-    await expect(repo.uploadStamp(5, '/a/b.png')).rejects.toThrow(message);
+    await expect(repo.uploadStamp(5, { uri: '/a/b.png' })).rejects.toThrow(message);
   });
 });

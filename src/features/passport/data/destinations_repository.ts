@@ -6,6 +6,7 @@ import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
 import { multipartFileForm } from '@/core/platform/upload_file';
+import type { LocalFile } from '@/core/platform/upload_file/types';
 
 import {
   passportDestinationFromJson,
@@ -105,18 +106,18 @@ export class PassportDestinationsRepository {
   }
 
   /** The place's photo. */
-  uploadImage(id: number, filePath: string): Promise<PassportDestinationAdmin> {
-    return this.upload(`${one(id)}/image`, filePath);
+  uploadImage(id: number, file: LocalFile): Promise<PassportDestinationAdmin> {
+    return this.upload(`${one(id)}/image`, file);
   }
 
   /** The stamp artwork. */
-  uploadStamp(id: number, filePath: string): Promise<PassportDestinationAdmin> {
-    return this.upload(`${one(id)}/stamp`, filePath);
+  uploadStamp(id: number, file: LocalFile): Promise<PassportDestinationAdmin> {
+    return this.upload(`${one(id)}/stamp`, file);
   }
 
   /** One part named "file"; the file is read before the request, so an unreadable one fails unmapped. */
-  private async upload(path: string, filePath: string): Promise<PassportDestinationAdmin> {
-    const { form, headers } = await multipartFileForm(filePath, 'file');
+  private async upload(path: string, file: LocalFile): Promise<PassportDestinationAdmin> {
+    const { form, headers } = await multipartFileForm(file, 'file');
     const res = await request(() => this.http.post(path, form, { headers }));
     return passportDestinationFromJson(res.data);
   }

@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
+import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
 import { userKeyRoot } from '@/core/session/user_scope';
 
 import { passportRepository } from '../data/passport_repository';
@@ -18,7 +19,7 @@ export const passportKeys = {
 export const passportCollectionProvider = queryOptions({
   queryKey: passportKeys.collection(),
   queryFn: () => passportRepositoryProvider().getMyCollection(),
-  gcTime: 0,
+  gcTime: AUTO_DISPOSE_GC_MS,
 });
 
 export function invalidatePassportCollection(queryClient: QueryClient): Promise<void> {

@@ -8,6 +8,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { authStore } from '@/core/session/auth_store';
 import { AppText } from '@/core/theme/app_text';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -139,6 +140,7 @@ function PassportSkeleton() {
 /** The customer's travel passport: cover, progress, the next place to visit and the stamps. */
 export function PassportHomeScreen() {
   const query = useQuery(passportCollectionProvider);
+  const queryError = useShownError(query);
   const queryClient = useQueryClient();
   const authState = useStore(authStore, (s) => s.state);
   const name = authState.type === 'authenticated' ? authState.user.fullName : null;
@@ -150,7 +152,7 @@ export function PassportHomeScreen() {
 
   let body: ReactNode;
   // An error wins over earlier data: a failed refresh shows the error, the share button stays.
-  if (query.error) {
+  if (queryError !== null) {
     body = (
       <ScrollView
         contentContainerStyle={styles.fill}
@@ -159,7 +161,7 @@ export function PassportHomeScreen() {
         testID="passport-error"
       >
         <AppErrorWidget
-          message={mapExceptionToFailure(query.error).message}
+          message={mapExceptionToFailure(queryError).message}
           onRetry={() => void invalidatePassportCollection(queryClient)}
         />
       </ScrollView>

@@ -1,6 +1,5 @@
-import { createStore } from 'zustand/vanilla';
-
-import { registerUserStoreReset } from '@/core/session/user_scope';
+import { createUserStore } from '@/core/session/user_scope';
+import { sequence } from '@/shared/utils/sequence';
 
 import type { PendingReview } from '../data/review';
 
@@ -10,16 +9,24 @@ interface DialogRequest {
   readonly resolve: () => void;
 }
 
-/** Rating dialogs asked for, shown one at a time by `RatingDialogHost`. */
-export const ratingDialogStore = createStore<{ queue: readonly DialogRequest[] }>(() => ({ queue: [] }));
+/**
+ * Rating dialogs asked for, shown one at a time by `RatingDialogHost`. They belong to the
+ * user who was asked: the end of the session drops them, settling each one's promise.
+ */
+export const ratingDialogStore = createUserStore<{ queue: readonly DialogRequest[] }>(
+  'ratingDialogs',
+  () => ({ queue: [] }),
+  (dropped) => {
+    for (const request of dropped.queue) request.resolve();
+  },
+);
 
-let nextId = 0;
+const nextId = sequence();
 
 /** Shows the rating dialog for the pending review; resolves when the dialog closes. */
 export function showRatingDialog(review: PendingReview): Promise<void> {
   return new Promise((resolve) => {
-    nextId += 1;
-    const request = { id: nextId, review, resolve };
+    const request = { id: nextId(), review, resolve };
     ratingDialogStore.setState((s) => ({ queue: [...s.queue, request] }));
   });
 }
@@ -30,12 +37,3 @@ export function closeRatingDialog(id: number): void {
   ratingDialogStore.setState((s) => ({ queue: s.queue.filter((r) => r.id !== id) }));
   request.resolve();
 }
-
-/** Drops every queued dialog, settling each one's promise: they belong to the user who left. */
-export function dropRatingDialogs(): void {
-  const queued = ratingDialogStore.getState().queue;
-  ratingDialogStore.setState({ queue: [] });
-  for (const request of queued) request.resolve();
-}
-
-registerUserStoreReset('ratingDialogs', dropRatingDialogs);

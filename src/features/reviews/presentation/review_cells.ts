@@ -1,17 +1,19 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { userKeyRoot } from '@/core/session/user_scope';
+import { splitKeyRoots } from '@/core/session/user_scope';
 
 import { reviewsRepository } from '../data/reviews_repository';
 
 /** The repository cell: built once per run on the shared client. */
 export const reviewsRepositoryProvider = reviewsRepository;
 
-/** The pending review is the signed-in customer's; a company's reviews are public. */
+const roots = splitKeyRoots('reviews');
+
+/** The pending review is the signed-in customer's; a company's reviews are public. `all` reaches both. */
 export const reviewsKeys = {
-  all: ['reviews'] as const,
-  pending: () => [...userKeyRoot('reviews'), 'pending'] as const,
-  companyAll: () => [...reviewsKeys.all, 'company'] as const,
+  all: roots.all,
+  pending: () => [...roots.user, 'pending'] as const,
+  companyAll: () => [...roots.everyone, 'company'] as const,
   company: (companyId: number) => [...reviewsKeys.companyAll(), companyId] as const,
 };
 

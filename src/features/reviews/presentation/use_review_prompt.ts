@@ -10,8 +10,9 @@ import { pendingReviewProvider } from './review_cells';
 /**
  * Bookings already prompted in this run, per user, held in memory only: a booking is asked
  * about at most once per app run, whatever the answer, also across a sign-out and back;
- * another user who signs in starts with a memory of their own.
+ * another user who signs in starts with a memory of their own and cannot read this one's.
  */
+// eslint-disable-next-line no-restricted-syntax -- kept for the run on purpose, one memory per user
 const shownReviewPromptBookingIds = new Map<number, Set<number>>();
 
 function promptedFor(userId: number): Set<number> {

@@ -1,6 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { registerUserStoreReset, userKeyRoot } from '@/core/session/user_scope';
+import { userKeyRoot, userScoped } from '@/core/session/user_scope';
 import { bookingsRepositoryProvider, registerOwnerCancelFollower, type Booking } from '@/features/bookings';
 
 import {
@@ -19,22 +19,21 @@ export const salesKeys = {
   sixMonths: () => [...salesKeys.all, 'sixMonths'] as const,
 };
 
-// Runs belong to the signed-in user: sign-out aborts them, so none publishes into the
-// next user's cells. The query's own signal is left unused on purpose: TanStack aborts a
-// run whose last watcher leaves, and a range's run must finish and be kept even when the
-// owner has moved on to another range.
-let userRuns = new AbortController();
-
-function abortUserRuns(): void {
-  userRuns.abort();
-  userRuns = new AbortController();
-}
+// Runs belong to the signed-in user: the end of the session aborts them, so none publishes
+// into the next user's cells. The query's own signal is left unused on purpose: TanStack
+// aborts a run whose last watcher leaves, and a range's run must finish and be kept even
+// when the owner has moved on to another range.
+const userRuns = userScoped(
+  'ownerSalesRuns',
+  () => new AbortController(),
+  (runs) => runs.abort(),
+);
 
 function fetchOwnerBookings(): Promise<FetchedBookings<Booking>> {
   const repository = bookingsRepositoryProvider();
   return fetchBookingsForStats(
     (page, pageSize, signal) => repository.getOwnerBookings(page, pageSize, signal),
-    userRuns.signal,
+    userRuns().signal,
   );
 }
 
@@ -61,9 +60,6 @@ export const ownerSalesStatsProvider = queryOptions({
 export function invalidateSalesCells(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: salesKeys.all });
 }
-
-// Sign-out drops the whole user root; the runs still under way stop with it.
-registerUserStoreReset('ownerSalesRuns', abortUserRuns);
 
 // A cancellation by the owner takes a sale out of the figures.
 registerOwnerCancelFollower(invalidateSalesCells);

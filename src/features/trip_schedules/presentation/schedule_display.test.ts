@@ -126,6 +126,8 @@ describe('schedule form checks', () => {
     [' 12.5 ', 12.5],
     ['.5', 0.5],
     ['1e2', 100],
+    ['١٢٫٥', 12.5],
+    ['۴۰', 40],
   ])('price %j is accepted as %d', (text, price) => {
     const check = checkScheduleForm({ ...valid, price: text }, false);
     expect(check.ok && check.fields.price).toBe(price);

@@ -1,6 +1,7 @@
 import type { ScheduleRequestFields, TripSchedule } from '@/features/trips';
 
 import { dayOf } from '@/core/platform/date_time_picker/types';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 export interface ScheduleFormValues {
   start: Date | null;
@@ -51,7 +52,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A whole number within the exactly representable range, or null. */
 function parseCapacity(text: string): number | null {
-  const t = text.trim();
+  const t = toAsciiDigits(text).trim();
   if (!INTEGER.test(t)) return null;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : null;
@@ -59,7 +60,7 @@ function parseCapacity(text: string): number | null {
 
 /** A finite number ("NaN", "Infinity" and "1e400" are not), or null. */
 function parsePrice(text: string): number | null {
-  const t = text.trim();
+  const t = toAsciiDigits(text).trim();
   if (!DECIMAL.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;

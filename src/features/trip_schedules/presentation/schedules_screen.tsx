@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/colors';
 import { appTheme } from '@/core/theme/app_theme';
 import { invalidateTripSchedules, ownerTripProvider, tripSchedulesProvider, type TripSchedule } from '@/features/trips';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
@@ -39,6 +40,7 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
   const queryClient = useQueryClient();
   const trip = useQuery(ownerTripProvider(tripId));
   const schedules = useQuery(tripSchedulesProvider(tripId));
+  const schedulesError = useShownError(schedules);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const refresh = usePullToRefresh(() => invalidateTripSchedules(queryClient, tripId));
   const list = schedules.data;
@@ -51,10 +53,10 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
 
   let body: ReactNode;
   // The error view stays through a retry until the new answer arrives.
-  if (schedules.isError) {
+  if (schedulesError !== null) {
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(schedules.error).message}
+        message={mapExceptionToFailure(schedulesError).message}
         onRetry={() => void invalidateTripSchedules(queryClient, tripId)}
       />
     );

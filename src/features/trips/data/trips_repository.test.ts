@@ -5,6 +5,7 @@ import { Failure } from '@/core/errors/failure';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { ownerTripJson } from '@/test/owner_trip_json';
+import type { LocalFile } from '@/core/platform/upload_file/types';
 
 import { TripsRepository, type ScheduleRequestFields, type TripRequestFields } from './trips_repository';
 
@@ -440,7 +441,7 @@ describe('request bodies', () => {
   it('uploads one multipart part named "File" with the file name and a type from the extension', async () => {
     t.network.onPost('/api/trips/my/7/images').reply(200, IMAGE);
     const form = captureForm();
-    await expect(repo.uploadImage(7, 'file:///data/cache/ImagePicker/petra%20view.JPG')).resolves.toEqual({
+    await expect(repo.uploadImage(7, { uri: 'file:///data/cache/ImagePicker/petra%20view.JPG' })).resolves.toEqual({
       id: 71,
       imageUrl: 'https://x/a.png',
       isCover: true,
@@ -457,15 +458,18 @@ describe('request bodies', () => {
     ]);
   });
 
-  it.each([
-    ['/a/b/photo.png', 'photo.png', 'image/png'],
-    ['/a/b/photo.webp', 'photo.webp', 'image/webp'],
-    ['/a/b/scan.tiff', 'scan.tiff', 'application/octet-stream'],
-    ['/a/b/noextension', 'noextension', 'application/octet-stream'],
-  ])('names the part of %s %s with type %s', async (path, name, type) => {
+  it.each<[LocalFile, string, string]>([
+    [{ uri: '/a/b/photo.png' }, 'photo.png', 'image/png'],
+    [{ uri: '/a/b/photo.webp' }, 'photo.webp', 'image/webp'],
+    [{ uri: '/a/b/scan.tiff' }, 'scan.tiff', 'application/octet-stream'],
+    [{ uri: '/a/b/noextension' }, 'noextension', 'application/octet-stream'],
+    // A picker that knows the file's own name and type (the browser's, behind a blob: address).
+    [{ uri: '/a/b/4f1c-77aa', name: 'trip.jpg', type: 'image/jpeg' }, 'trip.jpg', 'image/jpeg'],
+    [{ uri: '/a/b/4f1c-77aa', name: 'trip.webp' }, 'trip.webp', 'image/webp'],
+  ])('names the part of %j %s with type %s', async (file, name, type) => {
     t.network.onPost('/api/trips/my/7/images').reply(200, IMAGE);
     const form = captureForm();
-    await repo.uploadImage(7, path);
+    await repo.uploadImage(7, file);
     expect(form().getParts()).toEqual([expect.objectContaining({ fieldName: 'File', name, type })]);
   });
 });

@@ -6,14 +6,14 @@ import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
 
-import { filePartValue } from '@/core/platform/upload_file';
+import { multipartFileForm } from '@/core/platform/upload_file';
 import { emptyToNull } from '@/shared/utils/form_rules';
 import { publicTripDetailFromJson, type PublicTripDetail } from './public_trip_detail';
 import { tripImageFromJson, tripImageListFromJson, type TripImage } from './trip_image';
 import { tripManagementFromJson, tripManagementListFromJson, type TripManagement } from './trip_management';
 import { tripScheduleFromJson, tripScheduleListFromJson, type TripSchedule } from './trip_schedule';
 import { tripsPageFromJson, type TripsPage } from './trip_summary';
-import { uploadFileOf } from '@/core/platform/upload_file/types';
+import type { LocalFile } from '@/core/platform/upload_file/types';
 
 const WRONG_STATE = 'لا يمكن تنفيذ هذا الإجراء على الرحلة في حالتها الحالية';
 
@@ -253,18 +253,11 @@ export class TripsRepository {
     return tripScheduleFromJson(res.data);
   }
 
-  /** One part named "File" with the file's own name and a type from its extension. */
-  async uploadImage(tripId: number, filePath: string): Promise<TripImage> {
-    const file = uploadFileOf(filePath);
-    const value = await filePartValue(file);
-    const form = new FormData();
-    if (value instanceof Blob) form.append('File', value, file.name);
-    // React Native's FormData reads a { uri, name, type } part from the device.
-    else form.append('File', value as unknown as Blob);
-    const res = await request(() =>
-      // The shared client's JSON content type would turn the form into JSON.
-      this.http.post(`${my(tripId)}/images`, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
-    );
+  /** One part named "File" with the file's own name and type (else from its path's extension). */
+  async uploadImage(tripId: number, file: LocalFile): Promise<TripImage> {
+    // Read before the request, so an unreadable file fails outside the error table.
+    const { form, headers } = await multipartFileForm(file, 'File');
+    const res = await request(() => this.http.post(`${my(tripId)}/images`, form, { headers }));
     return tripImageFromJson(res.data);
   }
 

@@ -1,3 +1,5 @@
+import { wiringSlot } from '@/core/di/wiring_slot';
+
 import type { TripScheduleSummary } from '../data/trip_schedule_summary';
 
 export interface OpenBookingSheetArgs {
@@ -9,14 +11,14 @@ export interface OpenBookingSheetArgs {
 
 export type BookingSheetOpener = (args: OpenBookingSheetArgs) => Promise<void>;
 
-// The bookings feature provides the sheet at start-up; until then nothing opens.
-let opener: BookingSheetOpener = async () => {};
+// The bookings feature provides the sheet at start-up.
+const opener = wiringSlot<BookingSheetOpener>('The booking sheet');
 
 export function provideBookingSheetOpener(value: BookingSheetOpener): void {
-  opener = value;
+  opener.provide(value);
 }
 
 /** The one way from a trip into a booking; resolves when the sheet (and its confirmation) closed. */
 export function openBookingSheet(args: OpenBookingSheetArgs): Promise<void> {
-  return opener(args);
+  return opener.get()(args);
 }

@@ -51,7 +51,7 @@ export const publicTripsProvider = queryOptions({
   queryFn: () => tripsRepositoryProvider().getPublicTrips(),
 });
 
-/** Dropped soon after no screen watches it, so a changed key starts a fresh load. */
+/** Dropped as soon as no screen watches it, so a changed key (or a return to an earlier one) loads afresh. */
 export const publicTripsSearchProvider = (key: PublicTripsSearchKey) =>
   queryOptions({
     queryKey: tripsKeys.publicSearch(key),

@@ -11,6 +11,7 @@ import { goBackOr } from '@/core/routing/go_back_or';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { openBookingSheet } from './booking_entry';
 import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
@@ -49,8 +50,9 @@ function closePage() {
 export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
   const queryClient = useQueryClient();
   const detail = useQuery(publicTripDetailProvider(tripId));
+  const shownError = useShownError(detail);
 
-  if (detail.status === 'pending') {
+  if (shownError === null && detail.data === undefined) {
     // A slow load can still be left.
     return (
       <View style={styles.page}>
@@ -69,14 +71,14 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
       </View>
     );
   }
-  if (detail.status === 'error') {
+  if (shownError !== null || detail.data === undefined) {
     return (
       <SafeAreaView style={styles.errorPage} testID="trip-details-error">
         <AppPressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={closePage} style={styles.errorBack}>
           <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
         </AppPressable>
         <AppErrorWidget
-          message={mapExceptionToFailure(detail.error).message}
+          message={mapExceptionToFailure(shownError).message}
           onRetry={() => void invalidatePublicTripDetail(queryClient, tripId)}
         />
       </SafeAreaView>

@@ -15,6 +15,7 @@ import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppTitleBar } from '@/shared/widgets/app_title_bar';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { emptyToNull } from '@/shared/utils/form_rules';
 
 import { invalidatePublicTripsSearch, publicTripsSearchProvider, type PublicTripsSearchKey } from './trip_cells';
@@ -56,6 +57,7 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
 
   const key: PublicTripsSearchKey = { categoryId: selectedCategoryId, search: appliedSearch };
   const trips = useQuery(publicTripsSearchProvider(key));
+  const tripsError = useShownError(trips);
   useDropSearchWhenLeft(key);
   const { status, fetchStatus, dataUpdatedAt, errorUpdatedAt } = trips;
   useEffect(() => setClearShown(typedRef.current !== ''), [status, fetchStatus, dataUpdatedAt, errorUpdatedAt]);
@@ -93,16 +95,16 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   }
 
   let result: React.ReactNode;
-  if (trips.status === 'pending') {
+  if (tripsError !== null) {
+    // Retrying is also the only way out of a failed first load without changing the search.
+    result = (
+      <AppErrorWidget message={mapExceptionToFailure(tripsError).message} onRetry={() => void trips.refetch()} />
+    );
+  } else if (trips.data === undefined) {
     result = (
       <View style={styles.skeletons}>
         <TripCardSkeletonList count={SKELETON_COUNT} />
       </View>
-    );
-  } else if (trips.status === 'error') {
-    // Retrying is also the only way out of a failed first load without changing the search.
-    result = (
-      <AppErrorWidget message={mapExceptionToFailure(trips.error).message} onRetry={() => void trips.refetch()} />
     );
   } else if (trips.data.items.length === 0) {
     result = <AppEmptyState icon="travel-explore" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;

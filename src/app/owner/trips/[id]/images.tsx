@@ -1,10 +1,18 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { ImagesScreen, useCompanyMayEdit } from '@/features/trip_schedules';
+import { IdRoute } from '@/shared/widgets/id_route';
+
+function TripImages({ tripId }: { tripId: number }) {
+  const canEdit = useCompanyMayEdit();
+  return <ImagesScreen tripId={tripId} canEdit={canEdit} />;
+}
 
 export default function TripImagesRoute() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const canEdit = useCompanyMayEdit();
-  return <ImagesScreen tripId={idParam(params.id) ?? 0} canEdit={canEdit} />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return (
+    <IdRoute param={id} notFoundTitle="الرحلة غير موجودة">
+      {(tripId) => <TripImages key={tripId} tripId={tripId} />}
+    </IdRoute>
+  );
 }

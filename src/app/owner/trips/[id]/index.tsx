@@ -1,12 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { idParam } from '@/core/routing/route_params';
 import { ManageTripScreen } from '@/features/owner_trips';
-import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
+import { IdRoute } from '@/shared/widgets/id_route';
 
 export default function ManageTripRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const tripId = idParam(id);
-  if (tripId === null) return <AppErrorWidget message="الرحلة غير موجودة" onRetry={() => undefined} />;
-  return <ManageTripScreen key={tripId} tripId={tripId} />;
+  return (
+    <IdRoute param={id} notFoundTitle="الرحلة غير موجودة">
+      {(tripId) => <ManageTripScreen key={tripId} tripId={tripId} />}
+    </IdRoute>
+  );
 }

@@ -17,6 +17,7 @@ import {
   type TripSchedule,
   type TripScheduleStatus,
 } from '@/features/trips';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
@@ -104,11 +105,12 @@ const SCHEDULE_STATUS: Readonly<Record<TripScheduleStatus, { label: string; colo
 export function AdminSchedulesSection({ tripId }: { tripId: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(adminTripSchedulesProvider(tripId));
+  const queryError = useShownError(query);
   let body;
-  if (query.isError)
+  if (queryError !== null)
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void invalidateAdminTripSchedules(queryClient, tripId)}
       />
     );
@@ -167,11 +169,12 @@ function AdminScheduleTile({ schedule }: { schedule: TripSchedule }) {
 export function AdminImagesSection({ tripId }: { tripId: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(adminTripImagesProvider(tripId));
+  const queryError = useShownError(query);
   let body;
-  if (query.isError)
+  if (queryError !== null)
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void invalidateAdminTripImages(queryClient, tripId)}
       />
     );

@@ -14,6 +14,7 @@ import { LtrValue } from '@/core/theme/ltr_value';
 import { FieldBox } from '@/shared/forms/field_box';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatPrice } from '@/shared/utils/format_price';
 import { showConfirmDialog } from '@/shared/widgets/app_dialog';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
@@ -64,6 +65,7 @@ export function AdminInvoicesScreen() {
   const rangePicker = useDateRangePicker();
   const key = reportKeyFor(appliedName, period);
   const query = useQuery(adminInvoiceReportProvider(key));
+  const queryError = useShownError(query);
   const refreshControl = usePullToRefresh(() => query.refetch());
 
   const confirm = useServerAction({
@@ -93,10 +95,10 @@ export function AdminInvoicesScreen() {
   };
 
   let report;
-  if (query.isError) {
+  if (queryError !== null) {
     report = (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void invalidateInvoiceReport(queryClient, key)}
       />
     );
@@ -234,11 +236,10 @@ function AdminInvoiceCard({
         <InvoiceStatusBadge status={invoice.status} />
       </View>
       <View style={styles.amountRow}>
-        <LtrValue
-          text={`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
-          variant="titleMedium"
-          style={styles.amount}
-        />
+        {/* Read as every other price; only the totals above are a left-to-right island. */}
+        <AppText variant="titleMedium" style={styles.amount} testID={`admin-invoice-amount-${invoice.id}`}>
+          {`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
+        </AppText>
         <AppText variant="bodyMedium" style={styles.muted}>
           {`· ${invoice.bookingCount} حجزاً`}
         </AppText>

@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
@@ -9,6 +10,7 @@ import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppIconInfoTile } from '@/shared/widgets/app_icon_info_tile';
 import { AppMutedCard, AppSectionLoading } from '@/shared/widgets/app_muted_card';
+import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { hasOwnBillingValues, type CompanyBillingSettings } from '../../data/billing_records';
@@ -36,8 +38,23 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
     onSuccess: () => invalidateCompanyBillingSettings(queryClient, companyId),
   });
 
+  // One dialog at a time, and none while a save runs: a second value is never dropped unseen.
+  const dialogOpen = useRef(false);
+  const [editing, setEditing] = useState(false);
+  const setDialogOpen = (open: boolean) => {
+    dialogOpen.current = open;
+    setEditing(open);
+  };
+
   const edit = async (settings: CompanyBillingSettings) => {
-    const choice = await showCompanyBillingDialog(settings);
+    if (dialogOpen.current || save.isBusy()) return;
+    setDialogOpen(true);
+    let choice;
+    try {
+      choice = await showCompanyBillingDialog(settings);
+    } finally {
+      setDialogOpen(false);
+    }
     if (choice === null) return;
     save.run(choice, {
       onSuccess: () => showSnackBar({ message: 'تم حفظ إعدادات الفوترة' }),
@@ -49,6 +66,7 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
   if (query.data === undefined) return <AppSectionLoading />;
   const settings = query.data;
   const own = hasOwnBillingValues(settings);
+  const locked = save.busy || editing;
   const pillColor = own ? AppColors.orange : AppColors.muted;
   return (
     <AppCard style={styles.card} testID="company-billing-section">
@@ -74,13 +92,19 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
         <AppPressable
           accessibilityRole="button"
           accessibilityLabel="تعديل"
+          accessibilityState={{ disabled: locked, busy: save.busy }}
+          disabled={locked}
           onPress={() => void edit(settings)}
           style={styles.editButton}
           testID="company-billing-edit"
         >
-          <AppText variant="labelLarge" style={styles.editText}>
-            تعديل
-          </AppText>
+          {save.busy ? (
+            <CircularSpinner size={16} strokeWidth={2} testID="company-billing-saving" />
+          ) : (
+            <AppText variant="labelLarge" style={styles.editText}>
+              تعديل
+            </AppText>
+          )}
         </AppPressable>
       </View>
     </AppCard>

@@ -7,6 +7,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -58,12 +59,13 @@ export function readPlatformSettings(texts: PlatformSettingsTexts): PlatformSett
 export function PlatformBillingSettingsScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(platformBillingSettingsProvider);
+  const queryError = useShownError(query);
 
-  if (query.isError) {
+  if (queryError !== null) {
     return (
       <AppPageScaffold title={TITLE}>
         <AppErrorWidget
-          message={mapExceptionToFailure(query.error).message}
+          message={mapExceptionToFailure(queryError).message}
           onRetry={() => void invalidatePlatformBillingSettings(queryClient)}
         />
       </AppPageScaffold>

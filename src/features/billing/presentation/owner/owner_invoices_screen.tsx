@@ -5,6 +5,7 @@ import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
@@ -24,13 +25,14 @@ const NO_DATE = '—';
 export function OwnerInvoicesScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(myInvoicesProvider);
+  const queryError = useShownError(query);
 
   return (
     <AppPageScaffold title={TITLE}>
       <AppListBody
         items={query.data}
-        isError={query.isError}
-        error={query.error}
+        isError={queryError !== null}
+        error={queryError}
         onRetry={() => void invalidateMyInvoices(queryClient)}
         // Pull works on the empty state too, so a first invoice shows without signing out.
         onRefresh={() => query.refetch()}
@@ -56,12 +58,10 @@ function InvoiceCard({ invoice }: { invoice: CommissionInvoice }) {
   return (
     <View style={[styles.card, overdue && styles.overdueCard]} testID={`owner-invoice-${invoice.id}`}>
       <View style={styles.top}>
-        <LtrValue
-          text={`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
-          variant="titleLarge"
-          style={styles.amount}
-          testID="invoice-amount"
-        />
+        {/* Read as every other price: the number, then the currency after it. */}
+        <AppText variant="titleLarge" style={styles.amount} testID="invoice-amount">
+          {`${formatPrice(invoice.totalCommissionAmount)} د.أ`}
+        </AppText>
         <InvoiceStatusBadge status={invoice.status} />
       </View>
       <AppText variant="bodyMedium" style={styles.muted}>

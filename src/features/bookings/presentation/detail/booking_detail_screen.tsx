@@ -6,6 +6,7 @@ import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useInkPadding, useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
 import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import {
   leadSentence,
@@ -16,6 +17,7 @@ import {
 } from '@/features/trips';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { openDialer, openDirections } from '@/shared/utils/launchers';
 import { AppBanner } from '@/shared/widgets/app_banner';
@@ -48,16 +50,17 @@ const LAUNCH_FAILED_MS = 4000;
 export function BookingDetailScreen({ bookingId }: { bookingId: number }) {
   const queryClient = useQueryClient();
   const detail = useQuery(myBookingDetailProvider(bookingId));
+  const shownError = useShownError(detail);
   return (
     <AppPageScaffold title="تفاصيل الحجز" subtitle="كل رحلة حكاية">
       <View style={styles.page} testID="booking-detail-screen">
-        {detail.status === 'pending' ? (
-          <LoadingIndicator />
-        ) : detail.status === 'error' ? (
+        {shownError !== null ? (
           <AppErrorWidget
-            message={mapExceptionToFailure(detail.error).message}
+            message={mapExceptionToFailure(shownError).message}
             onRetry={() => void invalidateMyBookingDetail(queryClient, bookingId)}
           />
+        ) : detail.data === undefined ? (
+          <LoadingIndicator />
         ) : (
           <BookingDetailContent booking={detail.data} />
         )}
@@ -89,6 +92,8 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
     );
   };
 
+  // Enlarged text: the date, the time and the meeting point wrap rather than lose their ends.
+  const valueLines = useLinesWhenEnlarged();
   const meetingLat = trip?.meetingLatitude ?? null;
   const meetingLng = trip?.meetingLongitude ?? null;
 
@@ -98,15 +103,28 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
       <StatusCard booking={booking} />
       {!cancelled ? <FollowTripAction bookingId={booking.id} /> : null}
       <View style={styles.tiles}>
-        <MetaTile icon="calendar-today" label="التاريخ" value={formatArabicDate(booking.schedule.startDateTime)} />
+        <MetaTile
+          icon="calendar-today"
+          label="التاريخ"
+          value={formatArabicDate(booking.schedule.startDateTime)}
+          lines={valueLines}
+          testID="booking-detail-date"
+        />
         <MetaTile
           icon="schedule"
           label="الوقت"
           value={timeRangeText(booking.schedule.startDateTime, booking.schedule.endDateTime)}
+          lines={valueLines}
           ltr
           testID="booking-detail-time"
         />
-        <MetaTile icon="event-seat" label="عدد المقاعد" value={`${booking.seats} مقعد`} />
+        <MetaTile
+          icon="event-seat"
+          label="عدد المقاعد"
+          value={`${booking.seats} مقعد`}
+          lines={valueLines}
+          testID="booking-detail-seats"
+        />
       </View>
       {trip && trip.meetingPoint !== '' ? (
         <View style={styles.row} testID="booking-detail-meeting">
@@ -115,7 +133,7 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
             <AppText variant="bodySmall" style={styles.muted}>
               موقع الانطلاق
             </AppText>
-            <AppText variant="bodyMedium" numberOfLines={1}>
+            <AppText variant="bodyMedium" numberOfLines={valueLines} testID="booking-detail-meeting-point">
               {trip.meetingPoint}
             </AppText>
           </View>
@@ -214,12 +232,13 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
 }
 
 function HeroCard({ booking, trip }: { booking: Booking; trip: PublicTripDetail | null }) {
+  const pillPadding = useInkPadding(DESTINATION_TEXT_SIZE, DESTINATION_PADDING);
   return (
     <View style={styles.card} testID="booking-detail-hero">
       <View>
         <AppNetworkImage url={booking.trip.coverImageUrl} aspectRatio={1.6} />
         {trip ? (
-          <View style={styles.destination} testID="booking-detail-destination">
+          <View style={[styles.destination, pillPadding]} testID="booking-detail-destination">
             <MaterialIcons name="place" size={14} color={AppColors.white} />
             <AppText numberOfLines={1} style={styles.destinationText}>
               {trip.destination}
@@ -303,12 +322,14 @@ function MetaTile({
   icon,
   label,
   value,
+  lines,
   ltr = false,
   testID,
 }: {
   icon: MaterialIconName;
   label: string;
   value: string;
+  lines: number;
   ltr?: boolean;
   testID?: string;
 }) {
@@ -319,9 +340,9 @@ function MetaTile({
         {label}
       </AppText>
       {ltr ? (
-        <LtrValue text={value} numberOfLines={1} style={styles.tileValue} testID={testID} />
+        <LtrValue text={value} numberOfLines={lines} style={styles.tileValue} testID={testID} />
       ) : (
-        <AppText numberOfLines={1} style={styles.tileValue} testID={testID}>
+        <AppText numberOfLines={lines} style={styles.tileValue} testID={testID}>
           {value}
         </AppText>
       )}
@@ -361,6 +382,9 @@ function OutlinedButton({
   );
 }
 
+const DESTINATION_TEXT_SIZE = 12;
+const DESTINATION_PADDING = 4;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.sand },
   body: { padding: 16, gap: 14 },
@@ -376,9 +400,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.ink, 0.55),
     borderRadius: 999,
     paddingHorizontal: 10,
-    paddingVertical: 4,
   },
-  destinationText: { color: AppColors.white, fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  destinationText: { color: AppColors.white, fontSize: DESTINATION_TEXT_SIZE, fontWeight: '600', flexShrink: 1 },
   heroTexts: { padding: 14, gap: 6 },
   bold: { fontWeight: '700' },
   muted: { color: AppColors.muted },

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
+
+import { createUserStore } from '@/core/session/user_scope';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
+import { sequence } from '@/shared/utils/sequence';
 import { AppDialogAction, AppDialogFrame } from '@/shared/widgets/app_dialog';
 
 interface DialogRequest {
@@ -15,8 +17,13 @@ interface DialogRequest {
   readonly resolve: (reason: string | null) => void;
 }
 
-const dialogStore = createStore<{ request: DialogRequest | null }>(() => ({ request: null }));
-let nextId = 0;
+// The end of the session closes it as backed out of.
+const dialogStore = createUserStore<{ request: DialogRequest | null }>(
+  'cancelBookingDialog',
+  () => ({ request: null }),
+  (dropped) => dropped.request?.resolve(null),
+);
+const nextId = sequence();
 
 export interface CancelBookingDialogTexts {
   title?: string;
@@ -33,8 +40,7 @@ export function showCancelBookingDialog({
 }: CancelBookingDialogTexts = {}): Promise<string | null> {
   closeDialog(dialogStore.getState().request?.id ?? -1, null);
   return new Promise((resolve) => {
-    nextId += 1;
-    dialogStore.setState({ request: { id: nextId, title, message, resolve } });
+    dialogStore.setState({ request: { id: nextId(), title, message, resolve } });
   });
 }
 

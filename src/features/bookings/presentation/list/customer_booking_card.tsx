@@ -6,6 +6,7 @@ import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { MIN_TOUCH } from '@/core/theme/touch';
+import { useInkPadding, useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -36,6 +37,7 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
   const cancelled = isBookingCancelled(booking);
   const completed = isCompletedTrip(booking);
   const pill = customerBookingPill(booking);
+  const pillPadding = useInkPadding(PILL_TEXT_SIZE, PILL_PADDING);
   return (
     // The whole card opens the booking; its buttons inside are the screen reader's way in.
     <AppPressable surface onPress={onPress} style={styles.card} testID={`customer-booking-card-${booking.id}`}>
@@ -52,7 +54,7 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
           {booking.trip.titleAr}
         </AppText>
         {pill ? (
-          <View style={[styles.pill, { backgroundColor: pill.color }]} testID="customer-booking-pill">
+          <View style={[styles.pill, pillPadding, { backgroundColor: pill.color }]} testID="customer-booking-pill">
             <AppText style={styles.pillText}>{pill.text}</AppText>
           </View>
         ) : null}
@@ -101,15 +103,20 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
 }
 
 function MetaItem({ icon, text }: { icon: MaterialIconName; text: string }) {
+  // Enlarged text: a second line rather than a cut date or company name.
+  const lines = useLinesWhenEnlarged();
   return (
     <View style={styles.metaItem}>
       <MaterialIcons name={icon} size={18} color={AppColors.orange} />
-      <AppText variant="bodySmall" numberOfLines={1} style={styles.metaText}>
+      <AppText variant="bodySmall" numberOfLines={lines} style={styles.metaText}>
         {text}
       </AppText>
     </View>
   );
 }
+
+const PILL_TEXT_SIZE = 12;
+const PILL_PADDING = 4;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.cream, borderRadius: 24, overflow: 'hidden' },
@@ -118,18 +125,21 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', start: 0, end: 0, bottom: 0, height: '60%' },
   title: { color: AppColors.white, fontWeight: '700', paddingHorizontal: 14, paddingBottom: 12, textAlign: 'right' },
   // The start corner: top right in this right-to-left app.
-  pill: { position: 'absolute', top: 12, start: 12, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
+  pill: { position: 'absolute', top: 12, start: 12, borderRadius: 999, paddingHorizontal: 10 },
+  pillText: { color: AppColors.white, fontSize: PILL_TEXT_SIZE, fontWeight: '700' },
   meta: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, gap: 8 },
   metaItem: { flex: 1, alignItems: 'center', gap: 4 },
   metaText: { textAlign: 'center' },
   attendance: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line, marginTop: 12, marginHorizontal: 12 },
-  // The row is a finger high: its two buttons take all of it.
+  // The row is a finger high: its two buttons take all of it. The reference moves under
+  // "عرض التفاصيل" when both do not fit in one row (enlarged text).
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: 6,
     paddingHorizontal: 14,
     minHeight: MIN_TOUCH,
   },

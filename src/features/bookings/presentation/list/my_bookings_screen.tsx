@@ -8,7 +8,7 @@ import { SwipePager, type SwipePagerHandle } from '@/core/platform/pager';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
-import { setCustomerShellTabIndex } from '@/shared/navigation/customer_shell_tab_index';
+import { setCustomerShellTabIndex } from '@/core/routing/shell_tab_indices';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppLoadMoreRow } from '@/shared/widgets/app_load_more_row';
@@ -77,6 +77,7 @@ export function MyBookingsScreen({ initialPhase, onOpenDrawer }: MyBookingsScree
         leading={pushed ? 'back' : 'menu'}
         onLeadingPress={onOpenDrawer}
         leadingTestID={pushed ? undefined : 'my-bookings-menu'}
+        testID="my-bookings-title-bar"
       />
       <PhaseTabBar selected={selected} onSelect={selectTab} />
       <SwipePager ref={pager} initialPage={initial} onPageSelected={setSelected} testID="my-bookings-pager">

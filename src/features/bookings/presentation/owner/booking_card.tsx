@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -22,6 +23,8 @@ export interface BookingCardProps {
 export function BookingCard({ booking, onPress }: BookingCardProps) {
   const cancelled = isCancelledStatus(booking.status);
   const muted = cancelled ? { color: AppColors.muted } : null;
+  // Enlarged text: the trip's title takes a second line rather than losing its end.
+  const titleLines = useLinesWhenEnlarged();
   return (
     <AppPressable
       accessibilityRole="button"
@@ -35,7 +38,12 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
       </View>
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <AppText variant="titleSmall" numberOfLines={1} style={[styles.title, muted]}>
+          <AppText
+            variant="titleSmall"
+            numberOfLines={titleLines}
+            style={[styles.title, muted]}
+            testID="owner-booking-card-title"
+          >
             {booking.trip.titleAr}
           </AppText>
           <BookingStatusBadge status={booking.status} compact />
@@ -59,7 +67,7 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
           <AppText variant="bodySmall" style={styles.seats}>
             {`${booking.seats} مقاعد`}
           </AppText>
-          <AppText variant="titleSmall" style={[styles.total, muted]}>
+          <AppText variant="titleSmall" style={[styles.total, muted]} testID="owner-booking-card-total">
             {`${formatPrice(booking.totalPrice)} د.أ`}
           </AppText>
         </View>

@@ -79,6 +79,37 @@ describe('OwnerBookingDetailScreen', () => {
     expect(screen.queryByTestId('owner-booking-cancel')).toBeNull();
   });
 
+  it('a re-read that fails after the cancel shows the error view, not the booking as still confirmed', async () => {
+    let answerRetry: (value: [number, unknown]) => void = () => {};
+    t.network
+      .onGet(URL)
+      .replyOnce(200, confirmed)
+      .onGet(URL)
+      .replyOnce(500)
+      .onGet(URL)
+      .replyOnce(() => new Promise((resolve) => (answerRetry = resolve)));
+    t.network.onPost(`${URL}/cancel`).reply(200, cancelledByOwner);
+    renderWithServices(
+      <>
+        <OwnerBookingDetailScreen bookingId={101} />
+        <CancelBookingDialogHost />
+      </>,
+      { installed: t },
+    );
+    await openDialogAndConfirm('');
+    expect(await screen.findByTestId('app-error-widget')).toBeTruthy();
+    expect(screen.queryByText('مؤكد')).toBeNull();
+    expect(screen.queryByText('إلغاء حجز العميل')).toBeNull();
+
+    // The retry's answer is held: the error view stays until it comes.
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(t.network.history.filter((r) => r.method === 'get')).toHaveLength(3));
+    expect(screen.getByTestId('app-error-widget')).toBeTruthy();
+    await act(async () => answerRetry([200, cancelledByOwner]));
+    expect(await screen.findByText('قمت بإلغاء حجز هذا العميل.')).toBeTruthy();
+    expect(screen.queryByTestId('app-error-widget')).toBeNull();
+  });
+
   it('a refusal shows its message and keeps the button; backing out sends nothing', async () => {
     t.network.onGet(URL).reply(200, confirmed);
     t.network.onPost(`${URL}/cancel`).reply(400, {

@@ -8,6 +8,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { formatArabicDate, formatTime } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { AppBanner } from '@/shared/widgets/app_banner';
@@ -21,7 +22,7 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { isBookingCancellable, isCancelledStatus, type Booking, type BookingStatus } from '../../data/booking';
-import { cancelOwnerBookingDetail, ownerBookingDetailProvider } from '../booking_cells';
+import { cancelOwnerBookingDetail, invalidateOwnerBookingDetail, ownerBookingDetailProvider } from '../booking_cells';
 import { showCancelBookingDialog } from '../detail/cancel_booking_dialog';
 
 import { BookingDetailRow } from './booking_detail_row';
@@ -46,17 +47,19 @@ export interface OwnerBookingDetailScreenProps {
 export function OwnerBookingDetailScreen({ bookingId }: OwnerBookingDetailScreenProps) {
   const queryClient = useQueryClient();
   const detail = useQuery(ownerBookingDetailProvider(bookingId));
+  // A failed re-read after a cancellation must not leave the old booking on screen.
+  const shownError = useShownError(detail);
 
   let body;
-  if (detail.data) {
-    body = <OwnerBookingDetailContent booking={detail.data} />;
-  } else if (detail.error) {
+  if (shownError !== null) {
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(detail.error).message}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: ownerBookingDetailProvider(bookingId).queryKey })}
+        message={mapExceptionToFailure(shownError).message}
+        onRetry={() => void invalidateOwnerBookingDetail(queryClient, bookingId)}
       />
     );
+  } else if (detail.data) {
+    body = <OwnerBookingDetailContent booking={detail.data} />;
   } else {
     body = <LoadingIndicator />;
   }

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 type Follower = (queryClient: QueryClient) => unknown;
 
+// eslint-disable-next-line no-restricted-syntax -- functions wired at start-up, nothing of a user's
 const followers = new Set<Follower>();
 
 /**

@@ -1,6 +1,6 @@
-import { createStore } from 'zustand/vanilla';
-
+import { createUserStore } from '@/core/session/user_scope';
 import type { TripScheduleSummary } from '@/features/trips';
+import { sequence } from '@/shared/utils/sequence';
 
 import type { Booking } from '../../data/booking';
 
@@ -10,13 +10,17 @@ interface SheetRequest {
   readonly resolve: (booking: Booking | null) => void;
 }
 
-/** The booking sheet on screen, if any; `BookingSheetHost` shows it. */
-export const bookingSheetStore = createStore<{ request: SheetRequest | null; busy: boolean }>(() => ({
-  request: null,
-  busy: false,
-}));
+/**
+ * The booking sheet on screen, if any; `BookingSheetHost` shows it. The end of the session
+ * closes it, busy or not, as dismissed without a booking.
+ */
+export const bookingSheetStore = createUserStore<{ request: SheetRequest | null; busy: boolean }>(
+  'bookingSheet',
+  () => ({ request: null, busy: false }),
+  (dropped) => dropped.request?.resolve(null),
+);
 
-let nextId = 0;
+const nextId = sequence();
 
 /**
  * Opens the booking sheet for one departure. Resolves with the created booking when the
@@ -26,8 +30,7 @@ let nextId = 0;
 export function showCreateBookingSheet(schedule: TripScheduleSummary): Promise<Booking | null> {
   closeBookingSheet(bookingSheetStore.getState().request?.id ?? -1, null);
   return new Promise((resolve) => {
-    nextId += 1;
-    bookingSheetStore.setState({ request: { id: nextId, schedule, resolve }, busy: false });
+    bookingSheetStore.setState({ request: { id: nextId(), schedule, resolve }, busy: false });
   });
 }
 

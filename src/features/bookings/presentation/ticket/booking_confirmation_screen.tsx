@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +11,7 @@ import { LtrValue } from '@/core/theme/ltr_value';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import type { Booking } from '../../data/booking';
-import { backToCustomerShell } from '../bookings_navigation';
+import { backToCustomerShell, replaceWithBookingDetail } from '../bookings_navigation';
 
 import { BookingQrTicket } from './booking_qr_ticket';
 
@@ -53,7 +52,7 @@ export function BookingConfirmationScreen({ booking }: { booking: Booking }) {
             testID="booking-confirmation-total"
           />
         </View>
-        <PrimaryButton label="عرض تفاصيل الحجز" onPress={() => router.replace(`/bookings/${booking.id}`)} />
+        <PrimaryButton label="عرض تفاصيل الحجز" onPress={() => replaceWithBookingDetail(booking.id)} />
         <AppPressable
           accessibilityRole="button"
           accessibilityLabel="الانتقال إلى حجوزاتي"

@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppFloatingAddButton } from '@/shared/widgets/app_floating_add_button';
 import { AppListBody } from '@/shared/widgets/app_list_body';
@@ -17,13 +18,14 @@ const ADD_LABEL = 'إضافة فئة جديدة';
 export function AdminCategoriesScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(adminCategoriesProvider);
+  const queryError = useShownError(query);
 
   return (
     <View style={styles.page}>
       <AppListBody
         items={query.data}
-        isError={query.isError}
-        error={query.error}
+        isError={queryError !== null}
+        error={queryError}
         onRetry={() => void invalidateAdminCategories(queryClient)}
         onRefresh={() => query.refetch()}
         empty={<AppEmptyState icon="category" title={EMPTY_TITLE} />}

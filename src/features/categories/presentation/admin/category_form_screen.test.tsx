@@ -53,10 +53,10 @@ describe('CategoryFormScreen, adding', () => {
     expect(sent()).toHaveLength(0);
   });
 
-  it('keeps only digits in the display order', () => {
+  it('keeps only digits in the display order, Arabic ones read as 0-9', () => {
     renderWith(<CategoryFormScreen />);
-    type('category-display-order', '1a2-٣ 4');
-    expect(screen.getByTestId('category-display-order').props.value).toBe('124');
+    type('category-display-order', '1a2-٣ ۴');
+    expect(screen.getByTestId('category-display-order').props.value).toBe('1234');
   });
 
   it('refuses a display order a number cannot hold exactly', () => {
@@ -154,17 +154,15 @@ describe('CategoryFormScreen, editing', () => {
 describe('CategoryFormPage', () => {
   it('takes the category to edit from the admin list', async () => {
     t.network.onGet('/api/categories').reply(200, [{ ...DEAD_SEA, isActive: true }]);
-    renderWith(<CategoryFormPage categoryId="3" />);
+    renderWith(<CategoryFormPage categoryId={3} />);
     expect(await screen.findByText('تعديل الفئة')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('category-name-ar').props.value).toBe('البحر الميت'));
   });
 
-  it.each([
-    ['an id the list does not hold', '99'],
-    ['an id that is not a number', 'abc'],
-  ])('shows an error for %s', async (_case, id) => {
+  // A link whose id is no number never gets here: the route shows the not-found page.
+  it('shows an error for an id the list does not hold', async () => {
     t.network.onGet('/api/categories').reply(200, [DEAD_SEA]);
-    renderWith(<CategoryFormPage categoryId={id} />);
+    renderWith(<CategoryFormPage categoryId={99} />);
     expect(await screen.findByText('حدث خطأ غير متوقع')).toBeTruthy();
     expect(screen.queryByTestId('category-form-submit')).toBeNull();
   });

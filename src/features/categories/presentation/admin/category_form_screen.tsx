@@ -17,6 +17,7 @@ import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AppFormDisplayOrderSection } from '@/shared/forms/app_form_display_order_section';
 import { isEditing, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 import type { CreateCategoryFields as CategoryFields } from '../../data/categories_repository';
 import type { Category } from '../../data/category';
@@ -100,7 +101,7 @@ export function CategoryFormScreen({ category = null }: CategoryFormScreenProps)
         icon="format-list-numbered"
         value={displayOrder}
         // Digits only: the number pad does not filter what a browser or a paste puts in.
-        onChangeText={(text) => setDisplayOrder(text.replace(/[^0-9]/g, ''))}
+        onChangeText={(text) => setDisplayOrder(toAsciiDigits(text).replace(/[^0-9]/g, ''))}
         keyboardType="number-pad"
         error={fieldErrors.displayOrder}
         testID="category-display-order"

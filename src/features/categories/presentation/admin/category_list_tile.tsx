@@ -21,13 +21,14 @@ export function CategoryListTile({ category }: { category: Category }) {
       const repository = categoriesRepositoryProvider();
       return active ? repository.deactivateCategory(category.id) : repository.activateCategory(category.id);
     },
-    // Busy until the lists show the new status, so the old button cannot be pressed again meanwhile.
     onSuccess: () => invalidateCategoryCells(queryClient),
   });
   const busy = toggle.busy;
 
   const toggleActive = () =>
     toggle.run(category.isActive, {
+      // Busy until the lists show the new status, so the old button cannot send the same change again.
+      afterReload: true,
       onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
     });
 

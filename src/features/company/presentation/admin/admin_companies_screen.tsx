@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppRefreshableEmpty } from '@/shared/widgets/app_refreshable_empty';
@@ -31,12 +32,13 @@ export function adminCompanyReviewPath(companyId: number): Href {
 export function AdminCompaniesScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(adminCompaniesProvider);
+  const queryError = useShownError(query);
   const refreshControl = usePullToRefresh(() => query.refetch());
 
-  if (query.isError) {
+  if (queryError !== null) {
     return (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void invalidateAdminCompanies(queryClient)}
       />
     );

@@ -2,14 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorMessages } from '@/core/errors/messages';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { CompanyBillingSection } from '@/features/billing';
 import { companyReviewsProvider, type Review } from '@/features/reviews';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { showConfirmDialog } from '@/shared/widgets/app_dialog';
 import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppCard } from '@/shared/widgets/app_card';
@@ -71,12 +70,13 @@ export function reviewDateText(date: Date): string {
 export function AdminCompanyReviewScreen({ companyId }: { companyId: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(adminCompanyProvider(companyId));
+  const queryError = useShownError(query);
 
   let body;
-  if (query.isError) {
+  if (queryError !== null) {
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: adminCompanyProvider(companyId).queryKey })}
       />
     );
@@ -268,15 +268,3 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', gap: 2 },
   reviewWho: { textAlign: 'right' },
 });
-
-/** The review as a route: an address without a usable id shows the generic error. */
-export function AdminCompanyReviewRoute({ companyId }: { companyId: number | null }) {
-  if (companyId === null) {
-    return (
-      <AppPageScaffold title={TITLE}>
-        <AppErrorWidget message={ErrorMessages.unexpected} onRetry={() => goBackOr('/admin')} />
-      </AppPageScaffold>
-    );
-  }
-  return <AdminCompanyReviewScreen companyId={companyId} />;
-}

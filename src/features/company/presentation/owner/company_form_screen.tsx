@@ -10,11 +10,13 @@ import { AppColors } from '@/core/theme/colors';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { AuthValidators } from '@/shared/forms/auth_validators';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { emptyToNull, requiredText } from '@/shared/utils/form_rules';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 import type { CompanyFields } from '../../data/companies_repository';
 import type { Company } from '../../data/company';
@@ -111,7 +113,7 @@ export function companyFieldsFrom(values: Values): CompanyFields {
     nameEn: values.nameEn.trim(),
     descriptionAr: values.descriptionAr.trim(),
     descriptionEn: values.descriptionEn.trim(),
-    phoneNumber: values.phoneNumber.trim(),
+    phoneNumber: toAsciiDigits(values.phoneNumber).trim(),
     email: values.email.trim(),
     address: values.address.trim(),
     city: values.city.trim(),
@@ -188,6 +190,7 @@ export function CompanyFormScreen({ company = null }: { company?: Company | null
 export function CompanyFormPage({ mode }: { mode: 'apply' | 'edit' }) {
   const queryClient = useQueryClient();
   const query = useQuery({ ...myCompanyProvider, enabled: mode === 'edit' });
+  const queryError = useShownError(query);
   const [company, setCompany] = useState<Company | null>(null);
   if (mode === 'apply') return <CompanyFormScreen />;
   const found = company ?? query.data ?? null;
@@ -196,7 +199,8 @@ export function CompanyFormPage({ mode }: { mode: 'apply' | 'edit' }) {
 
   const retry = () => void invalidateMyCompany(queryClient);
   let body;
-  if (query.isError) body = <AppErrorWidget message={mapExceptionToFailure(query.error).message} onRetry={retry} />;
+  if (queryError !== null)
+    body = <AppErrorWidget message={mapExceptionToFailure(queryError).message} onRetry={retry} />;
   else if (query.data === undefined) body = <LoadingIndicator />;
   else body = <AppErrorWidget message={ErrorMessages.unexpected} onRetry={retry} />;
   return <AppPageScaffold title="تعديل بيانات الشركة">{body}</AppPageScaffold>;

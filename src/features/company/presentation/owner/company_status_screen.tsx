@@ -7,6 +7,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { myTripsProvider } from '@/features/trips';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
@@ -30,10 +31,11 @@ export const OWNER_INVOICES_PATH = '/owner/invoices' as Href;
 export function CompanyStatusScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(myCompanyProvider);
-  if (query.isError) {
+  const queryError = useShownError(query);
+  if (queryError !== null) {
     return (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void invalidateMyCompany(queryClient)}
       />
     );

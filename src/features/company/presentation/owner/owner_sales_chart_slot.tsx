@@ -1,13 +1,15 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+
+import { wiringSlot } from '@/core/di/wiring_slot';
 
 // The sales module fills this at start-up (it reads the company, so it cannot be imported here).
-let Card: ComponentType | null = null;
+const card = wiringSlot<ComponentType>('The owner sales chart');
 
 export function provideOwnerSalesChartCard(component: ComponentType): void {
-  Card = component;
+  card.provide(component);
 }
 
 /** Where the owner's six-month sales chart card sits on the company page. */
 export function OwnerSalesChartSlot() {
-  return Card ? <Card /> : null;
+  return createElement(card.get());
 }

@@ -106,8 +106,8 @@ export function useCompanyMedia(kind: MediaKind, company: Company) {
       await runBusy(async () => {
         try {
           path = await tempFiles.write(tempMediaName(), bytes);
-          if (kind === 'logo') await repository().uploadCompanyLogo(path);
-          else await repository().uploadCompanyCover(path);
+          if (kind === 'logo') await repository().uploadCompanyLogo({ uri: path });
+          else await repository().uploadCompanyCover({ uri: path });
         } finally {
           if (path !== null) void tempFiles.remove(path);
         }

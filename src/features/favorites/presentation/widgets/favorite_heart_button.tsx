@@ -37,8 +37,7 @@ const POP_HALF_MS = 125;
  */
 export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false, size }: FavoriteHeartButtonProps) {
   const queryClient = useQueryClient();
-  // The change and the reloads it needs live in the hook, so they finish after the card scrolled away;
-  // waited for, so the button stays busy until the lists show the new state.
+  // The change and the reloads it needs live in the hook, so they finish after the card scrolled away.
   const toggleFavorite = useServerAction({
     mutationFn: async (favorite: boolean) => {
       if (removeFromList) await favoritesListProvider().removeFavorite(tripId);
@@ -78,6 +77,8 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
 
   const toggle = () =>
     toggleFavorite.run(isFavorite, {
+      // Busy until the lists show the new state: the old look must not send the same change again.
+      afterReload: true,
       onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
     });
 

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useTextGrowth } from '@/core/theme/use_text_scale';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 export interface CategoryTileProps {
@@ -27,6 +28,8 @@ export function CategoryTile({
   testID,
 }: CategoryTileProps) {
   const [failed, setFailed] = useState(false);
+  // Enlarged text widens the tile: a label that fits at the usual size still fits.
+  const width = TILE_WIDTH * useTextGrowth();
   const showImage = !!iconUrl && !failed;
   const content = (
     <>
@@ -51,7 +54,7 @@ export function CategoryTile({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, !highlighted && styles.plain, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, { width }, !highlighted && styles.plain, pressed && styles.pressed]}
       testID={testID}
     >
       {highlighted ? (
@@ -67,9 +70,10 @@ export function CategoryTile({
   );
 }
 
+const TILE_WIDTH = 76;
+
 const styles = StyleSheet.create({
   tile: {
-    width: 76,
     height: 92,
     borderRadius: 18,
     alignItems: 'center',

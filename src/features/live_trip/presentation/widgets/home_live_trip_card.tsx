@@ -7,6 +7,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 
@@ -41,6 +42,8 @@ function LiveCard({ trip }: { trip: CustomerLiveTrip }) {
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   const status = trip.schedule.operationalStatus;
+  // Enlarged text: the trip's title takes a second line rather than losing its end.
+  const titleLines = useLinesWhenEnlarged();
   // Worked out at each build, so a card shown across midnight turns to "today" at its next one.
   const heading = isToday(trip.schedule.startDateTime) ? 'رحلتك اليوم' : 'رحلتك القادمة';
 
@@ -64,7 +67,7 @@ function LiveCard({ trip }: { trip: CustomerLiveTrip }) {
               </AppText>
               <OperationalStatusChip status={status} compact />
             </View>
-            <AppText style={styles.title} numberOfLines={1}>
+            <AppText style={styles.title} numberOfLines={titleLines} testID="home-live-trip-title">
               {trip.trip.titleAr}
             </AppText>
             {status === 'upcoming' ? (

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { resetUserStores } from '@/core/session/user_scope';
 import { LIVE_TRIP_JSON } from '@/test/live_trip_json';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
@@ -26,7 +25,6 @@ const trip = (status: number, startDateTime: string, scheduleId = 31) => ({
 let t: TestServices;
 
 beforeEach(() => {
-  resetUserStores();
   (router.push as jest.Mock).mockClear();
   t = installTestServices();
 });

@@ -5,19 +5,21 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { BookingQrTicket, myBookingDetailProvider } from '@/features/bookings';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 
 /** The booking's QR ticket inside the check-in section; a failure only says so here. */
 export function InlineTicket({ bookingId }: { bookingId: number }) {
   const booking = useQuery(myBookingDetailProvider(bookingId));
-  if (booking.status === 'pending') return <LoadingIndicator />;
-  if (booking.status === 'error') {
+  const bookingError = useShownError(booking);
+  if (bookingError !== null) {
     return (
       <AppText style={styles.error} testID="inline-ticket-error">
-        {mapExceptionToFailure(booking.error).message}
+        {mapExceptionToFailure(bookingError).message}
       </AppText>
     );
   }
+  if (booking.data === undefined) return <LoadingIndicator />;
   return <BookingQrTicket booking={booking.data} />;
 }
 

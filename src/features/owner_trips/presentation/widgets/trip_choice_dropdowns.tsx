@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { invalidatePublicCategories, publicCategoriesProvider } from '@/features/categories';
 import { activePassportDestinationsProvider, invalidateActivePassportDestinations } from '@/features/passport';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 
@@ -17,10 +18,11 @@ interface CategoryDropdownProps {
 export function CategoryDropdown({ categoryId, onChange }: CategoryDropdownProps) {
   const queryClient = useQueryClient();
   const query = useQuery(publicCategoriesProvider);
-  if (query.isError)
+  const queryError = useShownError(query);
+  if (queryError !== null)
     return (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void invalidatePublicCategories(queryClient)}
       />
     );
@@ -52,10 +54,11 @@ interface DestinationDropdownProps {
 export function PassportDestinationDropdown({ destinationId, destinationName, onChange }: DestinationDropdownProps) {
   const queryClient = useQueryClient();
   const query = useQuery(activePassportDestinationsProvider);
-  if (query.isError)
+  const queryError = useShownError(query);
+  if (queryError !== null)
     return (
       <AppErrorWidget
-        message={mapExceptionToFailure(query.error).message}
+        message={mapExceptionToFailure(queryError).message}
         onRetry={() => void invalidateActivePassportDestinations(queryClient)}
       />
     );

@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppFloatingAddButton } from '@/shared/widgets/app_floating_add_button';
 import { AppListBody } from '@/shared/widgets/app_list_body';
@@ -16,13 +17,14 @@ const ADD_LABEL = 'إضافة وجهة جديدة';
 export function AdminPassportDestinationsScreen() {
   const queryClient = useQueryClient();
   const query = useQuery(adminPassportDestinationsProvider);
+  const queryError = useShownError(query);
 
   return (
     <View style={styles.page}>
       <AppListBody
         items={query.data}
-        isError={query.isError}
-        error={query.error}
+        isError={queryError !== null}
+        error={queryError}
         onRetry={() => void invalidateAdminPassportDestinations(queryClient)}
         onRefresh={() => query.refetch()}
         empty={<AppEmptyState icon="local-activity" title={EMPTY_TITLE} />}

@@ -1,17 +1,22 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
+import { splitKeyRoots } from '@/core/session/user_scope';
+
 import { passportDestinationsRepository } from '../../data/destinations_repository';
 
 export const passportDestinationsRepositoryProvider = passportDestinationsRepository;
 
+const roots = splitKeyRoots('passportDestinations');
+
 /**
- * The destinations hold no account data, so they are not under the user root: sign-in
- * and sign-out keep them, and only a destination change or a retry reloads them.
+ * The active destinations hold no account data: sign-in and sign-out keep them, and only a
+ * destination change or a retry reloads them. The admin's full list is for admins only, so
+ * it sits under the user root, as the admin's categories do. `all` reaches both.
  */
 export const passportDestinationsKeys = {
-  all: ['passportDestinations'] as const,
-  active: () => [...passportDestinationsKeys.all, 'active'] as const,
-  admin: () => [...passportDestinationsKeys.all, 'admin'] as const,
+  all: roots.all,
+  active: () => [...roots.everyone, 'active'] as const,
+  admin: () => [...roots.user, 'admin'] as const,
 };
 
 /** The active destinations, for the owner's trip form. */
@@ -36,5 +41,5 @@ export function invalidateAdminPassportDestinations(queryClient: QueryClient): P
 
 /** After any create, update, activation, deactivation or upload: both lists; resolves once the watched ones reloaded. */
 export function invalidatePassportDestinationLists(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: passportDestinationsKeys.all });
+  return queryClient.invalidateQueries(passportDestinationsKeys.all);
 }

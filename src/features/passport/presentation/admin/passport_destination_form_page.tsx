@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { ErrorMessages } from '@/core/errors/messages';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -24,6 +25,7 @@ export function PassportDestinationFormPage({ destinationId }: { destinationId?:
 function EditDestinationFormPage({ destinationId }: { destinationId: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(adminPassportDestinationsProvider);
+  const queryError = useShownError(query);
   // Taken once: a reload of the list while the admin types must not reset the form.
   const [destination, setDestination] = useState<PassportDestinationAdmin | null>(null);
   const found = destination ?? query.data?.find((d) => d.id === destinationId) ?? null;
@@ -33,7 +35,8 @@ function EditDestinationFormPage({ destinationId }: { destinationId: number }) {
 
   const retry = () => void invalidateAdminPassportDestinations(queryClient);
   let body;
-  if (query.isError) body = <AppErrorWidget message={mapExceptionToFailure(query.error).message} onRetry={retry} />;
+  if (queryError !== null)
+    body = <AppErrorWidget message={mapExceptionToFailure(queryError).message} onRetry={retry} />;
   else if (query.data === undefined) body = <LoadingIndicator />;
   else body = <AppErrorWidget message={ErrorMessages.unexpected} onRetry={retry} />;
   return <AppPageScaffold title="تعديل الوجهة">{body}</AppPageScaffold>;

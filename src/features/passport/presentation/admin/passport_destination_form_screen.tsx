@@ -23,6 +23,7 @@ import { requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
+import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
 
@@ -96,7 +97,7 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
     const fields = {
       ...bilingualFieldsFrom(texts),
       slug: slug.trim(),
-      sortOrder: Number(sortOrder.trim()),
+      sortOrder: Number(toAsciiDigits(sortOrder).trim()),
     };
     try {
       const repository = passportDestinationsRepositoryProvider();
@@ -146,7 +147,7 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
     try {
       const repository = passportDestinationsRepositoryProvider();
       const changed =
-        media === 'stamp' ? await repository.uploadStamp(id, picked.uri) : await repository.uploadImage(id, picked.uri);
+        media === 'stamp' ? await repository.uploadStamp(id, picked) : await repository.uploadImage(id, picked);
       void invalidatePassportDestinationLists(queryClient);
       if (!mounted.current) return;
       if (media === 'stamp') setStampUrl(changed.stampImageUrl);
@@ -185,7 +186,8 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
         icon="sort"
         value={sortOrder}
         onChangeText={setSortOrder}
-        keyboardType="numbers-and-punctuation"
+        // Android's number keyboard with a sign and a point ("numbers-and-punctuation" is iOS only).
+        keyboardType="numeric"
         error={fieldErrors.sortOrder}
         testID="destination-sort-order"
       />

@@ -50,7 +50,7 @@ const css = `
 .pp-inner { width: 70pt; height: 70pt; border-radius: 50%; background: ${P.paper}; border: 0.8pt solid rgba(11, 77, 82, 0.55); display: flex; align-items: center; justify-content: center; }
 .pp-inner img { width: 52pt; height: 52pt; object-fit: contain; }
 .pp-placeholder { width: 28pt; height: 28pt; border-radius: 50%; background: ${P.track}; }
-.pp-stamp-name { margin-top: 6pt; font-size: 10pt; font-weight: 700; color: ${P.navy}; text-align: center; }
+.pp-stamp-name { margin-top: 6pt; font-size: 10pt; line-height: 1.8; font-weight: 700; color: ${P.navy}; text-align: center; }
 .pp-stamp-date { margin-top: 2pt; font-size: 8pt; color: ${P.grey}; text-align: center; }
 `;
 

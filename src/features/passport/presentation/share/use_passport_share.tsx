@@ -8,7 +8,7 @@ import { captureHostPlacement, viewCapture } from '@/core/platform/view_capture'
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { loadPdfAssets } from '@/shared/pdf/pdf_assets';
-import { runFileShareFlow } from '@/shared/pdf/pdf_share_flow';
+import { runFileShareFlow, type ShareDirectory } from '@/shared/pdf/pdf_share_flow';
 import { measureShareOrigin, useShareFlowHost } from '@/shared/pdf/use_pdf_share';
 
 import type { PassportCollection } from '../../data/passport_collection';
@@ -18,7 +18,7 @@ import { COMPOSITION_WIDTH, PassportShareComposition } from './passport_share_co
 import { loadPassportShareData, type PassportShareData, type PassportShareFormat } from './passport_share_data';
 import { passportShareHtml } from './passport_share_pdf';
 
-export const SHARE_DIRECTORY = 'passport_share';
+export const SHARE_DIRECTORY: ShareDirectory = 'passport_share';
 export const SHARE_TEXT = 'جواز نوفرا — اكتشف الأردن مع نوفرا';
 export const SHARE_FAILED = 'تعذّر تجهيز جواز نوفرا للمشاركة، حاول مرة أخرى';
 const PREPARING = 'جارٍ تجهيز جواز نوفرا...';
@@ -141,12 +141,11 @@ export function usePassportShare(page: RefObject<View | null>): {
             if (format === 'image') {
               // The snapshot needs the page: once it is gone the flow ends without a word.
               if (!mounted.current) throw new Error('The page closed');
-              const png = await captureImage(data);
-              return pdfPrinter.placeInCache(png, SHARE_DIRECTORY, fileName);
+              return captureImage(data);
             }
-            const printed = await pdfPrinter.printHtml(passportShareHtml(data, await loadPdfAssets()));
-            return pdfPrinter.placeInCache(printed, SHARE_DIRECTORY, fileName);
+            return pdfPrinter.printHtml(passportShareHtml(data, await loadPdfAssets()));
           },
+          directory: SHARE_DIRECTORY,
           fileName,
           mimeType: format === 'image' ? 'image/png' : 'application/pdf',
           shareText: SHARE_TEXT,

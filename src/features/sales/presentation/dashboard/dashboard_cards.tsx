@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useTextGrowth } from '@/core/theme/use_text_scale';
 import { formatPrice } from '@/shared/utils/format_price';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
@@ -49,8 +50,10 @@ interface StatCardProps {
 }
 
 function StatCard({ icon, label, value, color, testID }: StatCardProps) {
+  // Enlarged text makes the card taller, or its value would press on its icon and label.
+  const aspectRatio = STAT_ASPECT_RATIO / useTextGrowth();
   return (
-    <View style={styles.stat} testID={testID}>
+    <View style={[styles.stat, { aspectRatio }]} testID={testID}>
       <View style={[styles.statIcon, { backgroundColor: withOpacity(color, 0.12) }]}>
         <MaterialIcons name={icon} size={20} color={color} />
       </View>
@@ -114,6 +117,8 @@ export function RevenueTrendCard({ stats }: { stats: OwnerDashboardStats }) {
   const scale = stats.trend.reduce((max, p) => Math.max(max, p.revenue), 0);
   const scroller = useRef<ScrollView>(null);
   const last = stats.trend.length - 1;
+  // Enlarged text widens the columns, so a bucket's amount stays whole.
+  const columnWidth = TREND_COLUMN_WIDTH * useTextGrowth();
   return (
     <DashboardCard title="اتجاه المبيعات" testID="dashboard-trend">
       {scale <= 0 ? (
@@ -133,8 +138,17 @@ export function RevenueTrendCard({ stats }: { stats: OwnerDashboardStats }) {
             {stats.trend.map((point, i) => {
               const newest = i === last;
               return (
-                <View key={`${point.label}-${i}`} style={styles.trendColumn} testID={`dashboard-trend-point-${i}`}>
-                  <AppText variant="labelSmall" numberOfLines={1} style={styles.trendAmount}>
+                <View
+                  key={`${point.label}-${i}`}
+                  style={[styles.trendColumn, { width: columnWidth }]}
+                  testID={`dashboard-trend-point-${i}`}
+                >
+                  <AppText
+                    variant="labelSmall"
+                    numberOfLines={1}
+                    style={styles.trendAmount}
+                    testID={`dashboard-trend-amount-${i}`}
+                  >
                     {point.revenue === 0 ? '' : formatPrice(point.revenue)}
                   </AppText>
                   <AnimatedBar
@@ -294,6 +308,8 @@ export function TopTripsCard({ stats }: { stats: OwnerDashboardStats }) {
 }
 
 const ltrDirection = { direction: 'ltr' } as const;
+const TREND_COLUMN_WIDTH = 38;
+const STAT_ASPECT_RATIO = 1.7;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.cream, borderRadius: 20, padding: 16, gap: 12 },
@@ -303,7 +319,6 @@ const styles = StyleSheet.create({
   stat: {
     width: '47.5%',
     flexGrow: 1,
-    aspectRatio: 1.7,
     backgroundColor: AppColors.cream,
     borderRadius: 18,
     padding: 12,
@@ -314,7 +329,7 @@ const styles = StyleSheet.create({
   statLabel: { color: AppColors.muted },
   ltr: ltrDirection,
   trendStrip: { height: 130, alignItems: 'flex-end', paddingHorizontal: 4, ...ltrDirection },
-  trendColumn: { width: 38, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  trendColumn: { alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   trendAmount: { fontSize: 9, fontWeight: '700', color: AppColors.muted },
   trendBar: { width: 22, borderRadius: 6 },
   trendLabel: { fontSize: 10, color: AppColors.muted },

@@ -10,6 +10,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { myCompanyProvider } from '@/features/company';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { usePdfShare } from '@/shared/pdf/use_pdf_share';
 import { AppBanner } from '@/shared/widgets/app_banner';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
@@ -63,6 +64,7 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
   // Left at the app's default (loads only while signed in) once shown.
   const cell = ownerDashboardStatsProvider(range);
   const stats = useQuery(shown ? cell : { ...cell, enabled: false });
+  const statsError = useShownError(stats);
   // New bookings reach the figures without signing out.
   const refreshControl = usePullToRefresh(() => invalidateSalesCells(queryClient));
 
@@ -84,17 +86,17 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
   };
 
   let figures;
-  if (stats.data) {
-    figures = <DashboardBody stats={stats.data} />;
-  } else if (stats.error) {
+  if (statsError !== null) {
     figures = (
       <View style={styles.errorBox}>
         <AppErrorWidget
-          message={mapExceptionToFailure(stats.error).message}
+          message={mapExceptionToFailure(statsError).message}
           onRetry={() => void queryClient.invalidateQueries({ queryKey: ownerDashboardStatsProvider(range).queryKey })}
         />
       </View>
     );
+  } else if (stats.data) {
+    figures = <DashboardBody stats={stats.data} />;
   } else {
     figures = (
       <View style={styles.loadingBox}>

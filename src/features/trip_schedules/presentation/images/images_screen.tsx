@@ -12,6 +12,7 @@ import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { invalidateTripImages, tripImagesProvider, tripsRepositoryProvider, type TripImage } from '@/features/trips';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -38,6 +39,7 @@ export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
   const images = useQuery(tripImagesProvider(tripId));
+  const imagesError = useShownError(images);
   const [uploading, setUploading] = useState(false);
   const [pending, setPending] = useState(0);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
@@ -79,17 +81,17 @@ export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
     if (!picked || !mounted.current) return;
     setUploading(true);
     try {
-      await operate(() => tripsRepositoryProvider().uploadImage(tripId, picked.uri), false);
+      await operate(() => tripsRepositoryProvider().uploadImage(tripId, picked), false);
     } finally {
       if (mounted.current) setUploading(false);
     }
   };
 
   let body: ReactNode;
-  if (images.isError && images.data === undefined) {
+  if (imagesError !== null) {
     body = (
       <AppErrorWidget
-        message={mapExceptionToFailure(images.error).message}
+        message={mapExceptionToFailure(imagesError).message}
         onRetry={() => void invalidateTripImages(queryClient, tripId)}
       />
     );

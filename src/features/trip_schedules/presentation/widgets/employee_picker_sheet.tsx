@@ -12,6 +12,7 @@ import { activeEmployeesProvider, employeesKeys, refreshEmployees, type CompanyE
 import { invalidateTripSchedules, tripsRepositoryProvider, type TripSchedule } from '@/features/trips';
 import { FieldBox } from '@/shared/forms/field_box';
 import { useServerAction } from '@/shared/hooks/use_server_action';
+import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 
@@ -47,33 +48,36 @@ export function EmployeePickerSheet({ tripId, schedule, onClose }: EmployeePicke
   const queryClient = useQueryClient();
   const active = useQuery(activeEmployeesProvider);
   const searchInput = useRef<TextInput>(null);
+  const activeError = useShownError(active);
   const [search, setSearch] = useState('');
   const [error, setError] = useState<string | null>(null);
   const assign = useServerAction({
     mutationFn: (employeeId: number | null) =>
       tripsRepositoryProvider().assignEmployee(tripId, schedule.id, employeeId),
     // The workload counts follow the change; a failed reload does not undo the assignment.
-    onSuccess: async () => {
-      await invalidateTripSchedules(queryClient, tripId);
-      await refreshEmployees();
+    onSuccess: () => {
+      void invalidateTripSchedules(queryClient, tripId);
+      return refreshEmployees();
     },
   });
 
   const apply = (employeeId: number | null, fullName: string | null) => {
     setError(null);
     assign.run(employeeId, {
+      // The sheet closes once the staff list is fresh, so the card shows the new counts.
+      afterReload: true,
       onSuccess: () => onClose({ fullName }),
       onError: (e) => setError(mapExceptionToFailure(e).message),
     });
   };
 
   let block;
-  if (assign.busy || (active.data === undefined && !active.isError)) {
+  if (assign.busy || (active.data === undefined && activeError === null)) {
     block = <LoadingIndicator />;
-  } else if (active.isError) {
+  } else if (activeError !== null) {
     block = (
       <AppErrorWidget
-        message={mapExceptionToFailure(active.error).message}
+        message={mapExceptionToFailure(activeError).message}
         // The staff list itself reloads, so a failed list can come back.
         onRetry={() =>
           void refreshEmployees().then(() => queryClient.invalidateQueries({ queryKey: employeesKeys.active() }))

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { useBackCloses } from '@/shared/hooks/use_back_closes';
 
 // Drawn inside the page rather than in a native modal, so the app's snack bar host stays above it.
+// The system back dismisses the topmost one, as a tap outside does.
 
 export interface PageSheetProps {
   onDismiss: () => void;
@@ -17,6 +19,7 @@ export interface PageSheetProps {
 /** A bottom sheet over the page that rises with the keyboard; a tap on the backdrop dismisses it. */
 export function PageSheet({ onDismiss, children, testID }: PageSheetProps) {
   const insets = useSafeAreaInsets();
+  useBackCloses(onDismiss);
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -47,6 +50,7 @@ export interface PageDialogProps {
 
 /** A centred dialog over the page; a tap outside dismisses it. */
 export function PageDialog({ title, onDismiss, children, actions, testID }: PageDialogProps) {
+  useBackCloses(onDismiss);
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, styles.centre]}>
       <AppPressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="dialog-backdrop">

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+
+import { wiringSlot } from '@/core/di/wiring_slot';
 
 export interface TripFavoriteButtonProps {
   tripId: number;
@@ -9,14 +11,14 @@ export interface TripFavoriteButtonProps {
   size: number;
 }
 
-// The favourites feature fills this at start-up; trips shows no heart until then.
-let Button: ComponentType<TripFavoriteButtonProps> | null = null;
+// The favourites feature fills this at start-up.
+const button = wiringSlot<ComponentType<TripFavoriteButtonProps>>('The favourite heart');
 
 export function provideTripFavoriteButton(component: ComponentType<TripFavoriteButtonProps>): void {
-  Button = component;
+  button.provide(component);
 }
 
 /** The heart on a trip card and on the details gallery. */
 export function TripFavoriteButton(props: TripFavoriteButtonProps) {
-  return Button ? <Button {...props} /> : null;
+  return createElement(button.get(), props);
 }
