@@ -99,6 +99,24 @@ test.describe('targets a finger can hit, names a screen reader can say', () => {
   });
 });
 
+test('a switch row takes the tap on its whole row, and a tap on the switch itself flips it once', async ({
+  page,
+  api,
+}) => {
+  await openAs(page, api, 'admin', 'admin-shell');
+  await goInApp(page, '/admin/trips/70');
+  const row = page.getByTestId('trip-cash-payment');
+  await row.scrollIntoViewIfNeeded();
+  // The switch is drawn a thumb's width high; its row's text takes the tap as well.
+  await row.getByText('يظهر للعميل كشارة ثقة على صفحة الرحلة').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('تم تفعيل قبول الدفع نقداً لهذه الرحلة');
+  await expect(page.getByTestId('trip-cash-switch')).toBeChecked();
+  await page.getByTestId('trip-cash-switch').click();
+  await expect(page.getByTestId('trip-cash-switch')).not.toBeChecked();
+  const sent = api.requests('POST', '/api/trips/70/cash-payment').map((r) => r.body);
+  expect(sent).toEqual([{ allowCashPayment: true }, { allowCashPayment: false }]);
+});
+
 /** Every form field's box on screen: a tap on its top and bottom strips, off the input, focuses the input. */
 async function expectBoxesFocus(page: Page, form: string): Promise<void> {
   const boxes = page.locator('[data-field-box]').locator('visible=true');
