@@ -97,18 +97,41 @@ const STORE_MAKERS = [
   'src/core/paging/paged_list_store.ts',
 ];
 
+// Every control takes a finger's 48 dp: AppPressable works out the hit slop its drawn size needs.
+const ONE_PRESSABLE = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
+  ],
+  message: 'Build controls on AppPressable (@/core/theme/app_pressable): it keeps every target at 48 dp.',
+};
+
 function restrictedImports(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns: [...patterns, ONE_ICON_FAMILY], paths: STORE_FACTORIES }] };
+  return {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [...patterns, ONE_ICON_FAMILY], paths: [...STORE_FACTORIES, ONE_PRESSABLE] },
+    ],
+  };
 }
 
 function restrictedImportsAllowingStores(...patterns) {
-  return { 'no-restricted-imports': ['error', { patterns: [...patterns, ONE_ICON_FAMILY] }] };
+  return { 'no-restricted-imports': ['error', { patterns: [...patterns, ONE_ICON_FAMILY], paths: [ONE_PRESSABLE] }] };
 }
 
 const PHYSICAL_SIDE_RULES = PHYSICAL_SIDES.map((name) => ({
   selector: `Property[key.name='${name}']`,
   message: `Use start/end instead of ${name}: the layout is right to left.`,
 }));
+
+const PRESSABLE_TEXT_RULE = {
+  selector: "JSXOpeningElement[name.name=/^(AppText|Text|LtrValue)$/] > JSXAttribute[name.name='onPress']",
+  message: 'A pressable text bypasses the 48 dp touch area: wrap the text in AppPressable.',
+};
 
 // Module-level state in a feature or a shared module is a user's data the sign-out would miss.
 const MODULE_STATE_MESSAGE =
@@ -153,13 +176,13 @@ module.exports = defineConfig([
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       ...restrictedImports(NATIVE_RULE),
-      'no-restricted-syntax': ['error', ...PHYSICAL_SIDE_RULES],
+      'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ...PHYSICAL_SIDE_RULES],
     },
   },
   {
     files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES] },
+    rules: { 'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES] },
   },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'src/test/**/*.js', '*.config.js'],
@@ -208,4 +231,14 @@ module.exports = defineConfig([
   })),
   { files: ['src/test/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: STORE_MAKERS, rules: restrictedImportsAllowingStores(NATIVE_RULE, ABOVE_CORE) },
+  // The one place React Native's pressable is wrapped.
+  {
+    files: ['src/core/theme/app_pressable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NATIVE_RULE, ABOVE_CORE, ONE_ICON_FAMILY], paths: STORE_FACTORIES },
+      ],
+    },
+  },
 ]);

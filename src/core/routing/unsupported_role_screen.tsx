@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { signOut } from '@/core/session/sign_out';
@@ -17,11 +18,11 @@ export function UnsupportedRoleScreen() {
         <AppText style={[styles.centred, { color: AppColors.muted }]}>
           الرجاء التواصل مع الدعم لمزيد من المعلومات.
         </AppText>
-        <Pressable accessibilityRole="button" onPress={() => void signOut()} style={styles.button}>
+        <AppPressable accessibilityRole="button" onPress={() => void signOut()} style={styles.button}>
           <AppText variant="labelLarge" style={{ color: AppColors.orange }}>
             تسجيل الخروج
           </AppText>
-        </Pressable>
+        </AppPressable>
       </View>
     </SafeAreaView>
   );

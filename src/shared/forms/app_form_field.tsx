@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -28,6 +28,7 @@ export function useAppFormField<P extends FieldStateInput>({
   testID,
   ...rest
 }: P) {
+  const input = useRef<TextInput>(null);
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const { message, markEdited } = useFieldValidation({ value, validator, error, showErrors, form });
@@ -35,8 +36,11 @@ export function useAppFormField<P extends FieldStateInput>({
     focused,
     message,
     hidden,
+    /** The input, for the field's box to focus. */
+    input,
     toggleHidden: () => setHidden((h) => !h),
     inputProps: {
+      ref: input,
       testID,
       value,
       onChangeText: (text: string) => {

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 
 import { AppFormFieldMessage, useAppFormField } from './app_form_field';
+import { FieldBox } from './field_box';
 import type { AuthFieldBaseProps } from './field_types';
 import { PasswordEyeButton } from './password_eye_button';
 
@@ -27,7 +28,9 @@ export function AuthTextField({ label, hint, icon, ...props }: AuthTextFieldProp
 
   return (
     <View>
-      <View
+      <FieldBox
+        input={field.input}
+        testID={props.testID && `${props.testID}-box`}
         style={[
           styles.box,
           // The wider focused border would shift the content; the padding takes the difference.
@@ -64,7 +67,7 @@ export function AuthTextField({ label, hint, icon, ...props }: AuthTextFieldProp
           />
         </View>
         {obscure ? <PasswordEyeButton hidden={field.hidden} onToggle={field.toggleHidden} /> : null}
-      </View>
+      </FieldBox>
       <AppFormFieldMessage message={message} inset={16} />
     </View>
   );

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppColors } from '@/core/theme/colors';
 
 export interface PasswordEyeButtonProps {
@@ -15,16 +16,15 @@ export const HIDE_PASSWORD = 'إخفاء كلمة المرور';
 /** Flips a password field between hidden and shown: a crossed-out eye while hidden. */
 export function PasswordEyeButton({ hidden, onToggle, size = 22 }: PasswordEyeButtonProps) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={hidden ? SHOW_PASSWORD : HIDE_PASSWORD}
       onPress={onToggle}
-      hitSlop={8}
       style={styles.button}
       testID="password-eye"
     >
       <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={size} color={AppColors.muted} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { MIN_TOUCH } from '@/core/theme/touch';
@@ -15,7 +16,7 @@ export interface TextLinkButtonProps {
 /** A flat orange text button; grey while disabled. */
 export function TextLinkButton({ label, onPress, disabled = false, style, testID }: TextLinkButtonProps) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -23,13 +24,12 @@ export function TextLinkButton({ label, onPress, disabled = false, style, testID
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={6}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <AppText variant="labelLarge" style={[styles.label, disabled && styles.disabled]}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -38,7 +39,7 @@ export function AppActionButton({
   const filled = variant === 'filled';
   const ink = filled ? AppColors.white : color;
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -63,7 +64,7 @@ export function AppActionButton({
       <AppText variant="labelLarge" numberOfLines={1} style={[styles.label, { color: ink }]}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

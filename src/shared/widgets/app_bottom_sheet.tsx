@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
 import { showOverlay } from './app_overlay_host';
@@ -18,7 +19,13 @@ export function AppBottomSheetFrame({ children, onDismiss, testID }: AppBottomSh
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
-      <Pressable accessibilityLabel="إغلاق" style={styles.backdrop} onPress={onDismiss} testID="app-sheet-backdrop" />
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق"
+        style={styles.backdrop}
+        onPress={onDismiss}
+        testID="app-sheet-backdrop"
+      />
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID={testID ?? 'app-sheet'}>
         <View style={styles.handle} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

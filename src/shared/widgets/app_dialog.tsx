@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
@@ -10,6 +12,8 @@ import { showOverlay } from './app_overlay_host';
 export interface AppDialogScrimProps {
   /** A tap outside, or back in a native modal. */
   onDismiss: () => void;
+  /** What a screen reader calls the dialog or sheet: its title. */
+  label: string;
   backdropTestID?: string;
   /**
    * Drawn in a native modal, for a dialog held in a page's own state rather than opened
@@ -24,6 +28,7 @@ export interface AppDialogScrimProps {
 /** The dimmed page behind a dialog (its content centred) or a sheet. */
 export function AppDialogScrim({
   onDismiss,
+  label,
   backdropTestID = 'app-dialog-backdrop',
   modal = false,
   sheet = false,
@@ -31,7 +36,8 @@ export function AppDialogScrim({
 }: AppDialogScrimProps) {
   const scrim = (
     <View style={sheet ? styles.sheetScrim : styles.scrim}>
-      <Pressable
+      <AppPressable
+        accessibilityRole="button"
         accessibilityLabel="إغلاق"
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
@@ -42,7 +48,14 @@ export function AppDialogScrim({
   );
   if (!modal) return scrim;
   return (
-    <Modal transparent visible animationType={sheet ? 'slide' : 'fade'} onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType={sheet ? 'slide' : 'fade'}
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={label}
+    >
       {scrim}
     </Modal>
   );
@@ -80,7 +93,7 @@ export function AppDialogFrame({
   actionsStyle,
 }: AppDialogFrameProps) {
   return (
-    <AppDialogScrim onDismiss={onDismiss} backdropTestID={backdropTestID} modal={modal}>
+    <AppDialogScrim onDismiss={onDismiss} label={title} backdropTestID={backdropTestID} modal={modal}>
       <View
         style={[styles.card, cardStyle]}
         accessibilityRole={alert ? 'alert' : undefined}
@@ -122,7 +135,7 @@ export function AppDialogAction({
 }: AppDialogActionProps) {
   const tint = !filled && !quiet;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -137,7 +150,7 @@ export function AppDialogAction({
       <AppText variant="labelLarge" style={[{ color: filled ? AppColors.white : color }, labelStyle]}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -163,6 +176,7 @@ export function AppDialogError({ message, style }: { message: string | null; sty
 /** The bordered text field of a dialog. */
 export const appDialogFieldStyles = StyleSheet.create({
   field: {
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: AppColors.line,
     borderRadius: 14,
@@ -286,7 +300,7 @@ const styles = StyleSheet.create({
   message: { textAlign: 'right', lineHeight: 22 },
   error: { color: AppColors.red, textAlign: 'right' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
-  action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
+  action: { paddingHorizontal: 14, minHeight: MIN_TOUCH, justifyContent: 'center', borderRadius: 12 },
   bold: { fontWeight: '700' },
   confirmCard: { paddingHorizontal: 22, paddingTop: 22, paddingBottom: 22 },
   confirmActions: { alignItems: 'center', gap: 8, marginTop: 8 },

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { MIN_TOUCH } from '@/core/theme/touch';
@@ -20,7 +21,7 @@ export function AppErrorWidget({ message, onRetry }: AppErrorWidgetProps) {
       <AppText variant="bodyMedium" style={styles.message}>
         {message}
       </AppText>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={RETRY}
         onPress={onRetry}
@@ -30,7 +31,7 @@ export function AppErrorWidget({ message, onRetry }: AppErrorWidgetProps) {
         <AppText variant="labelLarge" style={styles.buttonLabel}>
           {RETRY}
         </AppText>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

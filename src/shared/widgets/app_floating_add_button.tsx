@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -40,7 +41,7 @@ export function AppFloatingAddButton({
   return (
     <>
       {liftSnackBars ? <SnackBarLift /> : null}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
@@ -57,7 +58,7 @@ export function AppFloatingAddButton({
         testID={testID}
       >
         <MaterialIcons name={icon} size={26} color={appTheme.fab.foreground} />
-      </Pressable>
+      </AppPressable>
     </>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -23,7 +24,7 @@ const LOAD_MORE = 'تحميل المزيد';
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -32,7 +33,7 @@ function OutlinedButton({ label, onPress }: { label: string; onPress: () => void
       <AppText variant="labelLarge" style={styles.buttonLabel}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,18 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Image, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -20,6 +11,7 @@ import { AppImages, LOGO_ASPECT_RATIO } from './app_images';
 import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from './material_icon_name';
 
+const DRAWER_LABEL = 'القائمة الرئيسية';
 export interface AppNavDrawerItem {
   icon: MaterialIconName;
   label: string;
@@ -69,10 +61,17 @@ export function AppNavDrawer(props: AppNavDrawerProps) {
   const start = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={DRAWER_LABEL}
+    >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-          <Pressable
+          <AppPressable
             testID="app-nav-drawer-scrim"
             accessibilityRole="button"
             accessibilityLabel="إغلاق القائمة"
@@ -104,7 +103,7 @@ export function AppNavDrawerPanel({
     <SafeAreaView
       edges={['top', 'bottom', 'left', 'right']}
       style={styles.safe}
-      accessibilityLabel="القائمة الرئيسية"
+      accessibilityLabel={DRAWER_LABEL}
       testID="app-nav-drawer"
     >
       <View style={styles.header}>
@@ -134,7 +133,7 @@ export function AppNavDrawerPanel({
           const selected = index === selectedIndex;
           const color = selected ? AppColors.orange : AppColors.ink;
           return (
-            <Pressable
+            <AppPressable
               key={`${index}-${item.label}`}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
@@ -148,7 +147,7 @@ export function AppNavDrawerPanel({
             >
               <MaterialIcons name={item.icon} size={20} color={color} />
               <AppText style={[styles.entryLabel, { color }]}>{item.label}</AppText>
-            </Pressable>
+            </AppPressable>
           );
         })}
       </ScrollView>
@@ -163,7 +162,7 @@ export function AppNavDrawerPanel({
           {userPhone ? <LtrValue text={userPhone} style={styles.userPhone} /> : null}
         </View>
       ) : null}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={SIGN_OUT}
         android_ripple={{ color: withOpacity(AppColors.red, 0.12) }}
@@ -176,7 +175,7 @@ export function AppNavDrawerPanel({
       >
         <MaterialIcons name="logout" size={20} color={AppColors.red} />
         <AppText style={[styles.entryLabel, { color: AppColors.red }]}>{SIGN_OUT}</AppText>
-      </Pressable>
+      </AppPressable>
     </SafeAreaView>
   );
 }

@@ -67,6 +67,9 @@ function NetworkImageBox({
           <Image
             testID={`${testID}-image`}
             source={{ uri: source }}
+            // The pictures stand beside their own text: nothing more for a screen reader to say
+            // (an empty label; the browser build makes it the picture's empty `alt`).
+            accessibilityLabel=""
             contentFit={fit}
             style={StyleSheet.absoluteFill}
             onLoad={onLoad}

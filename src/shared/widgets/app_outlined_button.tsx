@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -49,7 +51,7 @@ export function AppOutlinedButton({
     outline = enabled ? withOpacity(color, 0.5) : AppColors.line;
   }
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -78,7 +80,7 @@ export function AppOutlinedButton({
           </AppText>
         </>
       )}
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   },
   row: {
     flex: 1,
-    minHeight: 42,
+    minHeight: MIN_TOUCH,
     borderRadius: 14,
     borderWidth: 1,
     alignItems: 'center',

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { MIN_TOUCH } from '@/core/theme/touch';
@@ -22,17 +23,16 @@ export function AppSectionHeader({ title, action }: AppSectionHeaderProps) {
         {title}
       </AppText>
       {action ? (
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={action.onPress}
-          hitSlop={6}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <AppText variant="labelLarge" style={styles.actionLabel}>
             {action.label}
           </AppText>
-        </Pressable>
+        </AppPressable>
       ) : null}
     </View>
   );

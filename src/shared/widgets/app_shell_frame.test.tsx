@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AuthState } from '@/core/session/auth_state';
 import { setAuthState } from '@/core/session/auth_store';
 
@@ -27,9 +28,9 @@ function Counter({ name }: { name: string }) {
     return 0;
   });
   return (
-    <Pressable onPress={() => setCount((c) => c + 1)} testID={`${name}-counter`}>
+    <AppPressable onPress={() => setCount((c) => c + 1)} testID={`${name}-counter`}>
       <Text>{`${name}:${count}`}</Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 

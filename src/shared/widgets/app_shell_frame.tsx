@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -144,7 +145,7 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
             const color = selected ? appTheme.bottomBar.selected : appTheme.bottomBar.unselected;
             const icon = selected ? (destination.selectedIcon ?? destination.icon) : destination.icon;
             return (
-              <Pressable
+              <AppPressable
                 key={destination.label}
                 accessibilityRole="tab"
                 accessibilityLabel={destination.label}
@@ -162,7 +163,7 @@ export function AppShellFrame({ tabs, selectedIndex, titleBar, bottomBar, drawer
                 >
                   {destination.label}
                 </AppText>
-              </Pressable>
+              </AppPressable>
             );
           })}
         </View>

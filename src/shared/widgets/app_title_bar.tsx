@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFontScale } from '@/core/platform/font_scale';
+import { AppPressable } from '@/core/theme/app_pressable';
 import { goBackOr } from '@/core/routing/go_back_or';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -96,15 +98,18 @@ export function AppTitleBar({
             { paddingBottom: inkBelowLine((subtitle ? SUBTITLE_SIZE : titleSize) * fontScale) },
           ]}
         >
-          <AppText
-            variant="titleLarge"
-            numberOfLines={1}
-            accessibilityRole="header"
-            style={[styles.title, { fontSize: titleSize, color: foreground }]}
-            testID={titleTestID}
-          >
-            {title}
-          </AppText>
+          {/* A bar without a title (the passport's) has no heading for a screen reader to stop on. */}
+          {title ? (
+            <AppText
+              variant="titleLarge"
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[styles.title, { fontSize: titleSize, color: foreground }]}
+              testID={titleTestID}
+            >
+              {title}
+            </AppText>
+          ) : null}
           {subtitle ? (
             <AppText
               variant="bodySmall"
@@ -142,26 +147,25 @@ export function AppTitleBarButton({
 }: AppTitleBarButtonProps) {
   const disabled = !onPress;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled || undefined}
       onPress={onPress}
-      hitSlop={8}
       android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
       style={[styles.button, disabled && styles.disabled]}
       testID={testID}
     >
       <MaterialIcons name={icon} size={24} color={color} />
-    </Pressable>
+    </AppPressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: appTheme.appBar.background },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   titles: { flex: 1, marginStart: 4 },
   title: {

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { ARABIC_MONTH_NAMES } from '@/shared/utils/arabic_date';
@@ -74,7 +76,13 @@ export function useDateRangePicker() {
   }, []);
 
   const picker = (
-    <Modal visible={pending !== null} transparent animationType="fade" onRequestClose={() => close(null)}>
+    <Modal
+      visible={pending !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => close(null)}
+      aria-label={TITLE}
+    >
       {pending ? <RangeCalendar request={pending.request} onClose={close} /> : null}
     </Modal>
   );
@@ -124,14 +132,22 @@ function RangeCalendar({
   const summary = start ? `${shortDate(start)} — ${end ? shortDate(end) : '…'}` : '…';
 
   return (
-    <Pressable style={styles.scrim} onPress={() => onClose(null)} testID="date-range-scrim">
-      <Pressable style={styles.box} onPress={() => undefined} testID="date-range-picker">
+    <View style={styles.scrim}>
+      {/* Beside the calendar, not around it: its days are not inside another button. */}
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق"
+        style={StyleSheet.absoluteFill}
+        onPress={() => onClose(null)}
+        testID="date-range-scrim"
+      />
+      <View style={styles.box} testID="date-range-picker">
         <AppText variant="titleMedium" style={styles.title}>
           {TITLE}
         </AppText>
         <LtrValue text={summary} variant="bodyMedium" style={styles.summary} testID="date-range-summary" />
         <View style={styles.monthBar}>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="الشهر السابق"
             disabled={!canBack}
@@ -140,11 +156,11 @@ function RangeCalendar({
             testID="date-range-prev-month"
           >
             <MaterialIcons name="chevron-right" size={26} color={AppColors.ink} />
-          </Pressable>
+          </AppPressable>
           <AppText variant="titleSmall" style={styles.monthTitle} testID="date-range-month">
             {`${ARABIC_MONTH_NAMES[shown.month]} ${shown.year}`}
           </AppText>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="الشهر التالي"
             disabled={!canForward}
@@ -153,11 +169,11 @@ function RangeCalendar({
             testID="date-range-next-month"
           >
             <MaterialIcons name="chevron-left" size={26} color={AppColors.ink} />
-          </Pressable>
+          </AppPressable>
         </View>
         <View style={styles.grid}>
           {WEEKDAYS.map((w) => (
-            <View key={w} style={styles.cell}>
+            <View key={w} style={[styles.cell, styles.weekday]}>
               <AppText variant="labelSmall">{w}</AppText>
             </View>
           ))}
@@ -168,15 +184,16 @@ function RangeCalendar({
             const isEdge = (start && t === start.getTime()) || (end && t === end.getTime());
             const inside = start && end && t > start.getTime() && t < end.getTime();
             return (
-              <Pressable
+              <AppPressable
                 key={dayKey(day)}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !enabled, selected: Boolean(isEdge) }}
                 disabled={!enabled}
                 onPress={() => tap(day)}
-                style={[styles.cell, inside && styles.inside]}
+                style={styles.cell}
                 testID={`date-range-day-${dayKey(day)}`}
               >
+                {inside ? <View style={styles.inside} /> : null}
                 <View style={[styles.dayDot, isEdge && styles.edge]}>
                   <AppText
                     variant="bodyMedium"
@@ -185,12 +202,12 @@ function RangeCalendar({
                     {String(day.getDate())}
                   </AppText>
                 </View>
-              </Pressable>
+              </AppPressable>
             );
           })}
         </View>
         <View style={styles.actions}>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             onPress={() => onClose(null)}
             style={styles.action}
@@ -199,8 +216,8 @@ function RangeCalendar({
             <AppText variant="labelLarge" style={styles.cancel}>
               {CANCEL}
             </AppText>
-          </Pressable>
-          <Pressable
+          </AppPressable>
+          <AppPressable
             accessibilityRole="button"
             disabled={start === null}
             onPress={confirm}
@@ -210,10 +227,10 @@ function RangeCalendar({
             <AppText variant="labelLarge" style={styles.confirm}>
               {CONFIRM}
             </AppText>
-          </Pressable>
+          </AppPressable>
         </View>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -230,18 +247,26 @@ const styles = StyleSheet.create({
   summary: { color: AppColors.muted, alignSelf: 'flex-start' },
   monthBar: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   monthTitle: { flex: 1, textAlign: 'center', color: AppColors.ink, fontWeight: '700' },
-  arrow: { padding: 6, borderRadius: 18 },
+  arrow: { padding: 11, borderRadius: 24 },
   disabled: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 7}%`, height: 40, alignItems: 'center', justifyContent: 'center' },
-  inside: { backgroundColor: withOpacity(AppColors.orange, 0.14) },
+  // A day is drawn 40 high but takes a finger's height: rows of days sit too close for hit slop.
+  cell: { width: `${100 / 7}%`, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  weekday: { height: 40 },
+  inside: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: 40,
+    backgroundColor: withOpacity(AppColors.orange, 0.14),
+  },
   dayDot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   edge: { backgroundColor: AppColors.orange },
   dayText: { color: AppColors.ink },
   dayDisabled: { color: AppColors.line },
   edgeText: { color: AppColors.white, fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
-  action: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 12 },
+  action: { paddingHorizontal: 14, minHeight: MIN_TOUCH, justifyContent: 'center', borderRadius: 12 },
   cancel: { color: AppColors.ink },
   confirm: { color: AppColors.orange, fontWeight: '700' },
 });

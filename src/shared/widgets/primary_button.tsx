@@ -1,5 +1,6 @@
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -22,7 +23,7 @@ export function PrimaryButton({ label, onPress, isLoading = false, style, testID
 
   return (
     <Animated.View style={[styles.wrap, style, { transform: [{ scale: press.scale }] }]}>
-      <Pressable
+      <AppPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -40,7 +41,7 @@ export function PrimaryButton({ label, onPress, isLoading = false, style, testID
             {label}
           </AppText>
         )}
-      </Pressable>
+      </AppPressable>
     </Animated.View>
   );
 }

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { passwordAutoComplete } from '@/core/platform/autofill';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AuthController } from '@/core/session/auth_controller';
@@ -51,7 +52,7 @@ export function ChangePasswordScreen() {
         obscure
         icon="lock-outline"
         validator={AuthValidators.password}
-        autoComplete="current-password"
+        autoComplete={passwordAutoComplete('current')}
         testID="current-password"
       />
       <AuthTextField
@@ -62,7 +63,7 @@ export function ChangePasswordScreen() {
         obscure
         icon="lock-person"
         validator={AuthValidators.password}
-        autoComplete="new-password"
+        autoComplete={passwordAutoComplete('new')}
         testID="new-password"
       />
       <AuthTextField
@@ -73,7 +74,7 @@ export function ChangePasswordScreen() {
         obscure
         icon="lock-person"
         validator={(text) => AuthValidators.confirmPassword(text, newPassword)}
-        autoComplete="new-password"
+        autoComplete={passwordAutoComplete('new')}
         testID="confirm-new-password"
       />
       <FormErrorText message={error} />

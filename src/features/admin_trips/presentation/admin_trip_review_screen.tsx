@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
@@ -15,6 +15,7 @@ import {
   type TripManagement,
   type TripStatus,
 } from '@/features/trips';
+import { AppSwitchRow } from '@/shared/widgets/app_switch_row';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppBanner } from '@/shared/widgets/app_banner';
@@ -155,26 +156,28 @@ function ReviewContent({ trip }: { trip: TripManagement }) {
       {reason ? <AppBanner icon="error-outline" color={AppColors.red} text={`سبب الرفض: ${reason}`} /> : null}
       <CompanyAndCategoryCard companyId={trip.companyId} categoryId={trip.categoryId} />
       <TripInfoCard trip={trip} />
-      <AppCard style={styles.cash} testID="trip-cash-payment">
-        <MaterialIcons name="payments" size={24} color={AppColors.orange} />
-        <View style={styles.cashTexts}>
-          <AppText variant="titleSmall" style={styles.alignRight}>
-            قبول الدفع نقداً
-          </AppText>
-          <AppText variant="bodySmall" style={styles.muted}>
-            يظهر للعميل كشارة ثقة على صفحة الرحلة
-          </AppText>
-        </View>
-        <Switch
+      <AppCard testID="trip-cash-payment">
+        <AppSwitchRow
           // Bound to the stored value: it moves once the reloaded trip arrives.
           value={trip.allowCashPayment}
           disabled={busy}
           onValueChange={(allow) => run({ kind: 'cashPayment', allow })}
+          label="قبول الدفع نقداً"
           trackColor={{ true: withOpacity(AppColors.orange, 0.6), false: AppColors.line }}
           thumbColor={trip.allowCashPayment ? AppColors.orange : AppColors.cream}
-          accessibilityLabel="قبول الدفع نقداً"
-          testID="trip-cash-switch"
-        />
+          switchTestID="trip-cash-switch"
+          style={styles.cash}
+        >
+          <MaterialIcons name="payments" size={24} color={AppColors.orange} />
+          <View style={styles.cashTexts}>
+            <AppText variant="titleSmall" style={styles.alignRight}>
+              قبول الدفع نقداً
+            </AppText>
+            <AppText variant="bodySmall" style={styles.muted}>
+              يظهر للعميل كشارة ثقة على صفحة الرحلة
+            </AppText>
+          </View>
+        </AppSwitchRow>
       </AppCard>
       <AdminSchedulesSection tripId={trip.id} />
       <AdminImagesSection tripId={trip.id} />
@@ -231,7 +234,7 @@ const styles = StyleSheet.create({
   column: { gap: 12 },
   alignRight: { textAlign: 'right' },
   muted: { color: AppColors.muted, textAlign: 'right' },
-  cash: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  cash: { padding: 14 },
   cashTexts: { flex: 1, gap: 2 },
   actions: { gap: 12 },
 });

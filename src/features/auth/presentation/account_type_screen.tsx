@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppImages } from '@/shared/widgets/app_images';
@@ -19,7 +20,7 @@ interface AccountTypeCardProps {
 
 function AccountTypeCard({ title, lines, icon, onPress }: AccountTypeCardProps) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -34,7 +35,7 @@ function AccountTypeCard({ title, lines, icon, onPress }: AccountTypeCardProps) 
         <AppText style={styles.cardLines}>{`${lines[0]}\n${lines[1]}`}</AppText>
       </View>
       <MaterialIcons name="chevron-left" size={24} color={AppColors.muted} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,23 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { passwordAutoComplete } from '@/core/platform/autofill';
+import { AppPressable } from '@/core/theme/app_pressable';
 import { LtrBox } from '@/core/platform/rtl_root';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
+import { FieldBox } from '@/shared/forms/field_box';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 
 import { AuthController } from '@/core/session/auth_controller';
@@ -57,12 +53,14 @@ function GroupedField({
   autoComplete,
 }: GroupedFieldProps) {
   const [hidden, setHidden] = useState(true);
+  const input = useRef<TextInput>(null);
   const { message, markEdited } = useFieldValidation({ value, validator, form });
   return (
     <View style={styles.groupedField}>
-      <View style={styles.groupedRow}>
+      <FieldBox input={input} style={styles.groupedRow}>
         <View style={styles.leading}>{leading}</View>
         <TextInput
+          ref={input}
           accessibilityLabel={hint}
           value={value}
           onChangeText={(text) => {
@@ -77,7 +75,7 @@ function GroupedField({
           style={styles.groupedInput}
         />
         {obscure ? <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} size={20} /> : null}
-      </View>
+      </FieldBox>
       {message ? <AppText style={styles.fieldMessage}>{message}</AppText> : null}
     </View>
   );
@@ -197,16 +195,15 @@ export function EmployeeActivationScreen() {
           {/* Left to right whatever the page direction: the logo on the left, the way back on the right. */}
           <LtrBox style={styles.topRow}>
             <NuvraLogo width={120} />
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="رجوع"
               onPress={() => router.replace('/login')}
-              hitSlop={6}
               style={styles.back}
               testID="activation-back"
             >
               <MaterialIcons name="arrow-forward" size={24} color={AppColors.ink} />
-            </Pressable>
+            </AppPressable>
           </LtrBox>
           <WelcomeTagline />
           <View style={styles.disc}>
@@ -249,7 +246,7 @@ export function EmployeeActivationScreen() {
               validator={AuthValidators.password}
               form={form}
               obscure
-              autoComplete="new-password"
+              autoComplete={passwordAutoComplete('new')}
             />
             <FieldDivider />
             <GroupedField
@@ -260,7 +257,7 @@ export function EmployeeActivationScreen() {
               validator={(text) => AuthValidators.confirmPassword(text, password)}
               form={form}
               obscure
-              autoComplete="new-password"
+              autoComplete={passwordAutoComplete('new')}
             />
           </View>
           {error ? (

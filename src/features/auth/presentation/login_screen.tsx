@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { passwordAutoComplete } from '@/core/platform/autofill';
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppImages } from '@/shared/widgets/app_images';
@@ -67,18 +69,13 @@ export function LoginScreen() {
             icon="lock-outline"
             validator={AuthValidators.password}
             form={form}
-            autoComplete="password"
+            autoComplete={passwordAutoComplete('current')}
             onSubmitEditing={submit}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.push('/forgot-password')}
-          hitSlop={6}
-          style={styles.forgot}
-        >
+        <AppPressable accessibilityRole="button" onPress={() => router.push('/forgot-password')} style={styles.forgot}>
           <AppText style={styles.forgotText}>نسيت كلمة المرور؟</AppText>
-        </Pressable>
+        </AppPressable>
         {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
         <NuvraPrimaryButton label="تسجيل الدخول" onPress={submit} isLoading={state.type === 'authenticating'} />
         <View style={styles.orRow}>
@@ -86,7 +83,7 @@ export function LoginScreen() {
           <AppText style={styles.orText}>أو</AppText>
           <View style={styles.divider} />
         </View>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           onPress={() => router.replace('/account-type')}
           android_ripple={{ color: withOpacity(AppColors.ink, 0.08) }}
@@ -94,16 +91,15 @@ export function LoginScreen() {
         >
           <MaterialIcons name="person-add-alt" size={18} color={AppColors.ink} />
           <AppText style={styles.outlinedText}>إنشاء حساب جديد</AppText>
-        </Pressable>
-        <Pressable
+        </AppPressable>
+        <AppPressable
           accessibilityRole="button"
           onPress={() => router.replace('/activate-employee')}
-          hitSlop={6}
           style={styles.activate}
         >
           <MaterialIcons name="badge" size={16} color={AppColors.muted} />
           <AppText style={styles.activateText}>تفعيل حساب موظف</AppText>
-        </Pressable>
+        </AppPressable>
         <NuvraJourneyLine height={26} />
       </View>
     </NuvraAuthScaffold>

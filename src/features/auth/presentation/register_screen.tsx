@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { passwordAutoComplete } from '@/core/platform/autofill';
+import { AppPressable } from '@/core/theme/app_pressable';
 import { userRoleToInt, type UserRole } from '@/core/constants/user_role';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -97,7 +99,7 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
           icon="lock-outline"
           validator={AuthValidators.password}
           form={form}
-          autoComplete="new-password"
+          autoComplete={passwordAutoComplete('new')}
         />
         <NuvraAuthField
           value={confirmation}
@@ -107,15 +109,15 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
           icon="lock-outline"
           validator={(text) => AuthValidators.confirmPassword(text, password)}
           form={form}
-          autoComplete="new-password"
+          autoComplete={passwordAutoComplete('new')}
           onSubmitEditing={submit}
         />
         {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
         <NuvraPrimaryButton label="إنشاء الحساب" onPress={submit} isLoading={state.type === 'authenticating'} />
         <View style={styles.signInRow}>
-          <Pressable accessibilityRole="link" onPress={() => router.replace('/login')} hitSlop={6}>
+          <AppPressable accessibilityRole="link" onPress={() => router.replace('/login')}>
             <AppText style={styles.signInLink}>تسجيل الدخول</AppText>
-          </Pressable>
+          </AppPressable>
           <AppText style={styles.signInText}>لديك حساب بالفعل؟</AppText>
         </View>
         <NuvraJourneyLine height={36} />

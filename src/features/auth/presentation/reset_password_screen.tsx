@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { passwordAutoComplete } from '@/core/platform/autofill';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { completePageResult } from '@/core/routing/page_results';
@@ -148,7 +149,7 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
         obscure
         icon="lock-outline"
         validator={AuthValidators.password}
-        autoComplete="new-password"
+        autoComplete={passwordAutoComplete('new')}
         testID="reset-new-password"
       />
       <AuthTextField
@@ -159,7 +160,7 @@ export function ResetPasswordScreen({ phoneNumber, requestId }: ResetPasswordScr
         obscure
         icon="lock-outline"
         validator={(text) => AuthValidators.confirmPassword(text, newPassword)}
-        autoComplete="new-password"
+        autoComplete={passwordAutoComplete('new')}
         testID="reset-confirm-password"
       />
       <FormErrorText message={error} />

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppCard } from '@/shared/widgets/app_card';
@@ -99,7 +100,7 @@ export function VerifyPhoneScreen() {
           </AppCard>
           {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
           <PrimaryButton label="تأكيد الرمز" onPress={submit} isLoading={state.type === 'authenticating'} />
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !canResend }}
             aria-disabled={!canResend}
@@ -114,7 +115,7 @@ export function VerifyPhoneScreen() {
             <AppText style={[styles.resendText, !canResend && styles.resendDisabled]}>
               {canResend ? RESEND_CODE : resendWaitLabel(countdown.remaining)}
             </AppText>
-          </Pressable>
+          </AppPressable>
           {/* A mistyped number must not hold the user here: this ends the pending sign-up. */}
           <TextLinkButton
             label={BACK_TO_SIGN_IN}

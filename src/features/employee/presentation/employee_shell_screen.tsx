@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AccountHubScreen } from '@/features/account';
@@ -28,7 +29,7 @@ function openScanner(): void {
 function ScanTab({ onOpenScanner }: { onOpenScanner: () => void }) {
   return (
     <View style={styles.scanTab}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         onPress={onOpenScanner}
         android_ripple={{ color: withOpacity(AppColors.orange, 0.12) }}
@@ -36,7 +37,7 @@ function ScanTab({ onOpenScanner }: { onOpenScanner: () => void }) {
       >
         <MaterialIcons name="qr-code-scanner" size={22} color={AppColors.orange} />
         <AppText style={styles.scanLabel}>فتح الماسح</AppText>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

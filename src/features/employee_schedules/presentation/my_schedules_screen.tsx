@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -107,7 +108,7 @@ function ScheduleCard({ summary, past }: { summary: EmployeeScheduleSummary; pas
   const present = summary.checkedInParticipants;
   const remaining = summary.remainingParticipants;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       onPress={() => openSchedule(summary.id)}
       android_ripple={{ color: withOpacity(AppColors.ink, 0.06) }}
@@ -140,7 +141,7 @@ function ScheduleCard({ summary, past }: { summary: EmployeeScheduleSummary; pas
           />
         </View>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -172,7 +173,7 @@ function Spinner() {
 
 function TextAction({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -181,7 +182,7 @@ function TextAction({ label, color, onPress }: { label: string; color: string; o
       <AppText variant="labelMedium" style={{ color }}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

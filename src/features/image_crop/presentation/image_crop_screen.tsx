@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { cropToPng } from '@/core/platform/image_crop';
 import { completePageResult } from '@/core/routing/page_results';
 import { goBackOr } from '@/core/routing/go_back_or';
@@ -190,7 +191,7 @@ function CropBar({
   const canSave = ready && !busy;
   return (
     <View style={styles.bar}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="إلغاء"
         disabled={busy}
@@ -199,11 +200,11 @@ function CropBar({
         testID="cropCloseButton"
       >
         <MaterialIcons name="close" size={24} color={busy ? '#777777' : AppColors.cream} />
-      </Pressable>
+      </AppPressable>
       <AppText variant="titleMedium" numberOfLines={1} style={styles.title}>
         {title}
       </AppText>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="حفظ"
         accessibilityState={{ disabled: !canSave, busy }}
@@ -217,7 +218,7 @@ function CropBar({
         ) : (
           <MaterialIcons name="check" size={26} color={canSave ? AppColors.cream : '#777777'} />
         )}
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

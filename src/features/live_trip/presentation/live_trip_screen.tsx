@@ -7,6 +7,8 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { clipboard } from '@/core/platform/clipboard';
 import { textSharer } from '@/core/platform/share';
 import { goBackOr } from '@/core/routing/go_back_or';
+import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
@@ -170,14 +172,14 @@ function LiveTripBody({ trip, bookingId, onRefresh }: LiveTripBodyProps) {
           <CompanyRow trip={trip} onCopyReference={() => void copyReference()} />
           <StatusHero trip={trip} />
           <QuickActionsRow tiles={tiles} />
-          <AppText
+          <AppPressable
             accessibilityRole="button"
             onPress={() => openTripDetails(trip.trip.id)}
             style={styles.allDetails}
             testID="live-trip-all-details"
           >
-            عرض كل التفاصيل
-          </AppText>
+            <AppText style={styles.allDetailsText}>عرض كل التفاصيل</AppText>
+          </AppPressable>
           <AppText style={styles.caption}>مسار الرحلة</AppText>
           <AppCard style={styles.timelineCard}>
             <LiveTimeline
@@ -222,7 +224,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   scrollContent: { paddingBottom: 24 },
   column: { padding: 16, gap: 14 },
-  allDetails: { alignSelf: 'flex-start', color: AppColors.orange, fontSize: 14, fontWeight: '700', paddingVertical: 4 },
+  // A text link a finger high.
+  allDetails: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, justifyContent: 'center' },
+  allDetailsText: { color: AppColors.orange, fontSize: 14, fontWeight: '700' },
   caption: { fontSize: 15, fontWeight: '700', color: AppColors.ink, marginTop: 4 },
   timelineCard: { paddingVertical: 12, paddingHorizontal: 14 },
 });

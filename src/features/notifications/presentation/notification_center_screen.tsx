@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { homePathOf } from '@/core/constants/user_role';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
@@ -60,7 +61,7 @@ function MarkAllButton() {
       });
   };
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={MARK_ALL}
       accessibilityState={{ disabled: !enabled, busy }}
@@ -75,7 +76,7 @@ function MarkAllButton() {
           {MARK_ALL}
         </AppText>
       )}
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -146,7 +147,7 @@ interface QuickActionTileProps {
 function QuickActionTile({ icon, label, enabled, onPress }: QuickActionTileProps) {
   const color = enabled ? AppColors.orange : AppColors.muted;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -160,7 +161,7 @@ function QuickActionTile({ icon, label, enabled, onPress }: QuickActionTileProps
       <AppText variant="labelMedium" numberOfLines={1} style={{ color }}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -101,7 +101,8 @@ function PassportBookArt({ photos }: { photos: readonly string[] }) {
           <AppNetworkImage url={url} width={76} height={96} borderRadius={7} />
         </View>
       ))}
-      <Image source={PASSPORT_PICTURE} style={styles.passportPicture} contentFit="contain" />
+      {/* The drawing of a passport beside its own texts: nothing for a screen reader. */}
+      <Image source={PASSPORT_PICTURE} accessibilityLabel="" style={styles.passportPicture} contentFit="contain" />
     </View>
   );
 }

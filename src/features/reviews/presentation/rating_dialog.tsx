@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
@@ -16,7 +17,7 @@ import type { PendingReview } from '../data/review';
 
 import { submitReviewAction } from './review_cells';
 
-const QUESTION = 'كيف كانت رحلتك؟';
+export const RATING_QUESTION = 'كيف كانت رحلتك؟';
 const NOTE_HINT = 'أضف ملاحظة (اختياري)';
 const LATER = 'لاحقاً';
 const SEND = 'إرسال';
@@ -73,18 +74,17 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
         </View>
       </View>
       <AppText style={styles.question} accessibilityRole="header">
-        {QUESTION}
+        {RATING_QUESTION}
       </AppText>
       <View style={styles.stars}>
         {STARS.map((value) => (
-          <Pressable
+          <AppPressable
             key={value}
             accessibilityRole="button"
             accessibilityLabel={`${value} من 5`}
             accessibilityState={{ selected: rating >= value, disabled: sending }}
             disabled={sending}
             onPress={() => pick(value)}
-            hitSlop={2}
             testID={`rating-star-${value}`}
           >
             <MaterialIcons
@@ -93,7 +93,7 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
               color={AppColors.amber}
               testID={rating >= value ? 'rating-star-filled' : 'rating-star-empty'}
             />
-          </Pressable>
+          </AppPressable>
         ))}
       </View>
       {error ? (
@@ -124,7 +124,7 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
         </View>
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={LATER}
           accessibilityState={{ disabled: sending }}
@@ -135,8 +135,8 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
           <AppText variant="labelLarge" style={styles.laterLabel}>
             {LATER}
           </AppText>
-        </Pressable>
-        <Pressable
+        </AppPressable>
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel={SEND}
           accessibilityState={{ disabled: sending, busy: sending }}
@@ -156,7 +156,7 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
               {SEND}
             </AppText>
           )}
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );

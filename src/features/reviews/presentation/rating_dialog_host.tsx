@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { AppDialogScrim } from '@/shared/widgets/app_dialog';
 
-import { RatingDialog } from './rating_dialog';
+import { RATING_QUESTION, RatingDialog } from './rating_dialog';
 import { closeRatingDialog, ratingDialogStore } from './rating_dialog_store';
 
 /** Shows the rating dialogs asked for by `showRatingDialog`; a tap outside or back closes one. */
@@ -12,7 +12,7 @@ export function RatingDialogHost() {
   if (!request) return null;
   const close = () => closeRatingDialog(request.id);
   return (
-    <AppDialogScrim modal onDismiss={close} backdropTestID="rating-dialog-backdrop">
+    <AppDialogScrim modal label={RATING_QUESTION} onDismiss={close} backdropTestID="rating-dialog-backdrop">
       <View style={styles.frame} pointerEvents="box-none">
         <RatingDialog key={request.id} review={request.review} onClose={close} />
       </View>

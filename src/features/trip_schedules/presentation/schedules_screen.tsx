@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
 import { appTheme } from '@/core/theme/app_theme';
@@ -106,7 +107,7 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
       <AppPageScaffold title="مواعيد الرحلة">
         {body}
         {mayAdd ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="إضافة موعد جديد"
             onPress={() => setOverlay({ kind: 'form', existing: null })}
@@ -114,7 +115,7 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
             testID="schedules-add"
           >
             <MaterialIcons name="add" size={28} color={appTheme.fab.foreground} />
-          </Pressable>
+          </AppPressable>
         ) : null}
       </AppPageScaffold>
       {overlay?.kind === 'form' ? (

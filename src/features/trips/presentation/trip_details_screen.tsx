@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { textSharer } from '@/core/platform/share';
 import { goBackOr } from '@/core/routing/go_back_or';
@@ -57,16 +58,15 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
       <View style={styles.page}>
         <TripDetailsSkeleton />
         <SafeAreaView style={styles.skeletonBack} edges={['top']} pointerEvents="box-none">
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="رجوع"
             onPress={closePage}
-            hitSlop={4}
             style={styles.errorBack}
             testID="trip-details-skeleton-back"
           >
             <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
-          </Pressable>
+          </AppPressable>
         </SafeAreaView>
       </View>
     );
@@ -74,15 +74,9 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
   if (shownError !== null || detail.data === undefined) {
     return (
       <SafeAreaView style={styles.errorPage} testID="trip-details-error">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="رجوع"
-          onPress={closePage}
-          hitSlop={4}
-          style={styles.errorBack}
-        >
+        <AppPressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={closePage} style={styles.errorBack}>
           <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
-        </Pressable>
+        </AppPressable>
         <AppErrorWidget
           message={mapExceptionToFailure(shownError).message}
           onRetry={() => void invalidatePublicTripDetail(queryClient, tripId)}

@@ -3,12 +3,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import type { TripSummary } from '@/features/trips/data/trip_summary';
+import { FieldBox } from '@/shared/forms/field_box';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { AppTitleBar } from '@/shared/widgets/app_title_bar';
@@ -45,6 +47,7 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
   // The field's text as typed; only a submit or the clear button changes the search.
   const [typed, setTyped] = useState('');
   const typedRef = useRef('');
+  const searchInput = useRef<TextInput>(null);
   const [appliedSearch, setAppliedSearch] = useState<string | null>(null);
   const [selectedCategoryId, setSelectedCategoryId] = useState<number | null>(initialCategoryId);
   // The clear button follows the text the field held when the page last redrew for a
@@ -134,9 +137,10 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
         <AppTitleBar title={TITLE} leading="back" />
       )}
 
-      <View style={styles.search}>
+      <FieldBox input={searchInput} style={styles.search}>
         <MaterialIcons name="search" size={22} color={AppColors.muted} />
         <TextInput
+          ref={searchInput}
           value={typed}
           onChangeText={type}
           onSubmitEditing={submit}
@@ -153,18 +157,17 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
           testID="trips-search-field"
         />
         {clearShown ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="مسح"
             onPress={clear}
-            hitSlop={8}
             style={styles.clear}
             testID="trips-search-clear"
           >
             <MaterialIcons name="close" size={20} color={AppColors.muted} />
-          </Pressable>
+          </AppPressable>
         ) : null}
-      </View>
+      </FieldBox>
 
       <CategoryFilterRail selectedCategoryId={selectedCategoryId} onSelect={selectCategory} />
 

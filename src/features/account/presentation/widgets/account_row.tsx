@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
@@ -32,7 +33,7 @@ export function AccountRow({
 }: AccountRowProps) {
   const accent = destructive ? AppColors.red : AppColors.orange;
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -58,7 +59,7 @@ export function AccountRow({
       {badge}
       {/* The end edge is on the left in a right-to-left page. */}
       <MaterialIcons name="chevron-left" size={22} color={AppColors.muted} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

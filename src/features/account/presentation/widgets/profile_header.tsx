@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import type { UserRole } from '@/core/constants/user_role';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -37,16 +38,15 @@ export function ProfileHeader({ user, onOpenDrawer }: ProfileHeaderProps) {
         style={[styles.panel, { paddingTop: insets.top + 28 }]}
       >
         {onOpenDrawer ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel={OPEN_MENU}
             onPress={onOpenDrawer}
-            hitSlop={6}
             style={[styles.menu, { top: insets.top + 12 }]}
             testID="account-open-drawer"
           >
             <MaterialIcons name="menu" size={22} color={AppColors.white} />
-          </Pressable>
+          </AppPressable>
         ) : null}
         <InitialsAvatar fullName={user?.fullName} />
         {user ? (

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { NuvraAuthField } from './nuvra_auth_field';
 import { HIDE_PASSWORD, SHOW_PASSWORD } from '@/shared/forms/password_eye_button';
@@ -27,9 +28,9 @@ function Form({ onSubmit, error }: { onSubmit: (valid: boolean) => void; error?:
         form={form}
         error={error}
       />
-      <Pressable accessibilityRole="button" onPress={() => onSubmit(form.validateAll())}>
+      <AppPressable accessibilityRole="button" onPress={() => onSubmit(form.validateAll())}>
         <Text>إرسال</Text>
-      </Pressable>
+      </AppPressable>
     </>
   );
 }
@@ -108,5 +109,30 @@ describe('form validation', () => {
   it('a message forced by the page shows at once', () => {
     render(<Form onSubmit={() => undefined} error="كلمة المرور غير صحيحة" />);
     expect(screen.getByText('كلمة المرور غير صحيحة')).toBeTruthy();
+  });
+});
+
+describe.each([
+  [
+    'AuthTextField',
+    (onChangeText: (t: string) => void) => (
+      <AuthTextField label="الاسم" value="" onChangeText={onChangeText} testID="name" />
+    ),
+  ],
+  [
+    'NuvraAuthField',
+    (onChangeText: (t: string) => void) => (
+      <NuvraAuthField hint="الاسم" value="" onChangeText={onChangeText} testID="name" />
+    ),
+  ],
+])('%s: the whole box takes the tap', (_name, renderField) => {
+  it('a tap on the box, off its line of text, focuses the input', () => {
+    render(renderField(jest.fn()));
+    // The test renderer's input keeps one focus mock for every input: cleared first.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('name-box'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect((focus.mock.contexts[0] as { props: { testID: string } }).props.testID).toBe('name');
   });
 });

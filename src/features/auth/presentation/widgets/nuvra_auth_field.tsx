@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 
 import { AppFormFieldMessage, useAppFormField } from '@/shared/forms/app_form_field';
+import { FieldBox } from '@/shared/forms/field_box';
 import type { AuthFieldBaseProps } from '@/shared/forms/field_types';
 import { PasswordEyeButton } from '@/shared/forms/password_eye_button';
 
@@ -23,7 +24,11 @@ export function NuvraAuthField({ hint, icon, ...props }: NuvraAuthFieldProps) {
 
   return (
     <View>
-      <View style={[styles.box, { borderColor, borderWidth, borderRadius, paddingHorizontal: 18 - borderWidth + 1 }]}>
+      <FieldBox
+        input={field.input}
+        testID={props.testID && `${props.testID}-box`}
+        style={[styles.box, { borderColor, borderWidth, borderRadius, paddingHorizontal: 18 - borderWidth + 1 }]}
+      >
         {icon ? <MaterialIcons name={icon} size={20} color={AppColors.muted} /> : null}
         <TextInput
           {...field.inputProps}
@@ -35,7 +40,7 @@ export function NuvraAuthField({ hint, icon, ...props }: NuvraAuthFieldProps) {
           {...field.rest}
         />
         {obscure ? <PasswordEyeButton hidden={field.hidden} onToggle={field.toggleHidden} size={20} /> : null}
-      </View>
+      </FieldBox>
       <AppFormFieldMessage message={message} inset={18} />
     </View>
   );

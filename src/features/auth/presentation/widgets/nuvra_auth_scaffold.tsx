@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppPressable } from '@/core/theme/app_pressable';
 import { LtrBox } from '@/core/platform/rtl_root';
 
 import { AppText } from '@/core/theme/app_text';
@@ -33,7 +35,7 @@ const BACK = 'رجوع';
 function HeroChip({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.chip}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={BACK}
         onPress={onPress}
@@ -42,7 +44,7 @@ function HeroChip({ onPress }: { onPress: () => void }) {
       >
         {/* The hero row reads left to right, so back points left here. */}
         <MaterialIcons name="arrow-back" size={20} color={AppColors.ink} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }
@@ -59,7 +61,13 @@ export function NuvraAuthHero({ image, height, onBack, tagline }: NuvraAuthHeroP
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.hero, { height }]}>
-      <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <Image
+        source={image}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        accessibilityLabel=""
+      />
       <LinearGradient
         colors={['transparent', withOpacity(AppColors.ink, 0x22 / 255)]}
         locations={[0.7, 1]}

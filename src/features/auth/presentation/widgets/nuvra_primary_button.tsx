@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
@@ -21,7 +22,7 @@ export function NuvraPrimaryButton({ label, onPress, isLoading = false, style, t
 
   return (
     <Animated.View style={[styles.wrap, style, { transform: [{ scale: press.scale }] }]}>
-      <Pressable
+      <AppPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -43,7 +44,7 @@ export function NuvraPrimaryButton({ label, onPress, isLoading = false, style, t
             </AppText>
           </View>
         )}
-      </Pressable>
+      </AppPressable>
     </Animated.View>
   );
 }

@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 import { LtrValue } from '@/core/theme/ltr_value';
-import { hitSlopFor } from '@/core/theme/touch';
+import { FieldBox } from '@/shared/forms/field_box';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { useShownError } from '@/shared/hooks/use_shown_error';
@@ -57,6 +58,7 @@ export function confirmQuestion(invoice: CommissionInvoice): string {
 /** Every company's invoices for the platform team: filter by name and period, totals, payment confirmation. */
 export function AdminInvoicesScreen() {
   const queryClient = useQueryClient();
+  const searchInput = useRef<TextInput>(null);
   const [search, setSearch] = useState('');
   const [appliedName, setAppliedName] = useState<string | null>(null);
   const [period, setPeriod] = useState<PickedDateRange | null>(null);
@@ -129,9 +131,10 @@ export function AdminInvoicesScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.filters}>
-        <View style={styles.search}>
+        <FieldBox input={searchInput} style={styles.search}>
           <MaterialIcons name="search" size={22} color={AppColors.muted} />
           <TextInput
+            ref={searchInput}
             value={search}
             onChangeText={setSearch}
             onSubmitEditing={() => {
@@ -146,10 +149,9 @@ export function AdminInvoicesScreen() {
             testID="admin-invoices-search"
           />
           {appliedName !== null ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="مسح البحث"
-              hitSlop={hitSlopFor(24)}
               onPress={() => {
                 setSearch('');
                 setAppliedName(null);
@@ -157,9 +159,9 @@ export function AdminInvoicesScreen() {
               testID="admin-invoices-search-clear"
             >
               <MaterialIcons name="close" size={22} color={AppColors.muted} />
-            </Pressable>
+            </AppPressable>
           ) : null}
-        </View>
+        </FieldBox>
         <View style={styles.periodRow}>
           <AppOutlinedButton
             label={periodLabel(period)}
@@ -169,16 +171,15 @@ export function AdminInvoicesScreen() {
             testID="admin-invoices-period"
           />
           {period !== null ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="إعادة تعيين"
-              hitSlop={hitSlopFor(24)}
               onPress={() => setPeriod(null)}
               style={styles.clearPeriod}
               testID="admin-invoices-period-clear"
             >
               <MaterialIcons name="clear" size={24} color={AppColors.muted} />
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
       </View>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { AppDialogAction, AppDialogError, AppDialogFrame, appDialogFieldStyles } from '@/shared/widgets/app_dialog';
 import { showOverlay } from '@/shared/widgets/app_overlay_host';
+import { AppSwitchRow } from '@/shared/widgets/app_switch_row';
 
 import { hasOwnBillingValues, type CompanyBillingSettings } from '../../data/billing_records';
 import { rateFieldText, readDecimal, readWhole, validRate } from '../billing_format';
@@ -59,7 +60,14 @@ function CompanyBillingDialog({
         </>
       }
     >
-      <View style={styles.switchRow}>
+      <AppSwitchRow
+        value={own}
+        onValueChange={setOwn}
+        label="تخصيص قيم لهاي الشركة"
+        trackColor={{ true: AppColors.orange, false: AppColors.line }}
+        switchTestID="company-billing-own"
+        style={styles.switchRow}
+      >
         <View style={styles.switchText}>
           <AppText variant="bodyMedium" style={styles.text}>
             تخصيص قيم لهاي الشركة
@@ -68,14 +76,7 @@ function CompanyBillingDialog({
             إذا مطفي، بتاخذ الشركة القيم العامة الافتراضية
           </AppText>
         </View>
-        <Switch
-          value={own}
-          onValueChange={setOwn}
-          accessibilityLabel="تخصيص قيم لهاي الشركة"
-          trackColor={{ true: AppColors.orange, false: AppColors.line }}
-          testID="company-billing-own"
-        />
-      </View>
+      </AppSwitchRow>
       <DialogField
         label="نسبة العمولة (%)"
         value={rate}
@@ -140,7 +141,7 @@ export async function showCompanyBillingDialog(settings: CompanyBillingSettings)
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  switchRow: { marginVertical: 8 },
   switchText: { flex: 1, gap: 2 },
   text: { textAlign: 'right' },
   muted: { color: AppColors.muted },

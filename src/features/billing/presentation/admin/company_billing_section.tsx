@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -88,7 +89,7 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
             {own ? 'قيمة خاصة' : 'الإعداد العام'}
           </AppText>
         </View>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel="تعديل"
           accessibilityState={{ disabled: locked, busy: save.busy }}
@@ -104,7 +105,7 @@ export function CompanyBillingSection({ companyId }: { companyId: number }) {
               تعديل
             </AppText>
           )}
-        </Pressable>
+        </AppPressable>
       </View>
     </AppCard>
   );

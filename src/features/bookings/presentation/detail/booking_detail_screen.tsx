@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -137,7 +138,7 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
             </AppText>
           </View>
           {meetingLat !== null && meetingLng !== null ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               onPress={() =>
                 void openDirections(meetingLat, meetingLng).then((opened) => {
@@ -150,11 +151,11 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
             >
               <MaterialIcons name="map" size={16} color={AppColors.orange} />
               <AppText style={styles.smallOutlinedText}>عرض الموقع</AppText>
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
       ) : null}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         onPress={() =>
           void openDialer(booking.company.phoneNumber).then((opened) => {
@@ -181,8 +182,8 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
           </View>
         ) : null}
         <MaterialIcons name="phone" size={22} color={AppColors.orange} />
-      </Pressable>
-      <Pressable
+      </AppPressable>
+      <AppPressable
         accessibilityRole="button"
         onPress={() => openTripDetails(booking.trip.id)}
         style={styles.row}
@@ -196,7 +197,7 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
           </AppText>
         </View>
         <MaterialIcons name="chevron-left" size={22} color={AppColors.muted} />
-      </Pressable>
+      </AppPressable>
       {booking.cancellationReason ? (
         <View style={styles.reason}>
           <AppText variant="titleSmall">سبب الإلغاء</AppText>
@@ -285,15 +286,14 @@ function StatusCard({ booking }: { booking: Booking }) {
         </AppText>
         <View style={styles.referenceRow}>
           <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.bold} />
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="نسخ رقم الحجز"
-            hitSlop={8}
             onPress={() => void copyBookingReference(booking.bookingReference, () => shown.current)}
             testID="booking-detail-copy"
           >
             <MaterialIcons name="content-copy" size={16} color={AppColors.muted} />
-          </Pressable>
+          </AppPressable>
         </View>
       </View>
     </View>
@@ -306,7 +306,7 @@ function FollowTripAction({ bookingId }: { bookingId: number }) {
   const op = live.data?.operationalStatus;
   if (op === undefined || op === 'completed' || op === 'cancelled') return null;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       onPress={() => openLiveTrip(bookingId)}
       style={styles.follow}
@@ -314,7 +314,7 @@ function FollowTripAction({ bookingId }: { bookingId: number }) {
     >
       <MaterialIcons name="explore" size={20} color={AppColors.white} />
       <AppText style={styles.followText}>متابعة الرحلة</AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -364,7 +364,7 @@ function OutlinedButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
@@ -378,7 +378,7 @@ function OutlinedButton({
         <MaterialIcons name={icon} size={20} color={color} />
       )}
       <AppText style={[styles.outlinedText, { color }]}>{label}</AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { useInkPadding, useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
@@ -13,6 +15,8 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { bookingPhase, isBookingCancelled, isCompletedTrip, type Booking } from '../../data/booking';
 import { copyBookingReference } from '../copy_reference';
+
+const DETAILS = 'عرض التفاصيل';
 
 export interface CustomerBookingCardProps {
   booking: Booking;
@@ -35,12 +39,8 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
   const pill = customerBookingPill(booking);
   const pillPadding = useInkPadding(PILL_TEXT_SIZE, PILL_PADDING);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
-      testID={`customer-booking-card-${booking.id}`}
-    >
+    // The whole card opens the booking; its buttons inside are the screen reader's way in.
+    <AppPressable surface onPress={onPress} style={styles.card} testID={`customer-booking-card-${booking.id}`}>
       <View style={styles.picture}>
         <View style={[StyleSheet.absoluteFill, cancelled && styles.dimmed]}>
           <AppNetworkImage url={booking.trip.coverImageUrl} width="100%" height="100%" />
@@ -78,28 +78,27 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
       ) : null}
       <View style={styles.divider} />
       <View style={styles.footer}>
-        <View style={styles.details}>
-          <AppText style={styles.detailsText}>عرض التفاصيل</AppText>
+        <AppPressable accessibilityRole="button" accessibilityLabel={DETAILS} onPress={onPress} style={styles.details}>
+          <AppText style={styles.detailsText}>{DETAILS}</AppText>
           <MaterialIcons name="chevron-left" size={20} color={AppColors.orange} />
-        </View>
+        </AppPressable>
         <View style={styles.reference}>
           <AppText variant="bodySmall" style={styles.muted}>
             رقم الحجز:{' '}
           </AppText>
           <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.muted} />
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="نسخ رقم الحجز"
-            hitSlop={8}
             onPress={() => void copyBookingReference(booking.bookingReference, () => mounted.current)}
             style={styles.copy}
             testID={`customer-booking-copy-${booking.id}`}
           >
             <MaterialIcons name="content-copy" size={16} color={AppColors.muted} />
-          </Pressable>
+          </AppPressable>
         </View>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -133,7 +132,8 @@ const styles = StyleSheet.create({
   metaText: { textAlign: 'center' },
   attendance: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line, marginTop: 12, marginHorizontal: 12 },
-  // The reference moves under "عرض التفاصيل" when both do not fit in one row (enlarged text).
+  // The row is a finger high: its two buttons take all of it. The reference moves under
+  // "عرض التفاصيل" when both do not fit in one row (enlarged text).
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: 6,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    minHeight: MIN_TOUCH,
   },
-  details: { flexDirection: 'row', alignItems: 'center' },
+  details: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   detailsText: { color: AppColors.orange, fontWeight: '700', fontSize: 14 },
   reference: { flexDirection: 'row', alignItems: 'center' },
   muted: { color: AppColors.muted },
-  copy: { marginStart: 6, padding: 2 },
+  copy: { marginStart: 6, paddingHorizontal: 2, height: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
 /** The last row of a non-empty phase page: back to exploring. */
 export function DiscoverMoreBanner({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="discover-more-banner">
+    <AppPressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="discover-more-banner">
       {/* The end edge: the left, in this right-to-left app. */}
       <View style={styles.stripe} />
       <View style={styles.texts}>
@@ -19,7 +20,7 @@ export function DiscoverMoreBanner({ onPress }: { onPress: () => void }) {
         </AppText>
       </View>
       <MaterialIcons name="explore" size={44} color={withOpacity(AppColors.white, 0.85)} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

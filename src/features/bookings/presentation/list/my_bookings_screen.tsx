@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { SwipePager, type SwipePagerHandle } from '@/core/platform/pager';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -138,10 +139,10 @@ function PhaseView({
         <View style={styles.emptyContent}>
           <AppEmptyState icon={empty.icon} title={empty.title} message={empty.message} />
           {phase === 'upcoming' ? (
-            <Pressable accessibilityRole="button" onPress={onExplore} style={styles.browse}>
+            <AppPressable accessibilityRole="button" onPress={onExplore} style={styles.browse}>
               <MaterialIcons name="explore" size={20} color={AppColors.orange} />
               <AppText style={styles.browseText}>تصفح الرحلات</AppText>
-            </Pressable>
+            </AppPressable>
           ) : null}
           {/* Bookings of this phase may sit on pages not loaded yet: the page must not read as empty for good. */}
           {loadMoreRow}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
@@ -31,6 +32,7 @@ export function PhaseTabBar({ selected, onSelect }: PhaseTabBarProps) {
   return (
     <View
       style={styles.track}
+      accessibilityRole="tablist"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * TRACK_PADDING)}
       testID="phase-tab-bar"
     >
@@ -40,7 +42,7 @@ export function PhaseTabBar({ selected, onSelect }: PhaseTabBarProps) {
       {PHASE_LABELS.map((label, index) => {
         const on = index === selected;
         return (
-          <Pressable
+          <AppPressable
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
@@ -50,7 +52,7 @@ export function PhaseTabBar({ selected, onSelect }: PhaseTabBarProps) {
             testID={`phase-tab-${index}`}
           >
             <AppText style={[styles.label, on ? styles.labelOn : styles.labelOff]}>{label}</AppText>
-          </Pressable>
+          </AppPressable>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
@@ -25,7 +26,7 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
   // Enlarged text: the trip's title takes a second line rather than losing its end.
   const titleLines = useLinesWhenEnlarged();
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       onPress={onPress}
       android_ripple={{ color: withOpacity(AppColors.orange, 0.08) }}
@@ -71,7 +72,7 @@ export function BookingCard({ booking, onPress }: BookingCardProps) {
           </AppText>
         </View>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

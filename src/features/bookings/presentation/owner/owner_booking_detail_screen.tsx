@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -152,7 +153,7 @@ function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
       ) : null}
 
       {isBookingCancellable(booking) ? (
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityState={{ disabled: cancel.busy }}
           disabled={cancel.busy}
@@ -168,7 +169,7 @@ function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
           <AppText variant="labelLarge" style={styles.cancelLabel}>
             {CANCEL}
           </AppText>
-        </Pressable>
+        </AppPressable>
       ) : null}
     </ScrollView>
   );

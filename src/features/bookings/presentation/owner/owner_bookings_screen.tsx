@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { router, type Href } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
@@ -80,7 +81,7 @@ export function OwnerBookingsScreen({ onShowTrips }: OwnerBookingsScreenProps) {
     // Scrollable, so the empty list can be pulled to refresh too.
     <ScrollView contentContainerStyle={styles.emptyBox} refreshControl={refreshControl}>
       <AppEmptyState icon="confirmation-number" title={EMPTY_TITLE} message={EMPTY_MESSAGE} />
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         onPress={onShowTrips}
         style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
@@ -90,7 +91,7 @@ export function OwnerBookingsScreen({ onShowTrips }: OwnerBookingsScreenProps) {
         <AppText variant="labelLarge" style={styles.outlinedLabel}>
           {SHOW_TRIPS}
         </AppText>
-      </Pressable>
+      </AppPressable>
     </ScrollView>
   );
 
@@ -121,7 +122,7 @@ export function OwnerBookingsScreen({ onShowTrips }: OwnerBookingsScreenProps) {
           />
         )}
       />
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={SCAN}
         onPress={() => router.push(SCANNER)}
@@ -132,7 +133,7 @@ export function OwnerBookingsScreen({ onShowTrips }: OwnerBookingsScreenProps) {
         <AppText variant="labelLarge" style={styles.fabLabel}>
           {SCAN}
         </AppText>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

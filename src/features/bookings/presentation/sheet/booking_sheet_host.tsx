@@ -27,7 +27,13 @@ export function BookingSheetHost() {
 
   if (!request) return null;
   return (
-    <AppDialogScrim modal sheet onDismiss={dismissBookingSheet} backdropTestID="booking-sheet-backdrop">
+    <AppDialogScrim
+      modal
+      sheet
+      label="تأكيد الحجز"
+      onDismiss={dismissBookingSheet}
+      backdropTestID="booking-sheet-backdrop"
+    >
       <CreateBookingSheet
         key={request.id}
         schedule={request.schedule}

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -162,7 +163,7 @@ function StepperButton({
 }) {
   const enabled = onPress !== null;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -172,7 +173,7 @@ function StepperButton({
       testID={testID}
     >
       <MaterialIcons name={icon} size={22} color={enabled ? AppColors.orange : AppColors.muted} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
@@ -52,14 +53,14 @@ export function BookingConfirmationScreen({ booking }: { booking: Booking }) {
           />
         </View>
         <PrimaryButton label="عرض تفاصيل الحجز" onPress={() => replaceWithBookingDetail(booking.id)} />
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel="الانتقال إلى حجوزاتي"
           onPress={() => backToCustomerShell(BOOKINGS_TAB)}
           style={styles.outlined}
         >
           <AppText style={styles.outlinedText}>الانتقال إلى حجوزاتي</AppText>
-        </Pressable>
+        </AppPressable>
       </ScrollView>
     </SafeAreaView>
   );

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
@@ -70,7 +71,7 @@ function Separator() {
 
 function CompanyListTile({ company }: { company: Company }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={company.nameAr}
       onPress={() => router.push(adminCompanyReviewPath(company.id))}
@@ -94,7 +95,7 @@ function CompanyListTile({ company }: { company: Company }) {
         </View>
       </View>
       <CompanyStatusBadge status={company.status} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

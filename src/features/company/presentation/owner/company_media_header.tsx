@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
@@ -30,7 +31,7 @@ export function CompanyMediaHeader({ company }: { company: Company }) {
   const cover = useCompanyMedia('cover', company);
   return (
     <View style={styles.card} testID="company-media-header">
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="صورة الغلاف"
         disabled={cover.disabled}
@@ -39,9 +40,9 @@ export function CompanyMediaHeader({ company }: { company: Company }) {
       >
         <CompanyCoverImage coverUrl={company.coverImageUrl} height={COVER_HEIGHT} />
         {cover.busy ? <LoadingScrim /> : null}
-      </Pressable>
+      </AppPressable>
       {/* The camera button sits at the cover's physical top-left: the end side in a right-to-left page. */}
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="تغيير صورة الغلاف"
         disabled={cover.disabled}
@@ -50,14 +51,14 @@ export function CompanyMediaHeader({ company }: { company: Company }) {
         testID="company-cover-button"
       >
         <MaterialIcons name="photo-camera" size={18} color={AppColors.ink} />
-      </Pressable>
+      </AppPressable>
       <View style={styles.nameRow}>
         <AppText variant="titleLarge" numberOfLines={2} style={styles.name}>
           {company.nameAr}
         </AppText>
         <CompanyStatusBadge status={company.status} />
       </View>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="شعار الشركة"
         disabled={logo.disabled}
@@ -75,7 +76,7 @@ export function CompanyMediaHeader({ company }: { company: Company }) {
             <MaterialIcons name="photo-camera" size={13} color={AppColors.cream} />
           </View>
         )}
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

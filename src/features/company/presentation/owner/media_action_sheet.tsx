@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { showBottomSheet } from '@/shared/widgets/app_bottom_sheet';
@@ -22,7 +23,7 @@ function Row({
   testID: string;
 }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -33,7 +34,7 @@ function Row({
       <AppText variant="bodyLarge" style={{ color }}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { HIDDEN_PAGE } from '@/core/theme/hidden_page';
@@ -39,7 +41,7 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
         {tabs.map((tab, index) => {
           const active = index === selected;
           return (
-            <Pressable
+            <AppPressable
               key={tab.label}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
@@ -51,7 +53,7 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
                 {tab.label}
               </AppText>
               <View style={[styles.indicator, active && styles.indicatorActive]} />
-            </Pressable>
+            </AppPressable>
           );
         })}
       </View>
@@ -73,7 +75,8 @@ export function SwipeTabs({ tabs, testID }: { tabs: readonly SwipeTab[]; testID?
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.line },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  // The pages under the bar would take the lower part of a hit slop: the tab itself is a finger high.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 12, minHeight: MIN_TOUCH },
   tabLabel: { color: AppColors.muted, fontSize: 15, paddingBottom: 10 },
   tabLabelActive: { color: AppColors.orange, fontWeight: '700' },
   indicator: { height: 3, alignSelf: 'stretch', marginHorizontal: 24, borderRadius: 2 },

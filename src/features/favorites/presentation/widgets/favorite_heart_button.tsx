@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { invalidatePublicTripCells } from '@/features/trips';
@@ -83,7 +84,7 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
 
   const outlinedOpacity = filled.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Pressable
+    <AppPressable
       testID={`favorite-heart-${tripId}`}
       accessibilityRole="button"
       // Says what a tap does; the selected state tells a screen reader it is a favourite now.
@@ -91,7 +92,6 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
       accessibilityState={{ selected: isFavorite, busy, disabled: busy }}
       disabled={busy}
       onPress={toggle}
-      hitSlop={4}
       style={[styles.disc, busy && styles.busy]}
     >
       <Animated.View style={{ transform: [{ scale: pop }] }}>
@@ -105,7 +105,7 @@ export function FavoriteHeartButton({ tripId, isFavorite, removeFromList = false
         </View>
       </Animated.View>
       <View testID={isFavorite ? 'favorite-heart-filled' : 'favorite-heart-outlined'} style={styles.marker} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useTextGrowth } from '@/core/theme/use_text_scale';
@@ -49,7 +50,7 @@ export function CategoryTile({
     </>
   );
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -65,7 +66,7 @@ export function CategoryTile({
         />
       ) : null}
       {content}
-    </Pressable>
+    </AppPressable>
   );
 }
 

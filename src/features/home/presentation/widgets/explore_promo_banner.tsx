@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -10,7 +11,7 @@ const ACTION = 'ابدأ الاستكشاف';
 
 export function ExplorePromoBanner({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={ACTION}
       onPress={onPress}
@@ -31,7 +32,7 @@ export function ExplorePromoBanner({ onPress }: { onPress: () => void }) {
           <MaterialIcons name="arrow-forward" size={16} color={AppColors.white} />
         </View>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
@@ -14,16 +15,14 @@ export interface HeaderIconChipProps {
 /** A 42 square chip with rounded corners, as the header's menu button. */
 export function HeaderIconChip({ icon, onPress, tooltip }: HeaderIconChipProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      onPress={onPress}
-      android_ripple={{ color: withOpacity(AppColors.ink, 0.08) }}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-      testID="home-menu"
-    >
-      <MaterialIcons name={icon} size={22} color={AppColors.ink} />
-    </Pressable>
+    <AppPressable accessibilityRole="button" accessibilityLabel={tooltip} onPress={onPress} testID="home-menu">
+      {({ pressed }) => (
+        // Drawn inside: a pressable that clipped its own content would clip its touch area too.
+        <View style={[styles.chip, pressed && styles.pressed]}>
+          <MaterialIcons name={icon} size={22} color={AppColors.ink} />
+        </View>
+      )}
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { usePressScale } from '@/shared/widgets/use_press_scale';
@@ -20,7 +21,7 @@ export function HomeSearchBar({ onOpenTrips }: HomeSearchBarProps) {
 
   return (
     <View style={styles.row}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={FILTER}
         onPress={onOpenTrips}
@@ -28,9 +29,9 @@ export function HomeSearchBar({ onOpenTrips }: HomeSearchBarProps) {
         testID="home-filter"
       >
         <MaterialIcons name="tune" size={22} color={AppColors.ink} />
-      </Pressable>
+      </AppPressable>
       <Animated.View style={[styles.pillWrap, { transform: [{ scale }] }]}>
-        <Pressable
+        <AppPressable
           accessibilityRole="search"
           accessibilityLabel={HINT}
           onPress={onOpenTrips}
@@ -45,7 +46,7 @@ export function HomeSearchBar({ onOpenTrips }: HomeSearchBarProps) {
           <View style={styles.searchCircle}>
             <MaterialIcons name="search" size={20} color={AppColors.white} />
           </View>
-        </Pressable>
+        </AppPressable>
       </Animated.View>
     </View>
   );

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
@@ -16,25 +17,24 @@ const LABEL = 'حسابي';
 /** The round avatar at the header's end; opens the account hub. */
 export function ProfileAvatarButton({ initial, onPress }: ProfileAvatarButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={LABEL}
-      onPress={onPress}
-      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
-      testID="home-avatar"
-    >
-      <LinearGradient
-        colors={[withOpacity(AppColors.orange, 0.16), withOpacity(AppColors.teal, 0.12)]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      {initial ? (
-        <AppText style={styles.initial}>{initial}</AppText>
-      ) : (
-        <MaterialIcons name="person" size={22} color={AppColors.orange} testID="home-avatar-person" />
+    <AppPressable accessibilityRole="button" accessibilityLabel={LABEL} onPress={onPress} testID="home-avatar">
+      {({ pressed }) => (
+        // Drawn inside: a pressable that clipped its own content would clip its touch area too.
+        <View style={[styles.circle, pressed && styles.pressed]}>
+          <LinearGradient
+            colors={[withOpacity(AppColors.orange, 0.16), withOpacity(AppColors.teal, 0.12)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+          {initial ? (
+            <AppText style={styles.initial}>{initial}</AppText>
+          ) : (
+            <MaterialIcons name="person" size={22} color={AppColors.orange} testID="home-avatar-person" />
+          )}
+        </View>
       )}
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import type { TripSummary } from '@/features/trips';
@@ -32,11 +33,10 @@ export function TripSectionsTitle({ onOpenTrips }: { onOpenTrips: () => void }) 
       <AppText variant="titleLarge" style={styles.title}>
         {TITLE}
       </AppText>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={SEE_ALL}
         onPress={onOpenTrips}
-        hitSlop={6}
         style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
       >
         <AppText variant="labelLarge" style={styles.seeAllLabel}>
@@ -44,7 +44,7 @@ export function TripSectionsTitle({ onOpenTrips }: { onOpenTrips: () => void }) 
         </AppText>
         {/* Onwards in a right-to-left page. */}
         <MaterialIcons name="chevron-left" size={18} color={AppColors.orange} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useLinesWhenEnlarged } from '@/core/theme/use_text_scale';
@@ -48,7 +49,7 @@ function LiveCard({ trip }: { trip: CustomerLiveTrip }) {
 
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={`${heading} ${trip.trip.titleAr}`}
         onPressIn={() => press(0.98)}
@@ -94,7 +95,7 @@ function LiveCard({ trip }: { trip: CustomerLiveTrip }) {
           <AppText style={styles.pillText}>متابعة الرحلة</AppText>
           <MaterialIcons name="arrow-back" size={14} color={AppColors.white} />
         </View>
-      </Pressable>
+      </AppPressable>
     </Animated.View>
   );
 }

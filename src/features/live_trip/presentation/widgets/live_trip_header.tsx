@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -48,7 +49,7 @@ export function LiveTripTopBar({ title, scrollY, onBack, onShare }: Omit<LiveTri
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: fill }]} />
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="رجوع"
         onPress={onBack}
@@ -56,13 +57,13 @@ export function LiveTripTopBar({ title, scrollY, onBack, onShare }: Omit<LiveTri
         testID="live-trip-back"
       >
         <MaterialIcons name="arrow-forward" size={22} color={AppColors.white} />
-      </Pressable>
+      </AppPressable>
       <Animated.View style={[styles.barTitleWrap, { opacity: fill }]}>
         <AppText style={styles.barTitle} numberOfLines={1}>
           {title}
         </AppText>
       </Animated.View>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="مشاركة"
         onPress={onShare}
@@ -70,7 +71,7 @@ export function LiveTripTopBar({ title, scrollY, onBack, onShare }: Omit<LiveTri
         testID="live-trip-share"
       >
         <MaterialIcons name="share" size={20} color={AppColors.white} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
@@ -23,16 +24,18 @@ export function CompanyRow({ trip, onCopyReference }: { trip: CustomerLiveTrip; 
       <View style={styles.reference}>
         <AppText style={styles.caption}>رقم الحجز</AppText>
         <View style={styles.referenceLine}>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="نسخ رقم الحجز"
             onPress={onCopyReference}
-            hitSlop={8}
             testID="live-trip-copy-reference"
           >
             <MaterialIcons name="content-copy" size={16} color={AppColors.orange} />
-          </Pressable>
-          <LtrValue text={trip.bookingReference} style={styles.referenceText} testID="live-trip-reference" />
+          </AppPressable>
+          {/* The text leaves the copy button's touch area beside it to the button. */}
+          <View pointerEvents="none">
+            <LtrValue text={trip.bookingReference} style={styles.referenceText} testID="live-trip-reference" />
+          </View>
         </View>
       </View>
     </View>
@@ -51,7 +54,7 @@ export function QuickActionsRow({ tiles }: { tiles: Tile[] }) {
   return (
     <View style={styles.tiles} testID="live-trip-quick-actions">
       {tiles.map((tile) => (
-        <Pressable
+        <AppPressable
           key={tile.testID}
           accessibilityRole="button"
           accessibilityLabel={tile.label}
@@ -61,7 +64,7 @@ export function QuickActionsRow({ tiles }: { tiles: Tile[] }) {
         >
           <MaterialIcons name={tile.icon} size={22} color={AppColors.orange} />
           <AppText style={styles.tileLabel}>{tile.label}</AppText>
-        </Pressable>
+        </AppPressable>
       ))}
     </View>
   );
@@ -101,7 +104,7 @@ export function ViewTripDetailsBar({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="عرض تفاصيل الرحلة"
         onPress={onPress}
@@ -110,7 +113,7 @@ export function ViewTripDetailsBar({ onPress }: { onPress: () => void }) {
       >
         <AppText style={styles.barLabel}>عرض تفاصيل الرحلة</AppText>
         <MaterialIcons name="chevron-left" size={22} color={AppColors.white} />
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
@@ -24,7 +25,7 @@ export function OutlinedActionButton({
   testID,
 }: OutlinedActionButtonProps) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -40,7 +41,7 @@ export function OutlinedActionButton({
       <AppText numberOfLines={1} style={[styles.label, { color }]}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -12,6 +13,8 @@ import { goToHistoryFromHome } from '../live_trip_navigation';
 import { dismissedPostTripScheduleIds, viewedPostTripScheduleIds } from '../one_run_ids';
 
 import { useLastCurrentTrip } from './home_live_trip_card';
+
+const HISTORY = 'عرض سجل رحلاتي';
 
 /** A greeting after a completed trip; hidden while a trip is current and once closed or opened. */
 export function PostTripHomeCard() {
@@ -36,13 +39,8 @@ export function PostTripHomeCard() {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="عرض سجل رحلاتي"
-      onPress={openHistory}
-      style={styles.card}
-      testID="post-trip-home-card"
-    >
+    // The whole card opens the history; its two buttons inside are the screen reader's way in.
+    <AppPressable surface onPress={openHistory} style={styles.card} testID="post-trip-home-card">
       <View style={styles.image}>
         <AppNetworkImage url={recent.trip.mainImageUrl} width={76} height={76} borderRadius={16} fit="cover" />
       </View>
@@ -51,19 +49,20 @@ export function PostTripHomeCard() {
         <AppText style={styles.body} numberOfLines={2}>
           {`اكتملت رحلتك إلى ${recent.trip.titleAr}`}
         </AppText>
-        <AppText style={styles.link}>عرض سجل رحلاتي</AppText>
+        <AppPressable accessibilityRole="button" onPress={openHistory} style={styles.linkButton}>
+          <AppText style={styles.link}>{HISTORY}</AppText>
+        </AppPressable>
       </View>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel="إخفاء"
         onPress={close}
-        hitSlop={8}
         style={styles.close}
         testID="post-trip-home-card-close"
       >
         <MaterialIcons name="close" size={18} color={AppColors.muted} />
-      </Pressable>
-    </Pressable>
+      </AppPressable>
+    </AppPressable>
   );
 }
 
@@ -82,6 +81,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { fontSize: 15, fontWeight: '700', color: AppColors.ink },
   body: { fontSize: 13, color: AppColors.muted },
+  linkButton: { alignSelf: 'flex-start' },
   link: { fontSize: 13, fontWeight: '700', color: AppColors.orange },
   close: { alignSelf: 'flex-start', padding: 4 },
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { formatArabicDate } from '@/shared/utils/arabic_date';
@@ -56,16 +57,15 @@ export function TripCompletionCelebration({ trip, onHistory, onHome, onDismiss }
       <Motes drift={drift} />
       <SafeAreaView style={styles.content}>
         <View style={styles.closeRow}>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="إغلاق"
             onPress={onDismiss}
-            hitSlop={8}
             style={styles.close}
             testID="celebration-close"
           >
             <MaterialIcons name="close" size={26} color={withOpacity(AppColors.white, 0.7)} />
-          </Pressable>
+          </AppPressable>
         </View>
         <View style={styles.flex} />
         <Animated.View style={[styles.badgeWrap, { opacity: badge, transform: [{ scale: badgeScale }] }]}>
@@ -88,7 +88,7 @@ export function TripCompletionCelebration({ trip, onHistory, onHome, onDismiss }
         <View style={styles.flex} />
         <FadeUp progress={stage(intro, 0.7, 1)}>
           <View style={styles.actions}>
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="عرض سجل رحلاتي"
               onPress={onHistory}
@@ -97,8 +97,8 @@ export function TripCompletionCelebration({ trip, onHistory, onHome, onDismiss }
             >
               <MaterialIcons name="photo-library" size={20} color={AppColors.white} />
               <AppText style={styles.primaryLabel}>عرض سجل رحلاتي</AppText>
-            </Pressable>
-            <Pressable
+            </AppPressable>
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="العودة للرئيسية"
               onPress={onHome}
@@ -106,7 +106,7 @@ export function TripCompletionCelebration({ trip, onHistory, onHome, onDismiss }
               testID="celebration-home"
             >
               <AppText style={styles.secondaryLabel}>العودة للرئيسية</AppText>
-            </Pressable>
+            </AppPressable>
           </View>
         </FadeUp>
       </SafeAreaView>
@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, paddingHorizontal: 24, alignItems: 'stretch' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
-  close: { padding: 8 },
+  // A finger's 48: the space under the row would take the lower part of a hit slop.
+  close: { padding: 11 },
   flex: { flex: 1 },
   badgeWrap: { alignItems: 'center', marginBottom: 24 },
   badge: {

@@ -2,11 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { NOTIFICATION_CENTRE_PATH } from '@/core/notifications/notification_tap';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { MIN_TOUCH } from '@/core/theme/touch';
 
 import { unreadNotificationCountProvider } from '../notification_cells';
 
@@ -37,18 +39,17 @@ export function NotificationBell() {
 
   return (
     <View style={styles.wrap}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={bellAccessibilityLabel(count)}
         onPress={() => router.push(NOTIFICATION_CENTRE_PATH)}
         onLongPress={showTooltip}
-        hitSlop={4}
         android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
         style={styles.button}
         testID="notification-bell"
       >
         <MaterialIcons name="notifications-none" size={24} color={AppColors.ink} />
-      </Pressable>
+      </AppPressable>
       {count > 0 ? (
         <View pointerEvents="none" style={styles.badge} testID="notification-bell-badge">
           <AppText style={styles.badgeText}>{badgeText(count)}</AppText>
@@ -66,13 +67,13 @@ export function NotificationBell() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { width: 44, height: 44 },
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  wrap: { width: MIN_TOUCH, height: MIN_TOUCH },
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   // The top-left corner of the button, whatever the layout direction.
   badge: {
     position: 'absolute',
-    top: 4,
-    end: 2,
+    top: 6,
+    end: 4,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { relativeTime } from '@/shared/utils/relative_time';
@@ -25,7 +26,7 @@ export const NotificationTile = memo(function NotificationTile({
   const { icon, color } = iconForNotification(notification.type);
   const unread = !notification.isRead;
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityState={{ busy: isMarkingRead }}
       testID={`notification-${notification.id}`}
@@ -53,7 +54,7 @@ export const NotificationTile = memo(function NotificationTile({
           {relativeTime(notification.createdAt)}
         </AppText>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 });
 

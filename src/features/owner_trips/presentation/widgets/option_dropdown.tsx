@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
+import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -26,7 +28,7 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
 
   return (
     <View>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={selected?.label}
@@ -43,10 +45,24 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
           </AppText>
         </View>
         <MaterialIcons name="arrow-drop-down" size={26} color={AppColors.muted} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} statusBarTranslucent>
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="إغلاق">
-          <Pressable style={styles.panel} onPress={() => undefined} accessibilityRole="menu" accessibilityLabel={label}>
+      </AppPressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        statusBarTranslucent
+        aria-label={label}
+      >
+        <View style={styles.scrim}>
+          {/* Beside the list, not around it: its entries are not inside another button. */}
+          <AppPressable
+            accessibilityRole="button"
+            accessibilityLabel="إغلاق"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.panel} accessibilityRole="menu" accessibilityLabel={label}>
             <AppText variant="titleSmall" style={styles.panelTitle}>
               {label}
             </AppText>
@@ -54,7 +70,7 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
               {options.map((option, index) => {
                 const chosen = option.value === value;
                 return (
-                  <Pressable
+                  <AppPressable
                     key={index}
                     accessibilityRole="menuitem"
                     accessibilityLabel={option.label}
@@ -77,12 +93,12 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
                       {option.label}
                     </AppText>
                     {chosen ? <MaterialIcons name="check" size={20} color={AppColors.orange} /> : null}
-                  </Pressable>
+                  </AppPressable>
                 );
               })}
             </ScrollView>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );
@@ -107,7 +123,14 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'center', padding: 28, backgroundColor: withOpacity(AppColors.ink, 0.4) },
   panel: { maxHeight: '70%', backgroundColor: AppColors.cream, borderRadius: 20, paddingVertical: 12 },
   panelTitle: { paddingHorizontal: 20, paddingBottom: 8, textAlign: 'right', color: AppColors.muted },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 14 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    minHeight: MIN_TOUCH,
+  },
   optionChosen: { backgroundColor: withOpacity(AppColors.orange, 0.08) },
   optionPressed: { backgroundColor: AppColors.line },
   optionText: { flex: 1, textAlign: 'right', color: AppColors.ink },

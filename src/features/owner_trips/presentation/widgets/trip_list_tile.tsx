@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import type { TripManagement } from '@/features/trips';
@@ -22,7 +23,7 @@ interface TripListTileProps {
 /** One trip row: the cover with its status, the title, the destination and the price. */
 export function TripListTile({ trip, coverUrl, subtitle, showDuration = true, onPress }: TripListTileProps) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={trip.titleAr}
       onPress={onPress}
@@ -64,7 +65,7 @@ export function TripListTile({ trip, coverUrl, subtitle, showDuration = true, on
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

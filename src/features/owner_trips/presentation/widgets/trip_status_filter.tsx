@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import type { TripManagement, TripStatus } from '@/features/trips';
@@ -38,7 +39,7 @@ export function TripStatusFilterChips({ selected, onSelect }: TripStatusFilterCh
       {TRIP_STATUS_FILTERS.map(({ filter, label }) => {
         const on = filter === selected;
         return (
-          <Pressable
+          <AppPressable
             key={filter}
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -50,7 +51,7 @@ export function TripStatusFilterChips({ selected, onSelect }: TripStatusFilterCh
             <AppText variant="labelMedium" style={on ? styles.labelOn : styles.labelOff}>
               {label}
             </AppText>
-          </Pressable>
+          </AppPressable>
         );
       })}
     </ScrollView>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import type { ImageSource } from '@/core/platform/image_picker';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -9,7 +10,7 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 function SourceRow({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -19,7 +20,7 @@ function SourceRow({ icon, label, onPress }: { icon: MaterialIconName; label: st
       <AppText variant="bodyLarge" style={styles.label}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ImageContentFit } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -20,7 +21,7 @@ interface MediaUploadTileProps {
 export function MediaUploadTile({ label, url, busy, onPress, fit, testID }: MediaUploadTileProps) {
   const hasImage = url !== null && url !== '';
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
@@ -50,7 +51,7 @@ export function MediaUploadTile({ label, url, busy, onPress, fit, testID }: Medi
         </AppText>
       </View>
       <MaterialIcons name="chevron-left" size={24} color={AppColors.muted} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -103,6 +103,8 @@ function StampTile({
               {uri ? (
                 <Image
                   source={{ uri }}
+                  // Drawn for the shared picture only: nothing for a screen reader.
+                  accessibilityLabel=""
                   contentFit="scale-down"
                   style={StyleSheet.absoluteFill}
                   onLoad={onSettled}
@@ -170,7 +172,7 @@ export function PassportShareComposition({ data, onReady, viewRef }: PassportSha
         </View>
       )}
       <View style={styles.footer}>
-        <Image source={LOGO} style={styles.logo} contentFit="contain" />
+        <Image source={LOGO} accessibilityLabel="" style={styles.logo} contentFit="contain" />
         <T style={styles.footerText}>اكتشف الأردن مع نوفرا</T>
       </View>
     </View>

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { pdfPrinter } from '@/core/platform/pdf_print';
 import { captureHostPlacement, viewCapture } from '@/core/platform/view_capture';
 import { AppText } from '@/core/theme/app_text';
@@ -21,29 +22,38 @@ export const SHARE_DIRECTORY: ShareDirectory = 'passport_share';
 export const SHARE_TEXT = 'جواز نوفرا — اكتشف الأردن مع نوفرا';
 export const SHARE_FAILED = 'تعذّر تجهيز جواز نوفرا للمشاركة، حاول مرة أخرى';
 const PREPARING = 'جارٍ تجهيز جواز نوفرا...';
+const SHEET_TITLE = 'شارك جوازك';
 const CAPTURE_RATIO = 8 / 3;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 function FormatSheet({ onClose }: { onClose: (format: PassportShareFormat | null) => void }) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onClose(null)}>
-      <Pressable style={styles.scrim} onPress={() => onClose(null)} testID="passport-share-scrim">
-        <Pressable style={styles.sheet} onPress={() => undefined} testID="passport-share-sheet">
+    <Modal visible transparent animationType="slide" onRequestClose={() => onClose(null)} aria-label={SHEET_TITLE}>
+      <View style={styles.scrim}>
+        {/* Beside the sheet, not around it: the sheet's buttons are not inside another button. */}
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose(null)}
+          testID="passport-share-scrim"
+        />
+        <View style={styles.sheet} testID="passport-share-sheet">
           <View style={styles.handle} />
-          <AppText variant="titleMedium" style={styles.sheetTitle}>
-            شارك جوازك
+          <AppText variant="titleMedium" style={styles.sheetTitle} accessibilityRole="header">
+            {SHEET_TITLE}
           </AppText>
-          <Pressable accessibilityRole="button" style={styles.option} onPress={() => onClose('image')}>
+          <AppPressable accessibilityRole="button" style={styles.option} onPress={() => onClose('image')}>
             <MaterialIcons name="image" size={22} color={P.ink} />
             <AppText style={styles.optionText}>مشاركة كصورة</AppText>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.option} onPress={() => onClose('pdf')}>
+          </AppPressable>
+          <AppPressable accessibilityRole="button" style={styles.option} onPress={() => onClose('pdf')}>
             <MaterialIcons name="picture-as-pdf" size={22} color={P.ink} />
             <AppText style={styles.optionText}>مشاركة كـ PDF</AppText>
-          </Pressable>
-        </Pressable>
-      </Pressable>
+          </AppPressable>
+        </View>
+      </View>
     </Modal>
   );
 }

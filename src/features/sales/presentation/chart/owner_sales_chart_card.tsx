@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { ARABIC_MONTH_NAMES } from '@/shared/utils/arabic_date';
@@ -87,7 +88,7 @@ function SalesChartContent({ stats }: { stats: OwnerSalesStats }) {
       ) : (
         <>
           <SelectedMonthDetail key={selected} month={month} current={isCurrentMonth(month.month, now)} />
-          <View style={styles.bars}>
+          <View style={styles.bars} accessibilityRole="tablist">
             {stats.months.map((m, i) => (
               <MonthBar
                 key={m.month.getTime()}
@@ -156,8 +157,9 @@ function MonthBar({ month, scale, current, selected, onPress, testID }: MonthBar
   const color = current ? AppColors.orange : withOpacity(AppColors.orange, selected ? 0.55 : 0.22);
   const strong = current || selected;
   return (
-    <Pressable
-      accessibilityRole="button"
+    // The bars pick the month whose figures show below them: tabs of one row.
+    <AppPressable
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
@@ -172,7 +174,7 @@ function MonthBar({ month, scale, current, selected, onPress, testID }: MonthBar
       >
         {ARABIC_MONTH_NAMES[month.month.getMonth()]}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

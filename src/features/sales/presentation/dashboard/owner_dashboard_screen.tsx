@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -119,13 +120,20 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
         </AppText>
       </View>
       <LtrValue text={formatRange(range)} variant="bodyMedium" style={styles.rangeText} testID="dashboard-range" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipStrip}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+      >
         {RANGE_PRESETS.map((p) => {
           const selected = p === preset;
           return (
-            <Pressable
+            // One range shows at a time, as one tab of a row does.
+            <AppPressable
               key={p}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => void selectPreset(p)}
@@ -138,7 +146,7 @@ export function OwnerDashboardScreen({ now = () => new Date() }: OwnerDashboardS
               <AppText variant="labelLarge" style={[styles.chipText, selected && styles.chipTextSelected]}>
                 {PRESET_LABELS[p]}
               </AppText>
-            </Pressable>
+            </AppPressable>
           );
         })}
       </ScrollView>
@@ -173,7 +181,7 @@ function ExportReportButton({ stats }: { stats: OwnerDashboardStats }) {
   const enabled = name !== null;
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
@@ -185,7 +193,7 @@ function ExportReportButton({ stats }: { stats: OwnerDashboardStats }) {
         <AppText variant="labelLarge" style={styles.exportLabel}>
           {EXPORT}
         </AppText>
-      </Pressable>
+      </AppPressable>
       {dialog}
     </View>
   );
@@ -197,7 +205,10 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { color: AppColors.ink, fontWeight: '700' },
   rangeText: { color: AppColors.muted, alignSelf: 'flex-start' },
-  chips: { gap: 8, paddingVertical: 4 },
+  // The chips are drawn 37 high: the strip keeps room for the rest of their touch areas, which it would clip.
+  chips: { gap: 8, paddingVertical: 6 },
+  // A scroll view grows by default: while the figures load, the strip would fill the page.
+  chipStrip: { flexGrow: 0 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { pickImage, type ImageSource } from '@/core/platform/image_picker';
 import { AppText } from '@/core/theme/app_text';
@@ -124,7 +125,7 @@ export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
       <AppPageScaffold title="صور الرحلة">
         {body}
         {canEdit && !uploading ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="إضافة صورة"
             accessibilityState={{ disabled: blocked }}
@@ -134,7 +135,7 @@ export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
             testID="images-add"
           >
             <MaterialIcons name="add-a-photo" size={26} color={AppColors.white} />
-          </Pressable>
+          </AppPressable>
         ) : null}
       </AppPageScaffold>
       {overlay?.kind === 'upload' ? (
@@ -219,12 +220,12 @@ function SheetRow(props: {
 }) {
   const color = props.color ?? AppColors.ink;
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.sheetRow} testID={props.testID}>
+    <AppPressable accessibilityRole="button" onPress={props.onPress} style={styles.sheetRow} testID={props.testID}>
       <MaterialIcons name={props.icon} size={24} color={color} />
       <AppText variant="bodyLarge" style={{ color }}>
         {props.label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

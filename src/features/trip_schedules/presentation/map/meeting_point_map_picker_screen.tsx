@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { InteractiveMap, type InteractiveMapHandle, type MapPosition } from '@/core/platform/map_view';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { completePageResult } from '@/core/routing/page_results';
@@ -52,11 +53,16 @@ export function MeetingPointMapPickerScreen({ initial, resultId }: MeetingPointM
       title="اختيار نقطة التجمع"
       actions={
         chosen ? (
-          <Pressable accessibilityRole="button" onPress={() => setChosen(null)} style={styles.clear} testID="map-clear">
+          <AppPressable
+            accessibilityRole="button"
+            onPress={() => setChosen(null)}
+            style={styles.clear}
+            testID="map-clear"
+          >
             <AppText variant="labelLarge" style={{ color: AppColors.orange }}>
               مسح
             </AppText>
-          </Pressable>
+          </AppPressable>
         ) : null
       }
     >

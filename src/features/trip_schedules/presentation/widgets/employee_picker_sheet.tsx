@@ -1,14 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
 import { activeEmployeesProvider, employeesKeys, refreshEmployees, type CompanyEmployee } from '@/features/employees';
 import { invalidateTripSchedules, tripsRepositoryProvider, type TripSchedule } from '@/features/trips';
+import { FieldBox } from '@/shared/forms/field_box';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
@@ -45,6 +47,7 @@ export interface EmployeePickerSheetProps {
 export function EmployeePickerSheet({ tripId, schedule, onClose }: EmployeePickerSheetProps) {
   const queryClient = useQueryClient();
   const active = useQuery(activeEmployeesProvider);
+  const searchInput = useRef<TextInput>(null);
   const activeError = useShownError(active);
   const [search, setSearch] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -87,9 +90,10 @@ export function EmployeePickerSheet({ tripId, schedule, onClose }: EmployeePicke
     block = (
       <View style={styles.block}>
         {list.length >= SEARCH_FROM ? (
-          <View style={styles.search}>
+          <FieldBox input={searchInput} style={styles.search}>
             <MaterialIcons name="search" size={20} color={AppColors.muted} />
             <TextInput
+              ref={searchInput}
               value={search}
               onChangeText={setSearch}
               placeholder="ابحث بالاسم أو رقم الهاتف"
@@ -97,7 +101,7 @@ export function EmployeePickerSheet({ tripId, schedule, onClose }: EmployeePicke
               style={styles.searchInput}
               testID="picker-search"
             />
-          </View>
+          </FieldBox>
         ) : null}
         <PickerRow
           badge={
@@ -166,7 +170,7 @@ function PickerRow(props: {
   testID?: string;
 }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="radio"
       aria-checked={props.selected}
       onPress={props.onPress}
@@ -186,7 +190,7 @@ function PickerRow(props: {
         size={22}
         color={props.selected ? AppColors.orange : AppColors.muted}
       />
-    </Pressable>
+    </AppPressable>
   );
 }
 

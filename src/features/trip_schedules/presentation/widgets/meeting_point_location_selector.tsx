@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
@@ -35,19 +36,21 @@ export function MeetingPointLocationSelector({
           {set ? 'تم تحديد الموقع' : 'لم يتم تحديد الموقع'}
         </AppText>
         {set && onClear ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="إزالة الموقع"
             onPress={onClear}
-            hitSlop={8}
             testID="location-clear"
           >
             <MaterialIcons name="close" size={20} color={AppColors.muted} />
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
       {set ? (
-        <LtrValue text={coordinatesText(latitude, longitude)} variant="bodySmall" testID="location-coordinates" />
+        // The line leaves the clear button's touch area, which reaches over it, to the button.
+        <View pointerEvents="none">
+          <LtrValue text={coordinatesText(latitude, longitude)} variant="bodySmall" testID="location-coordinates" />
+        </View>
       ) : null}
       <AppActionButton
         label={set ? 'تغيير الموقع' : 'اختيار نقطة التجمع من الخريطة'}

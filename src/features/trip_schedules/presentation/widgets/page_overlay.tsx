@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useBackCloses } from '@/shared/hooks/use_back_closes';
@@ -24,7 +25,13 @@ export function PageSheet({ onDismiss, children, testID }: PageSheetProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="إغلاق" testID="sheet-backdrop" />
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق"
+        style={styles.backdrop}
+        onPress={onDismiss}
+        testID="sheet-backdrop"
+      />
       <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom, maxHeight: '100%' }]} testID={testID}>
         <View style={styles.handle} />
         {children}
@@ -46,9 +53,9 @@ export function PageDialog({ title, onDismiss, children, actions, testID }: Page
   useBackCloses(onDismiss);
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, styles.centre]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="dialog-backdrop">
+      <AppPressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="dialog-backdrop">
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      </Pressable>
+      </AppPressable>
       <View style={styles.dialog} testID={testID} accessibilityRole="alert">
         <AppText variant="titleMedium" style={styles.title}>
           {title}
@@ -76,7 +83,7 @@ export function DialogTextButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -87,7 +94,7 @@ export function DialogTextButton({
       <AppText variant="labelLarge" style={{ color: filled ? AppColors.white : color }}>
         {label}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { OperationalStatusChip } from '@/features/live_trip';
@@ -105,16 +106,16 @@ export function ScheduleCard(props: ScheduleCardProps) {
             {s.meetingPointName ? s.meetingPointName : 'نقطة تجمّع محدّدة'}
           </AppText>
           {hasCoordinates ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               onPress={() => void openDirections(s.meetingLatitude as number, s.meetingLongitude as number)}
+              style={styles.mapLink}
               testID={`schedule-map-${s.id}`}
-              hitSlop={6}
             >
               <AppText variant="labelMedium" style={{ color: AppColors.orange }}>
                 خريطة
               </AppText>
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
       ) : null}
@@ -156,6 +157,8 @@ export function ScheduleCard(props: ScheduleCardProps) {
 const styles = StyleSheet.create({
   card: { gap: 10, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Tall enough that its hit slop reaches the buttons under it (10 apart) and no further.
+  mapLink: { minHeight: 28, justifyContent: 'center' },
   grow: { flex: 1 },
   gap: { width: 12 },
   divider: { height: 1, backgroundColor: AppColors.line },

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -112,15 +113,14 @@ export function ScheduleFormSheet({ tripId, existing, onClose }: ScheduleFormShe
             testID="form-deadline"
           />
           {values.deadline ? (
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               accessibilityLabel="إزالة آخر موعد للحجز"
               onPress={() => set({ deadline: null })}
-              hitSlop={8}
               testID="form-deadline-clear"
             >
               <MaterialIcons name="close" size={22} color={AppColors.muted} />
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
         <AuthTextField

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 
@@ -39,14 +40,12 @@ export function CategoryChip({ label, selected, onTap, onLayout }: CategoryChipP
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.ink, AppColors.cream] });
 
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onTap}
       onLayout={onLayout}
-      // 40 drawn, 48 to a finger.
-      hitSlop={{ top: 4, bottom: 4 }}
       testID="category-chip"
     >
       <Animated.View style={[styles.pill, { backgroundColor }, !selected && styles.raised]}>
@@ -54,7 +53,7 @@ export function CategoryChip({ label, selected, onTap, onLayout }: CategoryChipP
           <Animated.Text style={{ color }}>{label}</Animated.Text>
         </AppText>
       </Animated.View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

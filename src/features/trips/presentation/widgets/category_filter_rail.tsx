@@ -58,6 +58,7 @@ export function CategoryFilterRail({ selectedCategoryId, onSelect }: CategoryFil
 
 const styles = StyleSheet.create({
   rail: { flexGrow: 0, marginTop: 12, direction: 'ltr' },
-  // Room for the plain chips' shadow.
-  content: { paddingHorizontal: 16, paddingVertical: 3, gap: 8, alignItems: 'center', direction: 'ltr' },
+  // Room for the plain chips' shadow and for their touch areas, 4 past the 40 drawn: the rail
+  // clips what reaches beyond it.
+  content: { paddingHorizontal: 16, paddingVertical: 4, gap: 8, alignItems: 'center', direction: 'ltr' },
 });

@@ -122,3 +122,44 @@ describe('TripCard', () => {
     expect(screen.queryByText('غير متاحة حالياً')).toBeNull();
   });
 });
+
+describe('the card as a screen reader names it', () => {
+  const NEXT = {
+    id: 7,
+    startDateTime: '2025-03-06T23:30:00Z',
+    endDateTime: '2025-03-07T08:00:00Z',
+    price: 25,
+    capacity: 10,
+    bookingDeadline: null,
+  };
+
+  /** Every line of text the card draws, its nested pieces joined as they show. */
+  function shownTexts(): string[] {
+    const card = screen.getByTestId('trip-card-42');
+    const isText = (type: unknown) => type === 'Text';
+    const outer = card.findAll((node) => isText(node.type) && !isText(node.parent?.type));
+    // Icons are glyphs of the icon font; direction marks only keep numbers left to right.
+    return outer
+      .map((node) =>
+        textOf(node)
+          .replace(/[\uE000-\uF8FF\u200E\u200F\u2066-\u2069]/g, '')
+          .trim(),
+      )
+      .filter((t) => t !== '');
+  }
+  function textOf(node: { children: (string | object)[] }): string {
+    return node.children.map((c) => (typeof c === 'string' ? c : textOf(c as typeof node))).join('');
+  }
+
+  it.each([
+    ['with a next departure', trip({ nextSchedule: NEXT }), true],
+    ['without one', trip(), true],
+    ['no longer available', trip({ nextSchedule: NEXT }), false],
+  ])('says every text it shows, %s', (_, t, isAvailable) => {
+    show(t, { isAvailable });
+    const name = screen.getByTestId('trip-card-42').props.accessibilityLabel as string;
+    const texts = shownTexts();
+    expect(texts).toEqual(expect.arrayContaining(['رحّالة الأردن', '36 ساعة']));
+    for (const text of texts) expect(name).toContain(text.replace(/\s+/g, ' '));
+  });
+});

@@ -17,8 +17,9 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { TripScheduleSummary } from '@/features/trips/data/trip_schedule_summary';
@@ -39,15 +40,30 @@ export interface TripCardProps {
 }
 
 const UNAVAILABLE = 'غير متاحة حالياً';
+const NEXT_SCHEDULE = 'أقرب موعد: ';
 const UNAVAILABLE_OPACITY = 0.55;
+
+/** What a screen reader says for the card: every text it shows, in reading order. */
+export function tripCardLabel(trip: TripSummary, isAvailable = true): string {
+  const parts = [
+    trip.titleAr,
+    `${formatPrice(trip.basePrice)} د.أ / للشخص`,
+    trip.destination,
+    trip.company.nameAr,
+    `${trip.durationHours} ساعة`,
+  ];
+  if (trip.nextSchedule) parts.push(`${NEXT_SCHEDULE}${formatSlashDate(trip.nextSchedule.startDateTime)}`);
+  if (!isAvailable) parts.push(UNAVAILABLE);
+  return parts.join('، ');
+}
 
 export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvailable = true }: TripCardProps) {
   const logoUrl = trip.company.logoUrl;
   return (
     <View style={styles.card}>
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
-        accessibilityLabel={`${trip.titleAr}، ${formatPrice(trip.basePrice)} د.أ للشخص، ${trip.destination}`}
+        accessibilityLabel={tripCardLabel(trip, isAvailable)}
         onPress={onTap}
         android_ripple={{ color: withOpacity(AppColors.ink, 0.08) }}
         style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
@@ -95,7 +111,7 @@ export function TripCard({ trip, onTap, heroTag, removeFromList = false, isAvail
             {trip.nextSchedule ? <NextScheduleChip schedule={trip.nextSchedule} /> : null}
           </View>
         </View>
-      </Pressable>
+      </AppPressable>
       {/* Beside the card's own button, not inside it: two separate targets for a screen reader. */}
       <View style={styles.heartCorner}>
         <TripFavoriteButton tripId={trip.id} isFavorite={trip.isFavorite} removeFromList={removeFromList} size={20} />
@@ -132,7 +148,7 @@ function NextScheduleChip({ schedule }: { schedule: TripScheduleSummary }) {
   return (
     <View style={styles.scheduleChip} testID="trip-card-next-schedule">
       <AppText variant="labelSmall" style={styles.scheduleText}>
-        {'أقرب موعد: '}
+        {NEXT_SCHEDULE}
         <LtrValue text={formatSlashDate(schedule.startDateTime)} variant="labelSmall" style={styles.scheduleText} />
       </AppText>
     </View>

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { formatPrice } from '@/shared/utils/format_price';
@@ -21,7 +22,7 @@ export function TripDetailsBottomBar({ basePrice, canBook, busy, onBook }: TripD
   const enabled = canBook && !busy;
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="trip-details-bottom-bar">
-      <Pressable
+      <AppPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled, busy }}
@@ -38,7 +39,7 @@ export function TripDetailsBottomBar({ basePrice, canBook, busy, onBook }: TripD
         <AppText numberOfLines={1} style={styles.label}>
           {label}
         </AppText>
-      </Pressable>
+      </AppPressable>
       <View style={styles.price}>
         <AppText style={styles.amount}>{`${formatPrice(basePrice)} د.أ`}</AppText>
         <AppText variant="labelSmall">للشخص الواحد</AppText>

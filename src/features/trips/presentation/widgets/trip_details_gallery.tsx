@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { TripFavoriteButton } from './favorite_button_slot';
@@ -19,7 +19,6 @@ import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import type { PublicTripDetail } from '../../data/public_trip_detail';
-import { hitSlopFor } from '@/core/theme/touch';
 
 export const GALLERY_HEIGHT = 380;
 
@@ -125,17 +124,16 @@ function GlassCircle({
   testID: string;
 }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       // Drawn at 40, taken at 48.
-      hitSlop={hitSlopFor(40)}
       style={styles.circle}
       testID={testID}
     >
       <MaterialIcons name={icon} size={20} color={AppColors.ink} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { StaticPointMap } from '@/core/platform/map_view';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -46,7 +47,7 @@ export function TripDetailsLocation({ trip }: { trip: PublicTripDetail }) {
         {hasPoint ? (
           <View style={[styles.part, styles.mapTile]} testID="trip-details-map">
             <StaticPointMap latitude={latitude} longitude={longitude} style={StyleSheet.absoluteFill} />
-            <Pressable
+            <AppPressable
               accessibilityRole="button"
               onPress={() => void directions()}
               style={styles.pill}
@@ -54,7 +55,7 @@ export function TripDetailsLocation({ trip }: { trip: PublicTripDetail }) {
             >
               <AppText style={styles.pillText}>عرض على الخريطة</AppText>
               <MaterialIcons name="chevron-left" size={14} color={AppColors.white} />
-            </Pressable>
+            </AppPressable>
           </View>
         ) : null}
       </View>
@@ -77,7 +78,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    marginBottom: 10,
+    // The tile clips: the pill's touch area, 12 past its 24, stays inside it.
+    marginBottom: 12,
   },
   pillText: { color: AppColors.white, fontSize: 11, fontWeight: '700' },
 });

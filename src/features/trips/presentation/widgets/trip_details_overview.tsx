@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
@@ -25,14 +26,14 @@ export function TripDetailsOverview({ trip, expanded, onToggle }: TripDetailsOve
       <AppText variant="bodyLarge" numberOfLines={expanded ? undefined : 4} style={styles.description}>
         {trip.descriptionAr}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={onToggle} style={styles.link} hitSlop={6}>
+      <AppPressable accessibilityRole="button" onPress={onToggle} style={styles.link}>
         <AppText style={styles.linkText}>{expanded ? 'عرض أقل' : 'اقرأ المزيد'}</AppText>
         <MaterialIcons
           name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={18}
           color={AppColors.orange}
         />
-      </Pressable>
+      </AppPressable>
       <CompanyRow company={trip.company} />
     </View>
   );

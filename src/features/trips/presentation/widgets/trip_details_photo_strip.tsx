@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -20,10 +21,10 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
   return (
     <View testID="trip-details-photos">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={onShowAll} style={styles.link} hitSlop={6}>
+        <AppPressable accessibilityRole="button" onPress={onShowAll} style={styles.link}>
           <AppText style={styles.linkText}>{`عرض جميع الصور (${images.length})`}</AppText>
           <MaterialIcons name="chevron-left" size={16} color={AppColors.orange} />
-        </Pressable>
+        </AppPressable>
         <View style={styles.spacer} />
         <AppText style={styles.title}>صور من الرحلة</AppText>
       </View>
@@ -33,14 +34,15 @@ export function TripDetailsPhotoStrip({ images, onShowAll, onSelect }: TripDetai
         horizontal
         keyExtractor={(image, index) => `${index}-${image.imageUrl}`}
         renderItem={({ item: image, index }) => (
-          <Pressable
-            accessibilityRole="imagebutton"
+          <AppPressable
+            // "button": the browser build knows no image-button role and would leave the name roleless.
+            accessibilityRole="button"
             accessibilityLabel={`صورة ${index + 1} من ${images.length}`}
             onPress={() => onSelect(index)}
             testID={`trip-details-thumb-${index}`}
           >
             <AppNetworkImage url={image.imageUrl} width={76} height={76} borderRadius={12} fit="cover" />
-          </Pressable>
+          </AppPressable>
         )}
         ItemSeparatorComponent={ThumbGap}
         showsHorizontalScrollIndicator={false}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { openBookingSheet } from '../booking_entry';
@@ -67,7 +68,7 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
         </View>
       ) : null}
       {bookable ? (
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel="احجز الآن"
           accessibilityState={{ disabled: busy, busy }}
@@ -82,7 +83,7 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
             <MaterialIcons name="event-available" size={18} color={AppColors.white} />
           )}
           <AppText style={styles.buttonText}>احجز الآن</AppText>
-        </Pressable>
+        </AppPressable>
       ) : (
         <View style={styles.closed}>
           <MaterialIcons name={left > 0 ? 'timer-off' : 'event-busy'} size={18} color={AppColors.muted} />

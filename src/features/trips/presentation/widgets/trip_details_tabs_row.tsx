@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 
@@ -34,7 +35,7 @@ export function TripDetailsTabsRow({ selected, onSelect }: TripDetailsTabsRowPro
       testID="trip-details-tabs"
     >
       {[...TAB_ROW].reverse().map(({ tab, label }) => (
-        <Pressable
+        <AppPressable
           key={tab}
           accessibilityRole="tab"
           accessibilityLabel={label}
@@ -47,7 +48,7 @@ export function TripDetailsTabsRow({ selected, onSelect }: TripDetailsTabsRowPro
         >
           <AppText style={[styles.label, tab === selected ? styles.selected : styles.unselected]}>{label}</AppText>
           <Indicator active={tab === selected} />
-        </Pressable>
+        </AppPressable>
       ))}
     </ScrollView>
   );
