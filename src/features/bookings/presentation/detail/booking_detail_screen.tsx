@@ -94,8 +94,6 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
 
   // Enlarged text: the date, the time and the meeting point wrap rather than lose their ends.
   const valueLines = useLinesWhenEnlarged();
-  const meetingLat = trip?.meetingLatitude ?? null;
-  const meetingLng = trip?.meetingLongitude ?? null;
 
   return (
     <ScrollView contentContainerStyle={styles.body}>
@@ -126,63 +124,8 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
           testID="booking-detail-seats"
         />
       </View>
-      {trip && trip.meetingPoint !== '' ? (
-        <View style={styles.row} testID="booking-detail-meeting">
-          <MaterialIcons name="place" size={22} color={AppColors.orange} />
-          <View style={styles.rowTexts}>
-            <AppText variant="bodySmall" style={styles.muted}>
-              موقع الانطلاق
-            </AppText>
-            <AppText variant="bodyMedium" numberOfLines={valueLines} testID="booking-detail-meeting-point">
-              {trip.meetingPoint}
-            </AppText>
-          </View>
-          {meetingLat !== null && meetingLng !== null ? (
-            <AppPressable
-              accessibilityRole="button"
-              onPress={() =>
-                void openDirections(meetingLat, meetingLng).then((opened) => {
-                  if (!opened && shown.current)
-                    showSnackBar({ message: 'تعذّر فتح تطبيق الخرائط', durationMs: LAUNCH_FAILED_MS });
-                })
-              }
-              style={styles.smallOutlined}
-              testID="booking-detail-directions"
-            >
-              <MaterialIcons name="map" size={16} color={AppColors.orange} />
-              <AppText style={styles.smallOutlinedText}>عرض الموقع</AppText>
-            </AppPressable>
-          ) : null}
-        </View>
-      ) : null}
-      <AppPressable
-        accessibilityRole="button"
-        onPress={() =>
-          void openDialer(booking.company.phoneNumber).then((opened) => {
-            if (!opened && shown.current)
-              showSnackBar({ message: 'تعذّر فتح تطبيق الاتصال', durationMs: LAUNCH_FAILED_MS });
-          })
-        }
-        style={styles.row}
-        testID="booking-detail-organizer"
-      >
-        <CompanyLogoAvatar logoUrl={trip?.company.logoUrl ?? null} name={booking.company.nameAr} size={44} />
-        <View style={styles.rowTexts}>
-          <AppText variant="bodySmall" style={styles.muted}>
-            من منظم الرحلة
-          </AppText>
-          <AppText variant="titleSmall" numberOfLines={1}>
-            {booking.company.nameAr}
-          </AppText>
-        </View>
-        {trip && trip.company.averageRating > 0 ? (
-          <View style={styles.rating} testID="booking-detail-rating">
-            <MaterialIcons name="star" size={16} color={AppColors.amber} />
-            <AppText variant="bodySmall">{ratingText(trip.company.averageRating)}</AppText>
-          </View>
-        ) : null}
-        <MaterialIcons name="phone" size={22} color={AppColors.orange} />
-      </AppPressable>
+      {trip && trip.meetingPoint !== '' ? <MeetingPointRow trip={trip} lines={valueLines} shown={shown} /> : null}
+      <OrganizerRow booking={booking} trip={trip} shown={shown} />
       <AppPressable
         accessibilityRole="button"
         onPress={() => openTripDetails(booking.trip.id)}
@@ -228,6 +171,77 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
       ) : null}
       <FooterTagline />
     </ScrollView>
+  );
+}
+
+type ShownRef = ReturnType<typeof useMountedRef>;
+
+/** Where the trip sets out, with the way there when the trip has its coordinates. */
+function MeetingPointRow({ trip, lines, shown }: { trip: PublicTripDetail; lines: number; shown: ShownRef }) {
+  const meetingLat = trip.meetingLatitude ?? null;
+  const meetingLng = trip.meetingLongitude ?? null;
+  return (
+    <View style={styles.row} testID="booking-detail-meeting">
+      <MaterialIcons name="place" size={22} color={AppColors.orange} />
+      <View style={styles.rowTexts}>
+        <AppText variant="bodySmall" style={styles.muted}>
+          موقع الانطلاق
+        </AppText>
+        <AppText variant="bodyMedium" numberOfLines={lines} testID="booking-detail-meeting-point">
+          {trip.meetingPoint}
+        </AppText>
+      </View>
+      {meetingLat !== null && meetingLng !== null ? (
+        <AppPressable
+          accessibilityRole="button"
+          onPress={() =>
+            void openDirections(meetingLat, meetingLng).then((opened) => {
+              if (!opened && shown.current)
+                showSnackBar({ message: 'تعذّر فتح تطبيق الخرائط', durationMs: LAUNCH_FAILED_MS });
+            })
+          }
+          style={styles.smallOutlined}
+          testID="booking-detail-directions"
+        >
+          <MaterialIcons name="map" size={16} color={AppColors.orange} />
+          <AppText style={styles.smallOutlinedText}>عرض الموقع</AppText>
+        </AppPressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The organizer: a tap calls the company. */
+function OrganizerRow({ booking, trip, shown }: { booking: Booking; trip: PublicTripDetail | null; shown: ShownRef }) {
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      onPress={() =>
+        void openDialer(booking.company.phoneNumber).then((opened) => {
+          if (!opened && shown.current)
+            showSnackBar({ message: 'تعذّر فتح تطبيق الاتصال', durationMs: LAUNCH_FAILED_MS });
+        })
+      }
+      style={styles.row}
+      testID="booking-detail-organizer"
+    >
+      <CompanyLogoAvatar logoUrl={trip?.company.logoUrl ?? null} name={booking.company.nameAr} size={44} />
+      <View style={styles.rowTexts}>
+        <AppText variant="bodySmall" style={styles.muted}>
+          من منظم الرحلة
+        </AppText>
+        <AppText variant="titleSmall" numberOfLines={1}>
+          {booking.company.nameAr}
+        </AppText>
+      </View>
+      {trip && trip.company.averageRating > 0 ? (
+        <View style={styles.rating} testID="booking-detail-rating">
+          <MaterialIcons name="star" size={16} color={AppColors.amber} />
+          <AppText variant="bodySmall">{ratingText(trip.company.averageRating)}</AppText>
+        </View>
+      ) : null}
+      <MaterialIcons name="phone" size={22} color={AppColors.orange} />
+    </AppPressable>
   );
 }
 
