@@ -70,6 +70,12 @@ function intoOtherFeature(feature) {
   };
 }
 
+/** The routes and the wiring reach a feature only through its index too. */
+const INTO_FEATURE_FILES = {
+  regex: String.raw`^(@/features/[^/]+/|(\.\./)+features/[^/]+/)`,
+  message: 'Import a feature through its index.ts (`@/features/<name>`), not its files.',
+};
+
 // The package's index pulls in every icon family's font; the web build would ship them all.
 const ONE_ICON_FAMILY = {
   regex: '^@expo/vector-icons$',
@@ -194,6 +200,16 @@ module.exports = defineConfig([
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
     rules: restrictedImports(NATIVE_RULE, ABOVE_FEATURES, intoOtherFeature(feature)),
   })),
+  {
+    // A function this long does several jobs. Tests are left out: a describe block is a list of cases.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/wiring/**/*.{ts,tsx}'],
+    rules: restrictedImports(NATIVE_RULE, INTO_FEATURE_FILES),
+  },
   // The platform layer is where the native modules are imported; it stays inside core.
   { files: ['src/core/platform/**/*.{ts,tsx}'], rules: restrictedImports(ABOVE_CORE) },
   // Tests fake the native modules at the edge; the layers hold for them too.

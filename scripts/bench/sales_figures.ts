@@ -1,7 +1,8 @@
 /**
- * The owner's sales figures over 2000 bookings (ten pages of 200), timed against reading
- * the same pages: JSON.parse of the payload and the booking records' reader. Prints
- * ratios only; run in Node and in Hermes by `npm run bench:sales`.
+ * (B) The owner's sales download: ten pages of 200 bookings read (JSON.parse plus the
+ * booking records' reader) over JSON.parse alone, then the sales figures over those 2000
+ * bookings against the same baseline. Prints ratios only; `npm run bench` runs it in
+ * Hermes (the app's engine) and in Node.
  */
 import { bookingsPageFromJson, type Booking } from '@/features/bookings/data/booking';
 import {
@@ -10,6 +11,8 @@ import {
   rangeFor,
   type DateRange,
 } from '@/features/sales/domain/sales_stats';
+
+import { engineName, medianRatio, ratioLine } from './measure';
 
 const PAGES = 10;
 const PAGE_SIZE = 200;
@@ -54,13 +57,6 @@ for (let n = 0; n < PAGES; n += 1) payload.push(page(n));
 // Keeps results alive so no engine drops the work.
 let sink = 0;
 
-function time(run: () => void, rounds: number): number {
-  run(); // warm up
-  const started = Date.now();
-  for (let r = 0; r < rounds; r += 1) run();
-  return (Date.now() - started) / rounds;
-}
-
 const parseOnly = () => {
   for (const text of payload) sink += (JSON.parse(text) as { items: unknown[] }).items.length;
 };
@@ -84,17 +80,9 @@ const figures = () => {
   sink += computeSalesStats(bookings, now).months.length;
 };
 
-const ROUNDS = 20;
-const parseMs = time(parseOnly, ROUNDS);
-const readMs = time(readRecords, ROUNDS);
-const figuresMs = time(figures, ROUNDS);
-
-const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-console.log(`sales figures over ${bookings.length} bookings (${ranges.length} ranges + six months)`);
-console.log(`  reading the records / JSON.parse: ${ratio(readMs, parseMs)}`);
-console.log(`  figures / JSON.parse:             ${ratio(figuresMs, parseMs)}`);
-console.log(`  figures / reading the records:    ${ratio(figuresMs, readMs)} (below 1: cheaper than reading)`);
-const oneCell = figuresMs / (ranges.length + 1);
-console.log(`  one cell's figures / JSON.parse:  ${ratio(oneCell, parseMs)}`);
-console.log(`  one cell's figures / reading:     ${ratio(oneCell, readMs)}`);
+console.log(`== ${engineName()}: (B) ${PAGES} pages of ${PAGE_SIZE} bookings, the sales download`);
+console.log(ratioLine('  B  reading / JSON.parse', medianRatio(parseOnly, readRecords)));
+console.log(
+  ratioLine(`  the figures (${ranges.length} ranges + six months) / JSON.parse`, medianRatio(parseOnly, figures)),
+);
 if (sink === -1) console.log('unreachable');

@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '@/features/account/presentation/about_screen';
+export { AboutScreen as default } from '@/features/account';

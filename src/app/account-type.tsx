@@ -1,1 +1,1 @@
-export { AccountTypeScreen as default } from '@/features/auth/presentation/account_type_screen';
+export { AccountTypeScreen as default } from '@/features/auth';

@@ -1,4 +1,4 @@
-import { AccountHubScreen } from '@/features/account/presentation/account_hub_screen';
+import { AccountHubScreen } from '@/features/account';
 
 /** The account hub pushed above the owner shell (and the customer home's avatar). */
 export default function AccountRoute() {

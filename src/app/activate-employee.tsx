@@ -1,1 +1,1 @@
-export { EmployeeActivationScreen as default } from '@/features/auth/presentation/employee_activation_screen';
+export { EmployeeActivationScreen as default } from '@/features/auth';

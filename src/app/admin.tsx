@@ -1,1 +1,1 @@
-export { AdminShellScreen as default } from '@/features/admin/presentation/admin_shell_screen';
+export { AdminShellScreen as default } from '@/features/admin';

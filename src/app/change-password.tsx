@@ -1,1 +1,1 @@
-export { ChangePasswordScreen as default } from '@/features/account/presentation/change_password_screen';
+export { ChangePasswordScreen as default } from '@/features/account';

@@ -1,1 +1,1 @@
-export { ChangeEmailScreen as default } from '@/features/account/presentation/email_change_screen';
+export { ChangeEmailScreen as default } from '@/features/account';

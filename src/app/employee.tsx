@@ -1,1 +1,1 @@
-export { EmployeeShellScreen as default } from '@/features/employee/presentation/employee_shell_screen';
+export { EmployeeShellScreen as default } from '@/features/employee';

@@ -1,1 +1,1 @@
-export { HelpSupportScreen as default } from '@/features/account/presentation/help_support_screen';
+export { HelpSupportScreen as default } from '@/features/account';

@@ -1,1 +1,1 @@
-export { CustomerShellScreen as default } from '@/features/customer/presentation/customer_shell_screen';
+export { CustomerShellScreen as default } from '@/features/customer';

@@ -1,1 +1,1 @@
-export { NotificationCenterScreen as default } from '@/features/notifications/presentation/notification_center_screen';
+export { NotificationCenterScreen as default } from '@/features/notifications';

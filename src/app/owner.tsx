@@ -1,1 +1,1 @@
-export { OwnerShellScreen as default } from '@/features/owner/presentation/owner_shell_screen';
+export { OwnerShellScreen as default } from '@/features/owner';

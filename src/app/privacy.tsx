@@ -1,1 +1,1 @@
-export { PrivacyPolicyScreen as default } from '@/features/account/presentation/privacy_policy_screen';
+export { PrivacyPolicyScreen as default } from '@/features/account';

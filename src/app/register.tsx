@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { registerRoleFrom } from '@/core/routing/redirect';
 import { singleParam } from '@/core/routing/route_params';
-import { RegisterScreen } from '@/features/auth/presentation/register_screen';
+import { RegisterScreen } from '@/features/auth';
 
 export default function RegisterRoute() {
   const { role } = useLocalSearchParams<{ role?: string | string[] }>();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { singleParam } from '@/core/routing/route_params';
-import { ResetPasswordScreen } from '@/features/auth/presentation/reset_password_screen';
+import { ResetPasswordScreen } from '@/features/auth';
 
 export default function ResetPasswordRoute() {
   const params = useLocalSearchParams<{ phone?: string | string[]; requestId?: string | string[] }>();

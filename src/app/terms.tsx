@@ -1,1 +1,1 @@
-export { TermsScreen as default } from '@/features/account/presentation/terms_screen';
+export { TermsScreen as default } from '@/features/account';

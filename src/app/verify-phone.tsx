@@ -1,1 +1,1 @@
-export { VerifyPhoneScreen as default } from '@/features/auth/presentation/verify_phone_screen';
+export { VerifyPhoneScreen as default } from '@/features/auth';

@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { fadeThroughRoute } from '@/core/routing/fade_through_route';
 import { singleParam } from '@/core/routing/route_params';
-import { TripDetailsScreen } from '@/features/trips/presentation/trip_details_screen';
+import { TripDetailsScreen } from '@/features/trips';
 import { IdRoute } from '@/shared/widgets/id_route';
 
 /** "/trips/5", optionally with `?heroTag=` from the list card that opened it. */

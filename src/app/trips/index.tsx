@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TripsScreen } from '@/features/trips/presentation/trips_screen';
+import { TripsScreen } from '@/features/trips';
 import { OptionalIdRoute } from '@/shared/widgets/id_route';
 
 /** The trip list pushed from the home (search, "see all", a category tile with `?categoryId=`). */

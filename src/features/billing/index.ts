@@ -1,19 +1,3 @@
-export type {
-  CommissionInvoice,
-  CommissionInvoiceStatus,
-  CompanyBillingSettings,
-  InvoiceReport,
-  PlatformBillingSettings,
-} from './data/billing_records';
-export {
-  adminInvoiceReportProvider,
-  billingKeys,
-  billingRepositoryProvider,
-  companyBillingSettingsProvider,
-  myInvoicesProvider,
-  platformBillingSettingsProvider,
-} from './presentation/billing_cells';
-export { InvoiceStatusBadge } from './presentation/widgets/invoice_status_badge';
 export { OwnerInvoicesScreen } from './presentation/owner/owner_invoices_screen';
 export { AdminInvoicesScreen } from './presentation/admin/admin_invoices_screen';
 export {

@@ -5,7 +5,5 @@ export {
   employeesListProvider,
   ensureEmployeesLoaded,
   refreshEmployees,
-  useEmployeesList,
-  type EmployeesListState,
 } from './presentation/employees_list_controller';
 export { EmployeesScreen } from './presentation/employees_screen';

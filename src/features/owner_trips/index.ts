@@ -5,10 +5,4 @@ export { TripFormPage } from './presentation/trip_form_page';
 export { coverUrlOf } from './presentation/widgets/trip_cover';
 export { TripHero } from './presentation/widgets/trip_hero';
 export { TripListTile } from './presentation/widgets/trip_list_tile';
-export { TRIP_STATUS_LOOK, TripStatusBadge } from './presentation/widgets/trip_status_badge';
-export {
-  filterTrips,
-  TRIP_STATUS_FILTERS,
-  TripStatusFilterChips,
-  type TripStatusFilter,
-} from './presentation/widgets/trip_status_filter';
+export { filterTrips, TripStatusFilterChips, type TripStatusFilter } from './presentation/widgets/trip_status_filter';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CategoryFormPage } from '@/features/categories/presentation/admin/category_form_page';
+import { CategoryFormPage } from '@/features/categories';
 import { OptionalIdRoute } from '@/shared/widgets/id_route';
 
 /** "/admin/categories/form" adds a category; "?id=3" edits one. */

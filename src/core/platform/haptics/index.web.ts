@@ -1,2 +1,6 @@
+import type { LightTap } from './types';
+
+export type { LightTap } from './types';
+
 /** Browsers have no haptic motor to drive. */
-export function lightImpact(): void {}
+export const lightImpact: LightTap = () => undefined;

@@ -9,10 +9,13 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const GEAR = 'الإعدادات العامة للفوترة';
 
-function renderShell() {
+/** Renders the shell and waits for the bell's unread count, which would otherwise land after the test. */
+async function renderShell() {
   const test = installTestServices({ access: 'a', refresh: 'r' });
-  test.network.onGet('/api/notifications/unread-count').reply(200, { count: 0 });
-  return renderWithServices(<AdminShellScreen />, { installed: test });
+  test.network.onGet('/api/notifications/unread-count').reply(200, { count: 1 });
+  const view = renderWithServices(<AdminShellScreen />, { installed: test });
+  await screen.findByTestId('notification-bell-badge');
+  return view;
 }
 
 function choose(section: string) {
@@ -21,8 +24,8 @@ function choose(section: string) {
 }
 
 describe('AdminShellScreen', () => {
-  it('shows the billing gear only while the invoices section is selected', () => {
-    renderShell();
+  it('shows the billing gear only while the invoices section is selected', async () => {
+    await renderShell();
     expect(screen.getByTestId('shell-title')).toHaveTextContent('الشركات');
     expect(screen.queryByRole('button', { name: GEAR })).toBeNull();
     choose('الفواتير');
@@ -32,12 +35,12 @@ describe('AdminShellScreen', () => {
     expect(screen.queryByRole('button', { name: GEAR })).toBeNull();
   });
 
-  it('starts every new shell page on the companies section', () => {
-    const first = renderShell();
+  it('starts every new shell page on the companies section', async () => {
+    const first = await renderShell();
     choose('الرحلات');
     expect(screen.getByTestId('shell-title')).toHaveTextContent('الرحلات');
     first.unmount();
-    renderShell();
+    await renderShell();
     expect(screen.getByTestId('shell-title')).toHaveTextContent('الشركات');
   });
 });

@@ -1,8 +1,8 @@
-import { AuthResponseModel } from './auth_response_model';
-import { LoginResponseModel } from './login_response_model';
-import { OtpChallengeModel } from './otp_challenge_model';
-import { RegisterResponseModel } from './register_response_model';
-import { UserModel } from './user_model';
+import { authResponseModelFromJson } from './auth_response_model';
+import { loginResponseModelFromJson } from './login_response_model';
+import { otpChallengeModelFromJson, toOtpChallenge } from './otp_challenge_model';
+import { registerResponseModelFromJson } from './register_response_model';
+import { userModelFromJson } from './user_model';
 
 const USER = {
   id: 1,
@@ -29,7 +29,7 @@ describe('UserModel', () => {
     ['no e-mail key', { email: undefined }, { email: null }],
     ['an unknown key', { nickname: 'x' }, {}],
   ])('reads %s', (_label, patch, expected) => {
-    expect(UserModel.fromJson({ ...USER, ...patch })).toMatchObject(expected);
+    expect(userModelFromJson({ ...USER, ...patch })).toMatchObject(expected);
   });
 
   it.each([
@@ -41,12 +41,12 @@ describe('UserModel', () => {
     ['phoneVerified as 1', { phoneVerified: 1 }],
     ['a missing emailVerified', { emailVerified: undefined }],
   ])('fails on %s', (_label, patch) => {
-    expect(() => UserModel.fromJson({ ...USER, ...patch })).toThrow();
+    expect(() => userModelFromJson({ ...USER, ...patch })).toThrow();
   });
 
   it('fails on a body that is not an object', () => {
-    expect(() => UserModel.fromJson([USER])).toThrow();
-    expect(() => UserModel.fromJson('ok')).toThrow();
+    expect(() => userModelFromJson([USER])).toThrow();
+    expect(() => userModelFromJson('ok')).toThrow();
   });
 });
 
@@ -63,19 +63,19 @@ describe('AuthResponseModel', () => {
     ['no user', { user: undefined }],
     ['a user that is a list', { user: [USER] }],
   ])('fails the answer when the expiry or a field is %s', (_label, patch) => {
-    expect(() => AuthResponseModel.fromJson({ ...TOKENS, ...patch })).toThrow();
+    expect(() => authResponseModelFromJson({ ...TOKENS, ...patch })).toThrow();
   });
 
   it('reads a zone-less expiry as device local time and one with a zone as that instant', () => {
     // Jest runs in Asia/Amman (UTC+3 in March 2026).
     expect(
-      AuthResponseModel.fromJson({
+      authResponseModelFromJson({
         ...TOKENS,
         accessTokenExpiresAt: '2026-03-01T10:00:00',
       }).accessTokenExpiresAt.toISOString(),
     ).toBe('2026-03-01T07:00:00.000Z');
     expect(
-      AuthResponseModel.fromJson({
+      authResponseModelFromJson({
         ...TOKENS,
         accessTokenExpiresAt: '2026-03-01T10:00:00+01:00',
       }).accessTokenExpiresAt.toISOString(),
@@ -85,9 +85,9 @@ describe('AuthResponseModel', () => {
 
 describe('OtpChallengeModel', () => {
   it('reads a zone-less expiry as local time and truncates the cooldown', () => {
-    const model = OtpChallengeModel.fromJson({ ...CHALLENGE, resendCooldownSeconds: 59.7 });
+    const model = otpChallengeModelFromJson({ ...CHALLENGE, resendCooldownSeconds: 59.7 });
     expect(model.otpExpiresAt.toISOString()).toBe('2026-03-01T07:05:00.000Z');
-    expect(OtpChallengeModel.toEntity(model)).toEqual({
+    expect(toOtpChallenge(model)).toEqual({
       phoneNumber: '0795555555',
       otpExpiresAt: model.otpExpiresAt,
       resendCooldownSeconds: 59,
@@ -102,13 +102,13 @@ describe('OtpChallengeModel', () => {
     ['the phone number missing', { phoneNumber: undefined }],
     ['the cooldown as text', { resendCooldownSeconds: '60' }],
   ])('fails with %s', (_label, patch) => {
-    expect(() => OtpChallengeModel.fromJson({ ...CHALLENGE, ...patch })).toThrow();
+    expect(() => otpChallengeModelFromJson({ ...CHALLENGE, ...patch })).toThrow();
   });
 });
 
 describe('LoginResponseModel and RegisterResponseModel', () => {
   it('reads a bare verification-required answer with no number and no tokens', () => {
-    expect(LoginResponseModel.fromJson({ phoneVerificationRequired: true })).toEqual({
+    expect(loginResponseModelFromJson({ phoneVerificationRequired: true })).toEqual({
       phoneVerificationRequired: true,
       phoneNumber: null,
       auth: null,
@@ -119,7 +119,7 @@ describe('LoginResponseModel and RegisterResponseModel', () => {
     ['a null number and null tokens', { phoneVerificationRequired: false, phoneNumber: null, auth: null }, null],
     ['tokens', { phoneVerificationRequired: false, phoneNumber: '0791111111', auth: TOKENS }, 'a'],
   ])('reads a login answer with %s', (_label, body, accessToken) => {
-    const read = LoginResponseModel.fromJson(body);
+    const read = loginResponseModelFromJson(body);
     expect(read.auth?.accessToken ?? null).toBe(accessToken);
     expect(read.phoneNumber).toBe(body.phoneNumber);
   });
@@ -134,11 +134,11 @@ describe('LoginResponseModel and RegisterResponseModel', () => {
       { phoneVerificationRequired: true, auth: { ...TOKENS, accessTokenExpiresAt: 'x' } },
     ],
   ])('fails a login answer with %s', (_label, body) => {
-    expect(() => LoginResponseModel.fromJson(body)).toThrow();
+    expect(() => loginResponseModelFromJson(body)).toThrow();
   });
 
   it('reads a registration answer with its challenge, and fails on a malformed one', () => {
-    const read = RegisterResponseModel.fromJson({
+    const read = registerResponseModelFromJson({
       phoneVerificationRequired: true,
       phoneNumber: '0795555555',
       otpChallenge: CHALLENGE,
@@ -146,12 +146,12 @@ describe('LoginResponseModel and RegisterResponseModel', () => {
     expect(read.otpChallenge?.resendCooldownSeconds).toBe(60);
     expect(read.auth).toBeNull();
     expect(() =>
-      RegisterResponseModel.fromJson({ phoneVerificationRequired: true, otpChallenge: { phoneNumber: 'x' } }),
+      registerResponseModelFromJson({ phoneVerificationRequired: true, otpChallenge: { phoneNumber: 'x' } }),
     ).toThrow();
   });
 
   it('reads a registration answer with tokens and a null challenge', () => {
-    const read = RegisterResponseModel.fromJson({ phoneVerificationRequired: false, otpChallenge: null, auth: TOKENS });
+    const read = registerResponseModelFromJson({ phoneVerificationRequired: false, otpChallenge: null, auth: TOKENS });
     expect(read).toMatchObject({ phoneNumber: null, otpChallenge: null, auth: { user: { id: 1 } } });
   });
 
@@ -160,6 +160,6 @@ describe('LoginResponseModel and RegisterResponseModel', () => {
     ['a challenge that is a text', { phoneVerificationRequired: true, otpChallenge: 'x' }],
     ['a malformed auth', { phoneVerificationRequired: false, auth: { ...TOKENS, user: undefined } }],
   ])('fails a registration answer with %s', (_label, body) => {
-    expect(() => RegisterResponseModel.fromJson(body)).toThrow();
+    expect(() => registerResponseModelFromJson(body)).toThrow();
   });
 });

@@ -4,11 +4,11 @@ import { lazyService } from '@/core/di/app_services';
 import { createRequester } from '@/core/errors/repository_request';
 
 import { AUTH_ERROR_TABLE } from './auth_error_table';
-import { AuthResponseModel } from './auth_response_model';
-import { LoginResponseModel } from './login_response_model';
-import { OtpChallengeModel } from './otp_challenge_model';
-import { RegisterResponseModel } from './register_response_model';
-import { UserModel } from './user_model';
+import { authResponseModelFromJson, type AuthResponseModel } from './auth_response_model';
+import { loginResponseModelFromJson, type LoginResponseModel } from './login_response_model';
+import { otpChallengeModelFromJson, type OtpChallengeModel } from './otp_challenge_model';
+import { registerResponseModelFromJson, type RegisterResponseModel } from './register_response_model';
+import { userModelFromJson, type UserModel } from './user_model';
 
 const request = createRequester(AUTH_ERROR_TABLE);
 
@@ -21,7 +21,7 @@ export class AuthRemoteDataSource {
 
   async login(phoneNumber: string, password: string): Promise<LoginResponseModel> {
     const res = await request(() => this.http.post('/api/auth/login', { phoneNumber, password }));
-    return LoginResponseModel.fromJson(res.data);
+    return loginResponseModelFromJson(res.data);
   }
 
   async register(
@@ -31,22 +31,22 @@ export class AuthRemoteDataSource {
     role: number,
   ): Promise<RegisterResponseModel> {
     const res = await request(() => this.http.post('/api/auth/register', { fullName, phoneNumber, password, role }));
-    return RegisterResponseModel.fromJson(res.data);
+    return registerResponseModelFromJson(res.data);
   }
 
   async verifyPhone(phoneNumber: string, code: string): Promise<AuthResponseModel> {
     const res = await request(() => this.http.post('/api/auth/verify-phone', { phoneNumber, code }));
-    return AuthResponseModel.fromJson(res.data);
+    return authResponseModelFromJson(res.data);
   }
 
   async resendOtp(phoneNumber: string): Promise<OtpChallengeModel> {
     const res = await request(() => this.http.post('/api/auth/resend-phone-otp', { phoneNumber }));
-    return OtpChallengeModel.fromJson(res.data);
+    return otpChallengeModelFromJson(res.data);
   }
 
   async activateEmployee(phoneNumber: string, code: string, newPassword: string): Promise<AuthResponseModel> {
     const res = await request(() => this.http.post('/api/auth/activate-employee', { phoneNumber, code, newPassword }));
-    return AuthResponseModel.fromJson(res.data);
+    return authResponseModelFromJson(res.data);
   }
 
   async forgotPassword(phoneNumber: string): Promise<void> {
@@ -72,12 +72,12 @@ export class AuthRemoteDataSource {
     const res = await request(() =>
       this.http.post('/api/auth/change-password', { currentPassword, newPassword, confirmNewPassword }),
     );
-    return AuthResponseModel.fromJson(res.data);
+    return authResponseModelFromJson(res.data);
   }
 
   async getMe(): Promise<UserModel> {
     const res = await request(() => this.http.get('/api/auth/me'));
-    return UserModel.fromJson(res.data);
+    return userModelFromJson(res.data);
   }
 
   async requestEmailChange(email: string): Promise<void> {
@@ -86,7 +86,7 @@ export class AuthRemoteDataSource {
 
   async verifyEmail(code: string): Promise<UserModel> {
     const res = await request(() => this.http.post('/api/auth/email/verify', { code }));
-    return UserModel.fromJson(res.data);
+    return userModelFromJson(res.data);
   }
 
   async logout(refreshToken: string): Promise<void> {

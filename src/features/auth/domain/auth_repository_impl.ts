@@ -4,8 +4,8 @@ import type { SecureStorageService } from '@/core/storage/secure_storage_service
 
 import { authRemoteDataSource, type AuthRemoteDataSource } from '../data/auth_remote_data_source';
 import type { AuthResponseModel } from '../data/auth_response_model';
-import { OtpChallengeModel } from '../data/otp_challenge_model';
-import { UserModel } from '../data/user_model';
+import { toOtpChallenge } from '../data/otp_challenge_model';
+import { toAuthUser } from '../data/user_model';
 
 import type { AuthRepository } from './auth_repository';
 import { AuthResult } from '@/core/session/auth_result';
@@ -53,7 +53,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       return AuthResult.authenticated(await this.storeSession(answer.auth, epoch));
     }
     const challenge = answer.otpChallenge
-      ? OtpChallengeModel.toEntity(answer.otpChallenge)
+      ? toOtpChallenge(answer.otpChallenge)
       : phoneOnlyChallenge(answer.phoneNumber ?? phoneNumber);
     return AuthResult.otpRequired(challenge);
   }
@@ -64,7 +64,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async resendOtp(phoneNumber: string): Promise<OtpChallenge> {
-    return OtpChallengeModel.toEntity(await this.remote.resendOtp(phoneNumber));
+    return toOtpChallenge(await this.remote.resendOtp(phoneNumber));
   }
 
   async activateEmployee(phoneNumber: string, code: string, newPassword: string): Promise<AuthUser> {
@@ -90,7 +90,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async verifyEmail(code: string): Promise<AuthUser> {
-    return UserModel.toEntity(await this.remote.verifyEmail(code));
+    return toAuthUser(await this.remote.verifyEmail(code));
   }
 
   async restoreSession(): Promise<AuthUser | null> {
@@ -108,7 +108,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async currentUser(): Promise<AuthUser> {
-    return UserModel.toEntity(await this.remote.getMe());
+    return toAuthUser(await this.remote.getMe());
   }
 
   async logout(): Promise<void> {
@@ -129,7 +129,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (!(await this.tokens.writePairIfSameSession(auth.accessToken, auth.refreshToken, epoch))) {
       throw new SessionSupersededError();
     }
-    return UserModel.toEntity(auth.user);
+    return toAuthUser(auth.user);
   }
 }
 

@@ -1,12 +1,12 @@
-import { z } from 'zod';
-
 import {
-  decode,
+  byPosition,
+  checked,
   int,
   listOf,
   nullable,
   num,
   optionalTimestamp,
+  reader,
   record,
   text,
   timestamp,
@@ -17,45 +17,32 @@ import {
 export const INVOICE_STATUSES = ['pendingPayment', 'paid', 'overdue'] as const;
 export type CommissionInvoiceStatus = (typeof INVOICE_STATUSES)[number];
 
-const invoiceStatus = () =>
-  int().transform((value, ctx): CommissionInvoiceStatus => {
-    const found = INVOICE_STATUSES[value];
-    if (found === undefined) {
-      ctx.addIssue({ code: 'custom', message: `unknown invoice status ${value}` });
-      return z.NEVER;
-    }
-    return found;
-  });
-
-export const CommissionInvoiceSchema = record({
+export const CommissionInvoiceSchema = record('CommissionInvoice', {
   id: int(),
-  // Checked, not kept.
-  companyId: int(),
+  companyId: checked(int()),
   companyNameAr: text(),
-  // Checked, not kept.
-  companyNameEn: text(),
+  companyNameEn: checked(text()),
   bookingCount: int(),
   totalCommissionAmount: num(),
-  status: invoiceStatus(),
+  status: byPosition(INVOICE_STATUSES),
   generatedAt: timestamp(),
   dueDate: timestamp(),
   paidAt: optionalTimestamp(),
-}).transform(({ companyId: _id, companyNameEn: _en, ...invoice }) => invoice);
+});
 
 export type CommissionInvoice = Infer<typeof CommissionInvoiceSchema>;
 
-export const InvoiceReportSchema = record({
+export const InvoiceReportSchema = record('InvoiceReport', {
   invoices: listOf(CommissionInvoiceSchema),
   totalCollected: num(),
   totalOutstanding: num(),
-  // Checked, not kept.
-  pendingCount: int(),
-  overdueCount: int(),
-}).transform(({ pendingCount: _p, overdueCount: _o, ...report }) => report);
+  pendingCount: checked(int()),
+  overdueCount: checked(int()),
+});
 
 export type InvoiceReport = Infer<typeof InvoiceReportSchema>;
 
-export const PlatformBillingSettingsSchema = record({
+export const PlatformBillingSettingsSchema = record('PlatformBillingSettings', {
   commissionRatePercentDefault: num(),
   invoiceBookingThresholdDefault: int(),
   gracePeriodDays: int(),
@@ -64,16 +51,15 @@ export const PlatformBillingSettingsSchema = record({
 
 export type PlatformBillingSettings = Infer<typeof PlatformBillingSettingsSchema>;
 
-export const CompanyBillingSettingsSchema = record({
-  // Checked, not kept.
-  companyId: int(),
+export const CompanyBillingSettingsSchema = record('CompanyBillingSettings', {
+  companyId: checked(int()),
   commissionRatePercent: nullable(num()),
   invoiceBookingThreshold: nullable(int()),
   effectiveCommissionRatePercent: num(),
   effectiveInvoiceBookingThreshold: int(),
-  // Checked (it must read when present), not kept.
-  lastInvoicedAt: optionalTimestamp(),
-}).transform(({ companyId: _id, lastInvoicedAt: _last, ...settings }) => settings);
+  // It must read when present.
+  lastInvoicedAt: checked(optionalTimestamp()),
+});
 
 export type CompanyBillingSettings = Infer<typeof CompanyBillingSettingsSchema>;
 
@@ -82,22 +68,8 @@ export function hasOwnBillingValues(settings: CompanyBillingSettings): boolean {
   return settings.commissionRatePercent !== null || settings.invoiceBookingThreshold !== null;
 }
 
-export function invoicesFromJson(value: unknown): CommissionInvoice[] {
-  return decode(listOf(CommissionInvoiceSchema), value, 'CommissionInvoice list');
-}
-
-export function invoiceFromJson(value: unknown): CommissionInvoice {
-  return decode(CommissionInvoiceSchema, value, 'CommissionInvoice');
-}
-
-export function invoiceReportFromJson(value: unknown): InvoiceReport {
-  return decode(InvoiceReportSchema, value, 'InvoiceReport');
-}
-
-export function platformSettingsFromJson(value: unknown): PlatformBillingSettings {
-  return decode(PlatformBillingSettingsSchema, value, 'PlatformBillingSettings');
-}
-
-export function companyBillingSettingsFromJson(value: unknown): CompanyBillingSettings {
-  return decode(CompanyBillingSettingsSchema, value, 'CompanyBillingSettings');
-}
+export const invoicesFromJson = reader('CommissionInvoiceList', listOf(CommissionInvoiceSchema));
+export const invoiceFromJson = reader('CommissionInvoice', CommissionInvoiceSchema);
+export const invoiceReportFromJson = reader('InvoiceReport', InvoiceReportSchema);
+export const platformSettingsFromJson = reader('PlatformBillingSettings', PlatformBillingSettingsSchema);
+export const companyBillingSettingsFromJson = reader('CompanyBillingSettings', CompanyBillingSettingsSchema);

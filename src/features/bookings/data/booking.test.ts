@@ -1,7 +1,10 @@
+import { readerPath } from '@/shared/schema/fields';
 import { bookingJson, bookingsPageJson } from '@/test/booking_json';
+import { compileReaders } from '@/test/compiled_readers';
 
 import {
   bookingFromJson,
+  BookingSchema,
   bookingPhase,
   bookingsPageFromJson,
   isBookingCancellable,
@@ -198,5 +201,27 @@ describe('Booking derived values', () => {
     expect(isBookingCancellable(b, NOW)).toBe(cancellable);
     expect(isQrUsable(b)).toBe(qr);
     expect(isCompletedTrip(b)).toBe(completed);
+  });
+});
+
+describe('Booking reader instants', () => {
+  it.each([
+    ['2026-03-31T23:59:59.999Z', '2026-03-31T23:59:59.999Z'],
+    ['2026-04-01T00:00:00+03:00', '2026-03-31T21:00:00.000Z'],
+    ['2025-12-31T23:30:00-01:00', '2026-01-01T00:30:00.000Z'],
+    ['2024-02-29T23:59:59', '2024-02-29T23:59:59.000Z'],
+  ])('reads an instant at a day’s edge, %s, as zod does', (text, iso) => {
+    const json = bookingJson({ createdAt: text }, { startDateTime: text });
+    expect(readerPath('Booking', BookingSchema)).toBe('generated');
+    const read = bookingFromJson(json);
+    expect(read.createdAt.toISOString()).toBe(iso);
+    expect(read.schedule.startDateTime.toISOString()).toBe(iso);
+    expect(read).toEqual(BookingSchema.parse(json));
+  });
+
+  it('refuses a day that does not exist, on the compiled code of the schema too', () => {
+    const json = bookingJson({ createdAt: '2026-02-29T00:00:00Z' });
+    expect(() => bookingFromJson(json)).toThrow(TypeError);
+    expect(() => compileReaders({ BookingSchema }).BookingSchema(json)).toThrow(TypeError);
   });
 });

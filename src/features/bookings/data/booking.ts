@@ -1,14 +1,17 @@
-import { tripOperationalStatusFromInt } from '@/core/constants/trip_operational_status';
+import { TRIP_OPERATIONAL_STATUSES } from '@/core/constants/trip_operational_status';
 import {
-  decode,
+  byPosition,
+  checked,
   int,
-  listOf,
+  listPage,
   nullable,
   num,
   optionalTimestamp,
+  reader,
   record,
   text,
   timestamp,
+  withDefault,
   type Infer,
 } from '@/shared/schema/fields';
 
@@ -29,80 +32,58 @@ export type BookingPhase = 'upcoming' | 'inProgress' | 'past';
 
 export const BOOKING_PHASES: readonly BookingPhase[] = ['upcoming', 'inProgress', 'past'];
 
-const bookingStatus = () =>
-  int()
-    .min(0)
-    .max(BOOKING_STATUSES.length - 1)
-    .transform((value): BookingStatus => BOOKING_STATUSES[value]);
-
-/** Absent, null or an unknown integer reads as upcoming. */
-const operationalStatus = () => nullable(int()).transform((value) => tripOperationalStatusFromInt(value ?? 0));
-
-export const BookingScheduleSummarySchema = record({
-  id: int(),
+export const BookingScheduleSummarySchema = record('BookingScheduleSummary', {
+  id: checked(int()),
   startDateTime: timestamp(),
   endDateTime: timestamp(),
-  price: num(),
-  operationalStatus: operationalStatus(),
-  // Checked, not kept.
-  gatheringStartedAt: optionalTimestamp(),
-  departedAt: optionalTimestamp(),
-  arrivedAt: optionalTimestamp(),
-  completedAt: optionalTimestamp(),
-}).transform(({ startDateTime, endDateTime, operationalStatus }) => ({
-  startDateTime,
-  endDateTime,
-  operationalStatus,
-}));
+  price: checked(num()),
+  /** Absent, null or an unknown integer reads as upcoming. */
+  operationalStatus: withDefault(byPosition(TRIP_OPERATIONAL_STATUSES, { otherwise: 'upcoming' }), 'upcoming'),
+  gatheringStartedAt: checked(optionalTimestamp()),
+  departedAt: checked(optionalTimestamp()),
+  arrivedAt: checked(optionalTimestamp()),
+  completedAt: checked(optionalTimestamp()),
+});
 
-export const BookingTripSummarySchema = record({
+export const BookingTripSummarySchema = record('BookingTripSummary', {
   id: int(),
   titleAr: text(),
-  titleEn: text(),
+  titleEn: checked(text()),
   coverImageUrl: nullable(text()),
-}).transform(({ id, titleAr, coverImageUrl }) => ({ id, titleAr, coverImageUrl }));
+});
 
-export const BookingCompanySummarySchema = record({
-  id: int(),
+export const BookingCompanySummarySchema = record('BookingCompanySummary', {
+  id: checked(int()),
   nameAr: text(),
-  nameEn: text(),
+  nameEn: checked(text()),
   phoneNumber: text(),
-}).transform(({ nameAr, phoneNumber }) => ({ nameAr, phoneNumber }));
+});
 
-export const BookingCustomerSummarySchema = record({
-  id: int(),
+export const BookingCustomerSummarySchema = record('BookingCustomerSummary', {
+  id: checked(int()),
   fullName: text(),
   phoneNumber: text(),
-}).transform(({ fullName, phoneNumber }) => ({ fullName, phoneNumber }));
+});
 
-export const BookingSchema = record({
+export const BookingSchema = record('Booking', {
   id: int(),
   bookingReference: text(),
   verificationToken: nullable(text()),
   seats: int(),
   pricePerSeat: num(),
   totalPrice: num(),
-  status: bookingStatus(),
+  status: byPosition(BOOKING_STATUSES),
   createdAt: timestamp(),
-  cancelledAt: optionalTimestamp(),
+  cancelledAt: checked(optionalTimestamp()),
   cancellationReason: nullable(text()),
   checkedInAt: optionalTimestamp(),
   schedule: BookingScheduleSummarySchema,
   trip: BookingTripSummarySchema,
   company: BookingCompanySummarySchema,
   customer: BookingCustomerSummarySchema,
-}).transform(({ cancelledAt, ...kept }) => {
-  void cancelledAt;
-  return kept;
 });
 
-export const BookingsPageSchema = record({
-  items: listOf(BookingSchema),
-  page: int(),
-  pageSize: int(),
-  totalCount: int(),
-  totalPages: int(),
-}).transform(({ items, page, totalPages }) => ({ items, page, totalPages }));
+export const BookingsPageSchema = listPage('BookingsPage', BookingSchema);
 
 export type BookingScheduleSummary = Infer<typeof BookingScheduleSummarySchema>;
 export type BookingTripSummary = Infer<typeof BookingTripSummarySchema>;
@@ -111,8 +92,17 @@ export type BookingCustomerSummary = Infer<typeof BookingCustomerSummarySchema>;
 export type Booking = Infer<typeof BookingSchema>;
 export type BookingsPage = Infer<typeof BookingsPageSchema>;
 
-export const bookingFromJson = (value: unknown): Booking => decode(BookingSchema, value, 'Booking');
-export const bookingsPageFromJson = (value: unknown): BookingsPage => decode(BookingsPageSchema, value, 'BookingsPage');
+export const bookingFromJson = reader('Booking', BookingSchema);
+export const bookingsPageFromJson = reader('BookingsPage', BookingsPageSchema);
+
+/** Of a booking's live-trip answer the detail page reads only the schedule's operational status. */
+export const BookingLiveTripStatusSchema = record('BookingLiveTripStatus', {
+  schedule: record('BookingLiveTripSchedule', {
+    operationalStatus: withDefault(byPosition(TRIP_OPERATIONAL_STATUSES, { otherwise: 'upcoming' }), 'upcoming'),
+  }),
+});
+
+export const bookingLiveTripStatusFromJson = reader('BookingLiveTripStatus', BookingLiveTripStatusSchema);
 
 // ---- derived, read at each call so a booking changes phase as time passes
 

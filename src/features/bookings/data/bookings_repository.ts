@@ -1,14 +1,19 @@
 import type { AxiosInstance } from 'axios';
 
 import { PAGE_SIZE } from '@/core/constants/app_constants';
-import { tripOperationalStatusFromInt, type TripOperationalStatus } from '@/core/constants/trip_operational_status';
+import type { TripOperationalStatus } from '@/core/constants/trip_operational_status';
 import { lazyService } from '@/core/di/app_services';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
-import { decode, int, nullable, record } from '@/shared/schema/fields';
 
-import { bookingFromJson, bookingsPageFromJson, type Booking, type BookingsPage } from './booking';
+import {
+  bookingFromJson,
+  bookingLiveTripStatusFromJson,
+  bookingsPageFromJson,
+  type Booking,
+  type BookingsPage,
+} from './booking';
 
 const NOT_FOUND = 'الحجز غير موجود';
 
@@ -57,11 +62,6 @@ export interface CreateBookingArgs {
 export function cancelBody(reason: string | null | undefined): { reason?: string } {
   return reason === null || reason === undefined || reason === '' ? {} : { reason };
 }
-
-/** Of a booking's live-trip answer the detail page reads only the schedule's operational status. */
-const LiveTripStatusSchema = record({
-  schedule: record({ operationalStatus: nullable(int()) }),
-}).transform(({ schedule }) => ({ operationalStatus: tripOperationalStatusFromInt(schedule.operationalStatus ?? 0) }));
 
 export interface BookingLiveTripStatus {
   readonly operationalStatus: TripOperationalStatus;
@@ -113,7 +113,7 @@ export class BookingsRepository {
   /** Whether the booking's trip can be followed live, and where it stands. */
   async getBookingLiveTripStatus(id: number): Promise<BookingLiveTripStatus> {
     const res = await liveTripRequest(() => this.http.get(`${my(id)}/live-trip`));
-    return decode(LiveTripStatusSchema, res.data, 'CustomerLiveTrip');
+    return { operationalStatus: bookingLiveTripStatusFromJson(res.data).schedule.operationalStatus };
   }
 }
 

@@ -3,9 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { lazyService } from '@/core/di/app_services';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
 import { pathId } from '@/core/network/path_id';
-import { decode, listOf } from '@/shared/schema/fields';
 
-import { CategoryJson, categoryFromJson, toCategory, type Category } from './category';
+import { categoriesFromJson, categoryFromJson, type Category } from './category';
 
 /**
  * Category refusals never show the server's explanation, so unlike the other
@@ -14,11 +13,6 @@ import { CategoryJson, categoryFromJson, toCategory, type Category } from './cat
 const CATEGORIES_ERROR_TABLE: ErrorTable = { details: {}, ignoreDetail: true };
 
 const request = createRequester(CATEGORIES_ERROR_TABLE);
-
-/** One bad category fails the whole list. */
-function categoriesFromJson(value: unknown): Category[] {
-  return decode(listOf(CategoryJson), value, 'categories').map(toCategory);
-}
 
 export interface CreateCategoryFields {
   nameAr: string;

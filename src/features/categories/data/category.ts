@@ -1,36 +1,21 @@
-import { z } from 'zod';
+import { bool, int, listOf, nullable, reader, record, text, type Infer } from '@/shared/schema/fields';
 
-import { bool, decode, int, text } from '@/shared/schema/fields';
-
-export const CategoryJson = z.object({
+/** An admin-managed trip category; every key is kept. */
+export const CategorySchema = record('Category', {
   id: int(),
   nameAr: text(),
   nameEn: text(),
-  descriptionAr: text().nullish(),
-  descriptionEn: text().nullish(),
-  iconUrl: text().nullish(),
-  imageUrl: text().nullish(),
+  descriptionAr: nullable(text()),
+  descriptionEn: nullable(text()),
+  iconUrl: nullable(text()),
+  imageUrl: nullable(text()),
   isActive: bool(),
   displayOrder: int(),
 });
 
-/** An admin-managed trip category; every key is kept. */
-export function toCategory(c: z.output<typeof CategoryJson>) {
-  return {
-    id: c.id,
-    nameAr: c.nameAr,
-    nameEn: c.nameEn,
-    descriptionAr: c.descriptionAr ?? null,
-    descriptionEn: c.descriptionEn ?? null,
-    iconUrl: c.iconUrl ?? null,
-    imageUrl: c.imageUrl ?? null,
-    isActive: c.isActive,
-    displayOrder: c.displayOrder,
-  };
-}
+export type Category = Infer<typeof CategorySchema>;
 
-export type Category = Readonly<ReturnType<typeof toCategory>>;
+export const categoryFromJson = reader('Category', CategorySchema);
 
-export function categoryFromJson(value: unknown): Category {
-  return toCategory(decode(CategoryJson, value, 'Category'));
-}
+/** One bad category fails the whole list. */
+export const categoriesFromJson = reader('CategoryList', listOf(CategorySchema));

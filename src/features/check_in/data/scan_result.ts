@@ -1,9 +1,11 @@
 import {
   bool,
-  decode,
+  byPosition,
+  checked,
   int,
   nullable,
   optionalTimestamp,
+  reader,
   record,
   text,
   timestamp,
@@ -15,31 +17,23 @@ export const SCAN_RESULT_STATUSES = ['valid', 'alreadyCheckedIn', 'cancelled', '
 /** `valid` is the only status whose booking may still be checked in. */
 export type ScanResultStatus = (typeof SCAN_RESULT_STATUSES)[number];
 
-/** Sent by position; any other integer reads as check-in closed. */
-export function scanResultStatusFromInt(value: number): ScanResultStatus {
-  return Number.isInteger(value) && value >= 0 && value < SCAN_RESULT_STATUSES.length
-    ? SCAN_RESULT_STATUSES[value]
-    : 'checkInClosed';
-}
-
-export const ScanResultSchema = record({
+export const ScanResultSchema = record('ScanResult', {
   bookingReference: text(),
   customerName: text(),
   customerPhoneNumber: text(),
   tripTitleAr: text(),
-  tripTitleEn: text(),
+  tripTitleEn: checked(text()),
   scheduleStartDateTime: timestamp(),
-  scheduleEndDateTime: timestamp(),
+  scheduleEndDateTime: checked(timestamp()),
   seats: int(),
-  resultStatus: int().transform(scanResultStatusFromInt),
+  /** Sent by position; any other integer reads as check-in closed. */
+  resultStatus: byPosition(SCAN_RESULT_STATUSES, { otherwise: 'checkInClosed' }),
   checkedInAt: optionalTimestamp(),
   checkedInByName: nullable(text()),
   wasJustCheckedIn: bool(),
-}).transform(({ tripTitleEn: _titleEn, scheduleEndDateTime: _end, ...kept }) => kept);
+});
 
 /** What the server says about one scanned ticket, after a verification or a check-in. */
 export type ScanResult = Infer<typeof ScanResultSchema>;
 
-export function scanResultFromJson(json: unknown): ScanResult {
-  return decode(ScanResultSchema, json, 'ScanResult');
-}
+export const scanResultFromJson = reader('ScanResult', ScanResultSchema);

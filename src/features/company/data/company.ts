@@ -1,7 +1,19 @@
-import { z } from 'zod';
-
-import { bool, decode, int, listOf, nullable, num, record, text, type Infer } from '@/shared/schema/fields';
-import { parseLocal } from '@/core/network/parse_utc';
+import { readLocalInstant } from '@/core/network/parse_utc';
+import {
+  bool,
+  byPosition,
+  checked,
+  int,
+  listOf,
+  mapped,
+  nullable,
+  num,
+  reader,
+  record,
+  text,
+  withDefault,
+  type Infer,
+} from '@/shared/schema/fields';
 
 /** Review states by their wire position; any other value fails the record. */
 export const COMPANY_STATUSES = ['pending', 'approved', 'rejected', 'suspended'] as const;
@@ -9,17 +21,6 @@ export type CompanyStatus = (typeof COMPANY_STATUSES)[number];
 
 export const COMPANY_SUSPENSION_REASONS = ['none', 'adminAction', 'unpaidInvoice'] as const;
 export type CompanySuspensionReason = (typeof COMPANY_SUSPENSION_REASONS)[number];
-
-function byPosition<const T extends readonly string[]>(values: T) {
-  return int().transform((value, ctx): T[number] => {
-    const found = values[value];
-    if (found === undefined) {
-      ctx.addIssue({ code: 'custom', message: `unknown value ${value}` });
-      return z.NEVER;
-    }
-    return found;
-  });
-}
 
 // A text ending in "Z" or an offset names its zone; without one it is the device's local time.
 const ZONE_SUFFIX = /(?:[Zz]|[+-]\d\d(?::?\d\d)?)$/;
@@ -30,23 +31,17 @@ export interface CompanyCreatedAt {
   readonly year: number;
 }
 
-const createdAt = () =>
-  text().transform((value, ctx): CompanyCreatedAt => {
-    try {
-      const at = parseLocal(value);
-      const hasTime = /[Tt ]\d/.test(value);
-      const zoned = hasTime && ZONE_SUFFIX.test(value);
-      return { at, year: zoned ? at.getUTCFullYear() : at.getFullYear() };
-    } catch {
-      ctx.addIssue({ code: 'custom', message: 'unreadable timestamp' });
-      return z.NEVER;
-    }
-  });
+/** Throws on an unreadable text, failing the record. */
+export function readCompanyCreatedAt(value: string): CompanyCreatedAt {
+  const at = readLocalInstant(value);
+  const hasTime = /[Tt ]\d/.test(value);
+  const zoned = hasTime && ZONE_SUFFIX.test(value);
+  return { at, year: zoned ? at.getUTCFullYear() : at.getFullYear() };
+}
 
-export const CompanySchema = record({
+export const CompanySchema = record('Company', {
   id: int(),
-  // Checked, not kept.
-  ownerUserId: int(),
+  ownerUserId: checked(int()),
   nameAr: text(),
   nameEn: text(),
   descriptionAr: text(),
@@ -61,23 +56,18 @@ export const CompanySchema = record({
   commercialRegistrationNo: nullable(text()),
   licenseNo: nullable(text()),
   status: byPosition(COMPANY_STATUSES),
-  suspensionReason: nullable(byPosition(COMPANY_SUSPENSION_REASONS)).transform((r) => r ?? 'none'),
+  suspensionReason: withDefault(byPosition(COMPANY_SUSPENSION_REASONS), 'none'),
   rejectionReason: nullable(text()),
   averageRating: num(),
-  // Checked, not kept.
-  isFeatured: bool(),
-  createdAt: createdAt(),
-}).transform(({ ownerUserId: _owner, isFeatured: _featured, ...company }) => company);
+  isFeatured: checked(bool()),
+  createdAt: mapped('companyCreatedAt', text(), readCompanyCreatedAt),
+});
 
 export type Company = Infer<typeof CompanySchema>;
 
-export function companyFromJson(value: unknown): Company {
-  return decode(CompanySchema, value, 'Company');
-}
+export const companyFromJson = reader('Company', CompanySchema);
 
-export function companiesFromJson(value: unknown): Company[] {
-  return decode(listOf(CompanySchema), value, 'Company list');
-}
+export const companiesFromJson = reader('CompanyList', listOf(CompanySchema));
 
 /** Whether an optional text is there to show: null and "" both count as absent. */
 export function hasText(value: string | null | undefined): value is string {

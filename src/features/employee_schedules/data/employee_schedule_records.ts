@@ -1,12 +1,15 @@
-import { tripOperationalStatusFromInt, type TripOperationalStatus } from '@/core/constants/trip_operational_status';
+import { TRIP_OPERATIONAL_STATUSES } from '@/core/constants/trip_operational_status';
 import {
   bool,
-  decode,
+  byPosition,
+  checked,
   int,
   listOf,
+  mapped,
   nullable,
   num,
   optionalTimestamp,
+  reader,
   record,
   text,
   timestamp,
@@ -14,93 +17,79 @@ import {
 } from '@/shared/schema/fields';
 
 /** Required: a missing or null status fails the record; an integer outside 0..5 reads as upcoming. */
-const operationalStatus = () => int().transform((value): TripOperationalStatus => tripOperationalStatusFromInt(value));
+const operationalStatus = () => byPosition(TRIP_OPERATIONAL_STATUSES, { otherwise: 'upcoming' });
 
 /** A head count. */
 const count = () => int();
-
-export const EmployeeScheduleSummarySchema = record({
-  id: int(),
-  tripId: int(),
-  tripTitleAr: text(),
-  tripTitleEn: text(),
-  tripCoverImageUrl: nullable(text()),
-  startDateTime: timestamp(),
-  endDateTime: timestamp(),
-  capacity: int(),
-  operationalStatus: operationalStatus(),
-  totalBookings: count(),
-  totalParticipants: count(),
-  checkedInBookings: count(),
-  checkedInParticipants: count(),
-}).transform(({ tripId: _trip, tripTitleEn: _en, totalBookings: _b, checkedInBookings: _cb, ...kept }) => ({
-  ...kept,
-  remainingParticipants: clampedRemaining(kept.totalParticipants, kept.checkedInParticipants),
-}));
-
-/** One schedule assigned to the signed-in employee, as the list shows it. */
-export type EmployeeScheduleSummary = Infer<typeof EmployeeScheduleSummarySchema>;
 
 /** Never below nobody, never above everybody. */
 export function clampedRemaining(total: number, checkedIn: number): number {
   return Math.min(Math.max(total - checkedIn, 0), total);
 }
 
-export const EmployeeBookingSummarySchema = record({
+export const EmployeeScheduleSummarySchema = mapped(
+  'employeeScheduleRemaining',
+  record('EmployeeScheduleSummary', {
+    id: int(),
+    tripId: checked(int()),
+    tripTitleAr: text(),
+    tripTitleEn: checked(text()),
+    tripCoverImageUrl: nullable(text()),
+    startDateTime: timestamp(),
+    endDateTime: timestamp(),
+    capacity: int(),
+    operationalStatus: operationalStatus(),
+    totalBookings: checked(count()),
+    totalParticipants: count(),
+    checkedInBookings: checked(count()),
+    checkedInParticipants: count(),
+  }),
+  (kept) => ({ ...kept, remainingParticipants: clampedRemaining(kept.totalParticipants, kept.checkedInParticipants) }),
+);
+
+/** One schedule assigned to the signed-in employee, as the list shows it. */
+export type EmployeeScheduleSummary = Infer<typeof EmployeeScheduleSummarySchema>;
+
+export const EmployeeBookingSummarySchema = record('EmployeeBookingSummary', {
   bookingReference: text(),
   customerName: text(),
-  customerPhoneNumber: text(),
+  customerPhoneNumber: checked(text()),
   seats: int(),
   isCheckedIn: bool(),
-  checkedInAt: optionalTimestamp(),
-}).transform(({ customerPhoneNumber: _phone, checkedInAt: _at, ...kept }) => kept);
+  checkedInAt: checked(optionalTimestamp()),
+});
 
 /** One booking on a schedule, with its check-in state. */
 export type EmployeeBookingSummary = Infer<typeof EmployeeBookingSummarySchema>;
 
-export const EmployeeScheduleDetailSchema = record({
-  id: int(),
-  tripId: int(),
+export const EmployeeScheduleDetailSchema = record('EmployeeScheduleDetail', {
+  id: checked(int()),
+  tripId: checked(int()),
   tripTitleAr: text(),
-  tripTitleEn: text(),
+  tripTitleEn: checked(text()),
   tripCoverImageUrl: nullable(text()),
   companyNameAr: text(),
-  companyNameEn: text(),
+  companyNameEn: checked(text()),
   startDateTime: timestamp(),
   endDateTime: timestamp(),
-  capacity: int(),
+  capacity: checked(int()),
   assignedEmployeeName: text(),
   totalBookings: count(),
   totalParticipants: count(),
-  checkedInBookings: count(),
+  checkedInBookings: checked(count()),
   checkedInParticipants: count(),
   remainingParticipants: count(),
   operationalStatus: operationalStatus(),
-  gatheringStartedAt: optionalTimestamp(),
-  departedAt: optionalTimestamp(),
-  arrivedAt: optionalTimestamp(),
-  completedAt: optionalTimestamp(),
-  cancelledAt: optionalTimestamp(),
+  gatheringStartedAt: checked(optionalTimestamp()),
+  departedAt: checked(optionalTimestamp()),
+  arrivedAt: checked(optionalTimestamp()),
+  completedAt: checked(optionalTimestamp()),
+  cancelledAt: checked(optionalTimestamp()),
   meetingPointName: nullable(text()),
   meetingLatitude: nullable(num()),
   meetingLongitude: nullable(num()),
   meetingInstructions: nullable(text()),
-}).transform(
-  ({
-    id: _id,
-    tripId: _trip,
-    tripTitleEn: _en,
-    companyNameEn: _companyEn,
-    capacity: _capacity,
-    checkedInBookings: _cb,
-    gatheringStartedAt: _g,
-    departedAt: _d,
-    arrivedAt: _a,
-    completedAt: _c,
-    cancelledAt: _x,
-    ...kept
-  }) => kept,
-);
+});
 
 /** One schedule as its representative works it on the day. */
 export type EmployeeScheduleDetail = Infer<typeof EmployeeScheduleDetailSchema>;
@@ -138,14 +127,16 @@ export function employeeScheduleIsPast(
   }
 }
 
-export const employeeScheduleSummaryFromJson = (json: unknown): EmployeeScheduleSummary =>
-  decode(EmployeeScheduleSummarySchema, json, 'EmployeeScheduleSummary');
+export const employeeScheduleSummaryFromJson = reader('EmployeeScheduleSummary', EmployeeScheduleSummarySchema);
 
-export const employeeScheduleSummariesFromJson = (json: unknown): EmployeeScheduleSummary[] =>
-  decode(listOf(EmployeeScheduleSummarySchema), json, 'EmployeeScheduleSummary list');
+export const employeeScheduleSummariesFromJson = reader(
+  'EmployeeScheduleSummaryList',
+  listOf(EmployeeScheduleSummarySchema),
+);
 
-export const employeeBookingSummariesFromJson = (json: unknown): EmployeeBookingSummary[] =>
-  decode(listOf(EmployeeBookingSummarySchema), json, 'EmployeeBookingSummary list');
+export const employeeBookingSummariesFromJson = reader(
+  'EmployeeBookingSummaryList',
+  listOf(EmployeeBookingSummarySchema),
+);
 
-export const employeeScheduleDetailFromJson = (json: unknown): EmployeeScheduleDetail =>
-  decode(EmployeeScheduleDetailSchema, json, 'EmployeeScheduleDetail');
+export const employeeScheduleDetailFromJson = reader('EmployeeScheduleDetail', EmployeeScheduleDetailSchema);

@@ -1,35 +1,19 @@
-import { bool, decode, int, listOf, record, text, type Infer } from '@/shared/schema/fields';
-import { parseLocal } from '@/core/network/parse_utc';
+import { bool, checked, int, listOf, localTimestamp, reader, record, text, type Infer } from '@/shared/schema/fields';
 
-// Read to check it, then dropped.
-const checkedTimestamp = () =>
-  text().refine((value) => {
-    try {
-      parseLocal(value);
-      return true;
-    } catch {
-      return false;
-    }
-  }, 'unreadable timestamp');
-
-export const CompanyEmployeeSchema = record({
+export const CompanyEmployeeSchema = record('CompanyEmployee', {
   id: int(),
   fullName: text(),
   email: text(),
   phoneNumber: text(),
   isActive: bool(),
   isEmailVerified: bool(),
-  createdAt: checkedTimestamp(),
+  createdAt: checked(localTimestamp()),
   upcomingAssignedScheduleCount: int(),
-}).transform(({ createdAt: _createdAt, ...employee }) => employee);
+});
 
 /** A member of the owner's staff: a trip representative who signs in by phone once activated. */
 export type CompanyEmployee = Infer<typeof CompanyEmployeeSchema>;
 
-export function companyEmployeeFromJson(value: unknown): CompanyEmployee {
-  return decode(CompanyEmployeeSchema, value, 'CompanyEmployee');
-}
+export const companyEmployeeFromJson = reader('CompanyEmployee', CompanyEmployeeSchema);
 
-export function companyEmployeesFromJson(value: unknown): CompanyEmployee[] {
-  return decode(listOf(CompanyEmployeeSchema), value, 'CompanyEmployee list');
-}
+export const companyEmployeesFromJson = reader('CompanyEmployeeList', listOf(CompanyEmployeeSchema));

@@ -1,31 +1,21 @@
-import { z } from 'zod';
-
-import { listPageFromJson, type ListPage } from '@/core/paging/list_page';
-import { parseUtc } from '@/core/network/parse_utc';
-import { tripSummaryFromJson } from '@/features/trips';
-import { bool, decode, text } from '@/shared/schema/fields';
-
-export const FavoriteItemJson = z.object({ favoritedAt: text(), isAvailable: bool(), trip: z.unknown() });
+import { TripSummarySchema } from '@/features/trips';
+import { bool, checked, listPage, reader, record, timestamp, type Infer } from '@/shared/schema/fields';
 
 /** One favourite of the signed-in customer. */
-export function toFavoriteItem(f: z.output<typeof FavoriteItemJson>) {
+export const FavoriteItemSchema = record('FavoriteItem', {
   // Not kept, but an unreadable moment fails the item (and its page).
-  parseUtc(f.favoritedAt);
-  return {
-    /** Only available trips open their details from the favourites list. */
-    isAvailable: f.isAvailable,
-    trip: tripSummaryFromJson(f.trip),
-  };
-}
+  favoritedAt: checked(timestamp()),
+  /** Only available trips open their details from the favourites list. */
+  isAvailable: bool(),
+  trip: TripSummarySchema,
+});
 
-export type FavoriteItem = Readonly<ReturnType<typeof toFavoriteItem>>;
+export type FavoriteItem = Infer<typeof FavoriteItemSchema>;
 
-export function favoriteItemFromJson(value: unknown): FavoriteItem {
-  return toFavoriteItem(decode(FavoriteItemJson, value, 'FavoriteItem'));
-}
+export const favoriteItemFromJson = reader('FavoriteItem', FavoriteItemSchema);
 
-export type FavoritesPage = ListPage<FavoriteItem>;
+export const FavoritesPageSchema = listPage('FavoritesPage', FavoriteItemSchema);
 
-export function favoritesPageFromJson(value: unknown): FavoritesPage {
-  return listPageFromJson(value, 'FavoritesPage', favoriteItemFromJson);
-}
+export type FavoritesPage = Infer<typeof FavoritesPageSchema>;
+
+export const favoritesPageFromJson = reader('FavoritesPage', FavoritesPageSchema);

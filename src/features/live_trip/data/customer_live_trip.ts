@@ -1,10 +1,12 @@
-import { tripOperationalStatusFromInt, type TripOperationalStatus } from '@/core/constants/trip_operational_status';
+import { TRIP_OPERATIONAL_STATUSES } from '@/core/constants/trip_operational_status';
 import {
-  decode,
+  byPosition,
+  checked,
   int,
   nullable,
   num,
   optionalTimestamp,
+  reader,
   record,
   text,
   timestamp,
@@ -12,60 +14,58 @@ import {
 } from '@/shared/schema/fields';
 
 /** Required integer; 0..5 name a status, any other integer reads as upcoming. */
-export const operationalStatusField = () =>
-  int().transform((value): TripOperationalStatus => tripOperationalStatusFromInt(value));
+export const operationalStatusField = () => byPosition(TRIP_OPERATIONAL_STATUSES, { otherwise: 'upcoming' });
 
-export const LiveTripTripInfoSchema = record({
+export const LiveTripTripInfoSchema = record('LiveTripTripInfo', {
   id: int(),
   titleAr: text(),
-  // Read and checked, not kept.
-  titleEn: text(),
+  titleEn: checked(text()),
   mainImageUrl: nullable(text()),
-}).transform(({ titleEn: _titleEn, ...kept }) => kept);
+});
 
-export const LiveTripCompanyInfoSchema = record({
+export const LiveTripCompanyInfoSchema = record('LiveTripCompanyInfo', {
   nameAr: text(),
-  nameEn: text(),
+  nameEn: checked(text()),
   logoUrl: nullable(text()),
-}).transform(({ nameEn: _nameEn, ...kept }) => kept);
+});
 
-export const LiveTripScheduleInfoSchema = record({
+export const LiveTripScheduleInfoSchema = record('LiveTripScheduleInfo', {
   id: int(),
   startDateTime: timestamp(),
   // Must be there and readable, though nothing shows it.
-  endDateTime: timestamp(),
+  endDateTime: checked(timestamp()),
   operationalStatus: operationalStatusField(),
   gatheringStartedAt: optionalTimestamp(),
   departedAt: optionalTimestamp(),
   arrivedAt: optionalTimestamp(),
   completedAt: optionalTimestamp(),
-}).transform(({ endDateTime: _endDateTime, ...kept }) => kept);
+});
 
 /** All four may be missing: the record still exists, the screen decides whether it says anything. */
-export const LiveTripMeetingPointSchema = record({
+export const LiveTripMeetingPointSchema = record('LiveTripMeetingPoint', {
   name: nullable(text()),
   latitude: nullable(num()),
   longitude: nullable(num()),
   instructions: nullable(text()),
 });
 
-export const LiveTripRepresentativeSchema = record({
+export const LiveTripRepresentativeSchema = record('LiveTripRepresentative', {
   name: text(),
   phoneNumber: nullable(text()),
 });
 
 /** One booking on its trip day, as the customer follows it. */
-export const CustomerLiveTripSchema = record({
+export const CustomerLiveTripSchema = record('CustomerLiveTrip', {
   bookingReference: text(),
-  bookingStatus: int(),
+  bookingStatus: checked(int()),
   checkedInAt: optionalTimestamp(),
-  participantCount: int(),
+  participantCount: checked(int()),
   trip: LiveTripTripInfoSchema,
   company: LiveTripCompanyInfoSchema,
   schedule: LiveTripScheduleInfoSchema,
   meetingPoint: nullable(LiveTripMeetingPointSchema),
   representative: nullable(LiveTripRepresentativeSchema),
-}).transform(({ bookingStatus: _status, participantCount: _count, ...kept }) => kept);
+});
 
 export type LiveTripTripInfo = Infer<typeof LiveTripTripInfoSchema>;
 export type LiveTripCompanyInfo = Infer<typeof LiveTripCompanyInfoSchema>;
@@ -74,23 +74,22 @@ export type LiveTripMeetingPoint = Infer<typeof LiveTripMeetingPointSchema>;
 export type LiveTripRepresentative = Infer<typeof LiveTripRepresentativeSchema>;
 export type CustomerLiveTrip = Infer<typeof CustomerLiveTripSchema>;
 
-export function customerLiveTripFromJson(json: unknown): CustomerLiveTrip {
-  return decode(CustomerLiveTripSchema, json, 'CustomerLiveTrip');
-}
+export const customerLiveTripFromJson = reader('CustomerLiveTrip', CustomerLiveTripSchema);
 
 /** The answer to a transition: the schedule's new status and, once completed, when. */
-export const ScheduleOperationalSnapshotSchema = record({
-  scheduleId: int(),
+export const ScheduleOperationalSnapshotSchema = record('ScheduleOperationalSnapshot', {
+  scheduleId: checked(int()),
   operationalStatus: operationalStatusField(),
-  gatheringStartedAt: optionalTimestamp(),
-  departedAt: optionalTimestamp(),
-  arrivedAt: optionalTimestamp(),
+  gatheringStartedAt: checked(optionalTimestamp()),
+  departedAt: checked(optionalTimestamp()),
+  arrivedAt: checked(optionalTimestamp()),
   completedAt: optionalTimestamp(),
-  cancelledAt: optionalTimestamp(),
-}).transform(({ operationalStatus, completedAt }) => ({ operationalStatus, completedAt }));
+  cancelledAt: checked(optionalTimestamp()),
+});
 
 export type ScheduleOperationalSnapshot = Infer<typeof ScheduleOperationalSnapshotSchema>;
 
-export function scheduleOperationalSnapshotFromJson(json: unknown): ScheduleOperationalSnapshot {
-  return decode(ScheduleOperationalSnapshotSchema, json, 'ScheduleOperationalSnapshot');
-}
+export const scheduleOperationalSnapshotFromJson = reader(
+  'ScheduleOperationalSnapshot',
+  ScheduleOperationalSnapshotSchema,
+);

@@ -1,8 +1,16 @@
-import { listPageFromJson, type ListPage } from '@/core/paging/list_page';
-import { z } from 'zod';
-
-import { parseUtc } from '@/core/network/parse_utc';
-import { bool, decode, int, text } from '@/shared/schema/fields';
+import {
+  bool,
+  byPosition,
+  int,
+  listPage,
+  nullable,
+  optionalTimestamp,
+  reader,
+  record,
+  text,
+  timestamp,
+  type Infer,
+} from '@/shared/schema/fields';
 
 export const NOTIFICATION_TYPES = [
   'companyApproved',
@@ -28,45 +36,30 @@ export const NOTIFICATION_TYPES = [
 /** By wire position; `unknown` stands for every integer the app does not know. */
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number] | 'unknown';
 
-export function notificationTypeFromInt(value: number): NotificationType {
-  return NOTIFICATION_TYPES[value] ?? 'unknown';
-}
-
-export const AppNotificationJson = z.object({
+export const AppNotificationSchema = record('AppNotification', {
   id: int(),
-  type: int(),
+  /** By wire position; an integer the app does not know reads as `unknown`. */
+  type: byPosition(NOTIFICATION_TYPES, { otherwise: 'unknown' }),
   titleAr: text(),
   messageAr: text(),
   isRead: bool(),
-  relatedEntityType: text().nullish(),
-  relatedEntityId: int().nullish(),
-  createdAt: text(),
-  readAt: text().nullish(),
+  /** The kind of record it is about; the centre acts on "Company" and "Trip". */
+  relatedEntityType: nullable(text()),
+  relatedEntityId: nullable(int()),
+  createdAt: timestamp(),
+  readAt: optionalTimestamp(),
 });
 
-export function toAppNotification(n: z.output<typeof AppNotificationJson>) {
-  return {
-    id: n.id,
-    type: notificationTypeFromInt(n.type),
-    titleAr: n.titleAr,
-    messageAr: n.messageAr,
-    isRead: n.isRead,
-    /** The kind of record it is about; the centre acts on "Company" and "Trip". */
-    relatedEntityType: n.relatedEntityType ?? null,
-    relatedEntityId: n.relatedEntityId ?? null,
-    createdAt: parseUtc(n.createdAt),
-    readAt: n.readAt == null ? null : parseUtc(n.readAt),
-  };
-}
+export type AppNotification = Infer<typeof AppNotificationSchema>;
 
-export type AppNotification = Readonly<ReturnType<typeof toAppNotification>>;
+export const appNotificationFromJson = reader('AppNotification', AppNotificationSchema);
 
-export type NotificationsPage = ListPage<AppNotification>;
+export const NotificationsPageSchema = listPage('NotificationsPage', AppNotificationSchema);
 
-export function appNotificationFromJson(value: unknown): AppNotification {
-  return toAppNotification(decode(AppNotificationJson, value, 'notification'));
-}
+export type NotificationsPage = Infer<typeof NotificationsPageSchema>;
 
-export function notificationsPageFromJson(value: unknown): NotificationsPage {
-  return listPageFromJson(value, 'page', appNotificationFromJson);
-}
+export const notificationsPageFromJson = reader('NotificationsPage', NotificationsPageSchema);
+
+export const UnreadCountSchema = record('UnreadCount', { count: int() });
+
+export const unreadCountFromJson = reader('UnreadCount', UnreadCountSchema);

@@ -3,11 +3,11 @@ import type { AxiosInstance } from 'axios';
 import { PAGE_SIZE } from '@/core/constants/app_constants';
 import { ErrorMessages } from '@/core/errors/messages';
 import { createRequester, type ErrorTable } from '@/core/errors/repository_request';
-import { decode, int, record } from '@/shared/schema/fields';
 
 import {
   appNotificationFromJson,
   notificationsPageFromJson,
+  unreadCountFromJson,
   type AppNotification,
   type NotificationsPage,
 } from './app_notification';
@@ -21,12 +21,6 @@ export const NOTIFICATIONS_ERROR_TABLE: ErrorTable = {
 
 const request = createRequester(NOTIFICATIONS_ERROR_TABLE);
 
-const UnreadCountJson = record({ count: int() });
-
-function countFromJson(value: unknown): number {
-  return decode(UnreadCountJson, value, 'unread count').count;
-}
-
 export class NotificationsRepository {
   constructor(private readonly http: AxiosInstance) {}
 
@@ -37,7 +31,7 @@ export class NotificationsRepository {
 
   async getUnreadCount(): Promise<number> {
     const res = await request(() => this.http.get('/api/notifications/unread-count'));
-    return countFromJson(res.data);
+    return unreadCountFromJson(res.data).count;
   }
 
   /** The server's updated record. */

@@ -1,4 +1,4 @@
-import { bool, decode, int, listOf, record, timestamp, type Infer } from '@/shared/schema/fields';
+import { bool, checked, int, listOf, reader, record, timestamp, type Infer } from '@/shared/schema/fields';
 
 import { destinationFields } from './destination_fields';
 
@@ -6,22 +6,18 @@ import { destinationFields } from './destination_fields';
  * A passport destination as the destinations API returns it. `createdAt` must be a
  * readable instant, but nothing keeps it.
  */
-export const PassportDestinationAdminSchema = record({
+export const PassportDestinationAdminSchema = record('PassportDestinationAdmin', {
   id: int(),
   ...destinationFields,
   isActive: bool(),
-  createdAt: timestamp(),
-}).transform(({ createdAt, ...kept }) => {
-  void createdAt;
-  return kept;
+  createdAt: checked(timestamp()),
 });
 
 export type PassportDestinationAdmin = Infer<typeof PassportDestinationAdminSchema>;
 
-export function passportDestinationFromJson(value: unknown): PassportDestinationAdmin {
-  return decode(PassportDestinationAdminSchema, value, 'PassportDestinationAdmin');
-}
+export const passportDestinationFromJson = reader('PassportDestinationAdmin', PassportDestinationAdminSchema);
 
-export function passportDestinationsFromJson(value: unknown): PassportDestinationAdmin[] {
-  return decode(listOf(PassportDestinationAdminSchema), value, 'PassportDestinationAdmin list');
-}
+export const passportDestinationsFromJson = reader(
+  'PassportDestinationAdminList',
+  listOf(PassportDestinationAdminSchema),
+);

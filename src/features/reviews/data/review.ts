@@ -1,62 +1,32 @@
-import { z } from 'zod';
+import { checked, int, listOf, nullable, reader, record, text, timestamp, type Infer } from '@/shared/schema/fields';
 
-import { parseUtc } from '@/core/network/parse_utc';
-
-import { decode, int, listOf, text } from '@/shared/schema/fields';
-
-export const ReviewJson = z.object({
-  // Checked, not kept.
-  id: int(),
-  bookingId: int(),
+/** A customer's review of a finished trip, as a company's list shows it. */
+export const ReviewSchema = record('Review', {
+  id: checked(int()),
+  bookingId: checked(int()),
   rating: int(),
-  note: text().nullish(),
-  createdAt: text(),
+  note: nullable(text()),
+  // A zone-less text is UTC; an unreadable one fails the review.
+  createdAt: timestamp(),
   customerName: text(),
   tripTitleAr: text(),
 });
 
-/** A customer's review of a finished trip, as a company's list shows it. */
-export function toReview(r: z.output<typeof ReviewJson>) {
-  return {
-    rating: r.rating,
-    note: r.note ?? null,
-    // A zone-less text is UTC; an unreadable one fails the review.
-    createdAt: parseUtc(r.createdAt),
-    customerName: r.customerName,
-    tripTitleAr: r.tripTitleAr,
-  };
-}
+export type Review = Infer<typeof ReviewSchema>;
 
-export type Review = Readonly<ReturnType<typeof toReview>>;
-
-export function reviewFromJson(value: unknown): Review {
-  return toReview(decode(ReviewJson, value, 'Review'));
-}
+export const reviewFromJson = reader('Review', ReviewSchema);
 
 /** One bad review fails the whole list. */
-export function reviewsFromJson(value: unknown): Review[] {
-  return decode(listOf(ReviewJson), value, 'reviews').map(toReview);
-}
+export const reviewsFromJson = reader('ReviewList', listOf(ReviewSchema));
 
-export const PendingReviewJson = z.object({
+/** The customer's completed booking that still waits for a review. */
+export const PendingReviewSchema = record('PendingReview', {
   bookingId: int(),
   tripTitleAr: text(),
   companyNameAr: text(),
-  tripImageUrl: text().nullish(),
+  tripImageUrl: nullable(text()),
 });
 
-/** The customer's completed booking that still waits for a review. */
-export function toPendingReview(p: z.output<typeof PendingReviewJson>) {
-  return {
-    bookingId: p.bookingId,
-    tripTitleAr: p.tripTitleAr,
-    companyNameAr: p.companyNameAr,
-    tripImageUrl: p.tripImageUrl ?? null,
-  };
-}
+export type PendingReview = Infer<typeof PendingReviewSchema>;
 
-export type PendingReview = Readonly<ReturnType<typeof toPendingReview>>;
-
-export function pendingReviewFromJson(value: unknown): PendingReview {
-  return toPendingReview(decode(PendingReviewJson, value, 'PendingReview'));
-}
+export const pendingReviewFromJson = reader('PendingReview', PendingReviewSchema);

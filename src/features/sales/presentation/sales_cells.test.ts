@@ -10,8 +10,11 @@ const range = { start: new Date(2025, 2, 1), end: new Date(2025, 2, 31) };
 let t: TestServices;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   t = installTestServices({ access: 'a', refresh: 'r' });
 });
+
+afterEach(() => jest.useRealTimers());
 
 function pagesAsked(): { page: number; pageSize: number }[] {
   return t.network.history.filter((r) => r.url === OWNER).map((r) => r.params as { page: number; pageSize: number });
@@ -54,11 +57,11 @@ describe('sales cells', () => {
     );
     const queryClient = t.services.queryClient;
     const run = queryClient.fetchQuery(ownerDashboardStatsProvider(range)).catch((e: Error) => e);
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
     dropUserData(queryClient);
     answerFirstPage();
     await run;
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(queryClient.getQueriesData({ queryKey: salesKeys.all })).toEqual([]);
     // The second page was never asked for.
     expect(pagesAsked().map((p) => p.page)).toEqual([1]);
@@ -71,7 +74,7 @@ describe('sales cells', () => {
     const observer = new QueryObserver(queryClient, ownerDashboardStatsProvider(range));
     const unsubscribe = observer.subscribe(() => undefined);
     unsubscribe();
-    await new Promise((r) => setTimeout(r, 20));
+    await jest.advanceTimersByTimeAsync(20);
     expect(queryClient.getQueryData(ownerDashboardStatsProvider(range).queryKey)).toMatchObject({
       successfulBookings: 1,
     });

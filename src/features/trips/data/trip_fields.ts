@@ -1,4 +1,4 @@
-import { bool, int, num, text } from '@/shared/schema/fields';
+import { bool, checked, int, nullable, num, text, withDefault } from '@/shared/schema/fields';
 
 /** What a trip tells its travellers, alike in the public detail and the owner's record. */
 export const tripContentFields = {
@@ -8,17 +8,18 @@ export const tripContentFields = {
   descriptionEn: text(),
   destination: text(),
   meetingPoint: text(),
-  meetingLatitude: num().nullish(),
-  meetingLongitude: num().nullish(),
+  meetingLatitude: nullable(num()),
+  meetingLongitude: nullable(num()),
   basePrice: num(),
   defaultCapacity: int(),
-  minimumAge: int().nullish(),
+  minimumAge: nullable(int()),
   durationHours: int(),
-  difficultyLevel: text().nullish(),
-  includes: text().nullish(),
-  excludes: text().nullish(),
-  cancellationPolicy: text().nullish(),
-  whatToBring: text().nullish(),
-  isFeatured: bool(),
-  allowCashPayment: bool().nullish(),
+  difficultyLevel: nullable(text()),
+  includes: nullable(text()),
+  excludes: nullable(text()),
+  cancellationPolicy: nullable(text()),
+  whatToBring: nullable(text()),
+  isFeatured: checked(bool()),
+  /** Cash is accepted unless told otherwise. */
+  allowCashPayment: withDefault(bool(), true),
 };

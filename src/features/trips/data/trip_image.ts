@@ -1,33 +1,32 @@
-import { z } from 'zod';
+import {
+  bool,
+  checked,
+  int,
+  listOf,
+  nullable,
+  reader,
+  record,
+  text,
+  timestamp,
+  type Infer,
+} from '@/shared/schema/fields';
 
-import { parseUtc } from '@/core/network/parse_utc';
-import { bool, decode, int, listOf, text } from '@/shared/schema/fields';
-
-export const TripImageJson = z.object({
+/** A stored image of a trip (owner and admin calls). */
+export const TripImageSchema = record('TripImage', {
   id: int(),
-  tripId: int(),
+  tripId: checked(int()),
   imageUrl: text(),
   isCover: bool(),
   displayOrder: int(),
-  altTextAr: text().nullish(),
-  altTextEn: text().nullish(),
-  createdAt: text(),
+  altTextAr: checked(nullable(text())),
+  altTextEn: checked(nullable(text())),
+  // Not kept, but an unreadable instant still fails the record.
+  createdAt: checked(timestamp()),
 });
 
-/** A stored image of a trip (owner and admin calls). */
-export function toTripImage(i: z.output<typeof TripImageJson>) {
-  // Not kept, but an unreadable instant still fails the record.
-  parseUtc(i.createdAt);
-  return { id: i.id, imageUrl: i.imageUrl, isCover: i.isCover, displayOrder: i.displayOrder };
-}
+export type TripImage = Infer<typeof TripImageSchema>;
 
-export type TripImage = Readonly<ReturnType<typeof toTripImage>>;
-
-export function tripImageFromJson(value: unknown): TripImage {
-  return toTripImage(decode(TripImageJson, value, 'TripImage'));
-}
+export const tripImageFromJson = reader('TripImage', TripImageSchema);
 
 /** One bad image fails the whole list; server order kept. */
-export function tripImageListFromJson(value: unknown): TripImage[] {
-  return decode(listOf(TripImageJson), value, 'images').map(toTripImage);
-}
+export const tripImageListFromJson = reader('TripImageList', listOf(TripImageSchema));

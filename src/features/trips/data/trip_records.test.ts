@@ -198,8 +198,9 @@ describe('TripManagement', () => {
     expect(tripManagementFromJson({ ...MANAGEMENT, status }).status).toBe(name);
   });
 
-  it.each([5, -1])('fails on status %i with a range error', (status) => {
-    expect(() => tripManagementFromJson({ ...MANAGEMENT, status })).toThrow(RangeError);
+  // An unknown status is a malformed answer like any other mismatch.
+  it.each([5, -1])('fails on status %i as a malformed answer', (status) => {
+    expect(() => tripManagementFromJson({ ...MANAGEMENT, status })).toThrow(TypeError);
   });
 
   it('reads allowCashPayment true when absent and the zone-less createdAt as UTC', () => {
@@ -230,7 +231,7 @@ describe('TripSchedule', () => {
   });
 
   it.each([4, -1])('fails on status %i', (status) => {
-    expect(() => tripScheduleFromJson({ ...SCHEDULE, status })).toThrow(RangeError);
+    expect(() => tripScheduleFromJson({ ...SCHEDULE, status })).toThrow(TypeError);
   });
 
   it.each([

@@ -1,77 +1,58 @@
-import { z } from 'zod';
+import { TRIP_OPERATIONAL_STATUSES } from '@/core/constants/trip_operational_status';
+import {
+  byPosition,
+  checked,
+  int,
+  listOf,
+  nullable,
+  num,
+  optionalTimestamp,
+  reader,
+  record,
+  text,
+  timestamp,
+  withDefault,
+  type Infer,
+} from '@/shared/schema/fields';
 
-import { tripOperationalStatusFromInt } from '@/core/constants/trip_operational_status';
-import { parseUtc, parseUtcOrNull } from '@/core/network/parse_utc';
-import { decode, int, listOf, num, text } from '@/shared/schema/fields';
-
-import { tripScheduleStatusFromInt } from './trip_status';
-
-export const TripScheduleJson = z.object({
-  id: int(),
-  tripId: int(),
-  startDateTime: text(),
-  endDateTime: text(),
-  capacity: int(),
-  price: num(),
-  status: int(),
-  cancellationReason: text().nullish(),
-  bookingDeadline: text().nullish(),
-  assignedEmployeeId: int().nullish(),
-  assignedEmployeeName: text().nullish(),
-  operationalStatus: int().nullish(),
-  createdAt: text(),
-  gatheringStartedAt: text().nullish(),
-  departedAt: text().nullish(),
-  arrivedAt: text().nullish(),
-  cancelledAt: text().nullish(),
-  completedAt: text().nullish(),
-  meetingPointName: text().nullish(),
-  meetingLatitude: num().nullish(),
-  meetingLongitude: num().nullish(),
-  meetingInstructions: text().nullish(),
-});
+import { TRIP_SCHEDULE_STATUSES } from './trip_status';
 
 /**
- * A departure as the owner and admin schedule calls return it. An unknown status is a
- * range error; every instant, kept or not, must be readable.
+ * A departure as the owner and admin schedule calls return it. An unknown status fails the
+ * record; every instant, kept or not, must be readable.
  */
-export function toTripSchedule(s: z.output<typeof TripScheduleJson>) {
-  parseUtc(s.createdAt);
-  parseUtcOrNull(s.gatheringStartedAt);
-  parseUtcOrNull(s.departedAt);
-  parseUtcOrNull(s.arrivedAt);
-  parseUtcOrNull(s.cancelledAt);
-  return {
-    id: s.id,
-    startDateTime: parseUtc(s.startDateTime),
-    endDateTime: parseUtc(s.endDateTime),
-    capacity: s.capacity,
-    price: s.price,
-    status: tripScheduleStatusFromInt(s.status),
-    cancellationReason: s.cancellationReason ?? null,
-    bookingDeadline: parseUtcOrNull(s.bookingDeadline),
-    assignedEmployeeId: s.assignedEmployeeId ?? null,
-    assignedEmployeeName: s.assignedEmployeeName ?? null,
-    // Lenient on purpose: absent, null or unknown reads as upcoming.
-    operationalStatus: tripOperationalStatusFromInt(s.operationalStatus ?? 0),
-    completedAt: parseUtcOrNull(s.completedAt),
-    meetingPointName: s.meetingPointName ?? null,
-    meetingLatitude: s.meetingLatitude ?? null,
-    meetingLongitude: s.meetingLongitude ?? null,
-    meetingInstructions: s.meetingInstructions ?? null,
-  };
-}
+export const TripScheduleSchema = record('TripSchedule', {
+  id: int(),
+  tripId: checked(int()),
+  startDateTime: timestamp(),
+  endDateTime: timestamp(),
+  capacity: int(),
+  price: num(),
+  status: byPosition(TRIP_SCHEDULE_STATUSES),
+  cancellationReason: nullable(text()),
+  bookingDeadline: optionalTimestamp(),
+  assignedEmployeeId: nullable(int()),
+  assignedEmployeeName: nullable(text()),
+  // Lenient on purpose: absent, null or unknown reads as upcoming.
+  operationalStatus: withDefault(byPosition(TRIP_OPERATIONAL_STATUSES, { otherwise: 'upcoming' }), 'upcoming'),
+  createdAt: checked(timestamp()),
+  gatheringStartedAt: checked(optionalTimestamp()),
+  departedAt: checked(optionalTimestamp()),
+  arrivedAt: checked(optionalTimestamp()),
+  cancelledAt: checked(optionalTimestamp()),
+  completedAt: optionalTimestamp(),
+  meetingPointName: nullable(text()),
+  meetingLatitude: nullable(num()),
+  meetingLongitude: nullable(num()),
+  meetingInstructions: nullable(text()),
+});
 
-export type TripSchedule = Readonly<ReturnType<typeof toTripSchedule>>;
+export type TripSchedule = Infer<typeof TripScheduleSchema>;
 
-export function tripScheduleFromJson(value: unknown): TripSchedule {
-  return toTripSchedule(decode(TripScheduleJson, value, 'TripSchedule'));
-}
+export const tripScheduleFromJson = reader('TripSchedule', TripScheduleSchema);
 
 /** One bad departure fails the whole list; server order kept. */
-export function tripScheduleListFromJson(value: unknown): TripSchedule[] {
-  return decode(listOf(TripScheduleJson), value, 'schedules').map(toTripSchedule);
-}
+export const tripScheduleListFromJson = reader('TripScheduleList', listOf(TripScheduleSchema));
 
 /** A name or instructions that are not empty (blanks count), or both coordinates. */
 export function hasMeetingPoint(

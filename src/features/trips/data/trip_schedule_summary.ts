@@ -1,44 +1,28 @@
-import { z } from 'zod';
+import {
+  int,
+  num,
+  optionalTimestamp,
+  reader,
+  record,
+  timestamp,
+  withDefault,
+  type Infer,
+} from '@/shared/schema/fields';
 
-import { parseUtc } from '@/core/network/parse_utc';
-import { decode, int, num, text } from '@/shared/schema/fields';
-
-/**
- * A dated departure as the server sends it. Schemas here only check (no transforms, so
- * zod's compiled object check stays on the fast path); one plain mapping per record then
- * reads the instants and settles the optionals.
- */
-export const TripScheduleSummaryJson = z.object({
+/** A dated departure as customers book it; a missing seat count reads as none booked. */
+export const TripScheduleSummarySchema = record('TripScheduleSummary', {
   id: int(),
-  startDateTime: text(),
-  endDateTime: text(),
+  startDateTime: timestamp(),
+  endDateTime: timestamp(),
   price: num(),
   capacity: int(),
-  bookingDeadline: text().nullish(),
-  seatsBooked: int().nullish(),
+  bookingDeadline: optionalTimestamp(),
+  seatsBooked: withDefault(int(), 0),
 });
 
-/**
- * A dated departure as customers book it; a missing seat count reads as none booked.
- * An unreadable instant throws, failing the record.
- */
-export function toTripScheduleSummary(s: z.output<typeof TripScheduleSummaryJson>) {
-  return {
-    id: s.id,
-    startDateTime: parseUtc(s.startDateTime),
-    endDateTime: parseUtc(s.endDateTime),
-    price: s.price,
-    capacity: s.capacity,
-    bookingDeadline: s.bookingDeadline == null ? null : parseUtc(s.bookingDeadline),
-    seatsBooked: s.seatsBooked ?? 0,
-  };
-}
+export type TripScheduleSummary = Infer<typeof TripScheduleSummarySchema>;
 
-export type TripScheduleSummary = Readonly<ReturnType<typeof toTripScheduleSummary>>;
-
-export function tripScheduleSummaryFromJson(value: unknown): TripScheduleSummary {
-  return toTripScheduleSummary(decode(TripScheduleSummaryJson, value, 'TripScheduleSummary'));
-}
+export const tripScheduleSummaryFromJson = reader('TripScheduleSummary', TripScheduleSummarySchema);
 
 /** Seats left, clamped into 0..capacity (a negative capacity, never sent, gives 0). */
 export function remainingSeats(schedule: TripScheduleSummary): number {

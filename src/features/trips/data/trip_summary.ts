@@ -1,99 +1,80 @@
-import { z } from 'zod';
+import {
+  bool,
+  checked,
+  int,
+  listOf,
+  nullable,
+  num,
+  reader,
+  record,
+  text,
+  withDefault,
+  type Infer,
+} from '@/shared/schema/fields';
 
-import { bool, decode, int, listOf, num, text } from '@/shared/schema/fields';
+import { TripScheduleSummarySchema } from './trip_schedule_summary';
 
-import { TripScheduleSummaryJson, toTripScheduleSummary } from './trip_schedule_summary';
-
-// Schemas only check (no transforms: zod's compiled object check stays on its fast path);
-// one plain mapping per record keeps the fields the app uses. Keys checked and dropped
-// still fail the read when malformed.
-
-export const TripCompanySummaryJson = z.object({
-  id: int(),
-  nameAr: text(),
-  nameEn: text(),
-  averageRating: num(),
-  logoUrl: text().nullish(),
-});
+// Keys checked and left out still fail the read when malformed: they are part of the wire format.
 
 /** The company inside public trip data. */
-export function toTripCompanySummary(c: z.output<typeof TripCompanySummaryJson>) {
-  return { nameAr: c.nameAr, averageRating: c.averageRating, logoUrl: c.logoUrl ?? null };
-}
+export const TripCompanySummarySchema = record('TripCompanySummary', {
+  id: checked(int()),
+  nameAr: text(),
+  nameEn: checked(text()),
+  averageRating: num(),
+  logoUrl: nullable(text()),
+});
 
-export type TripCompanySummary = Readonly<ReturnType<typeof toTripCompanySummary>>;
+export type TripCompanySummary = Infer<typeof TripCompanySummarySchema>;
 
-export function tripCompanySummaryFromJson(value: unknown): TripCompanySummary {
-  return toTripCompanySummary(decode(TripCompanySummaryJson, value, 'TripCompanySummary'));
-}
+export const tripCompanySummaryFromJson = reader('TripCompanySummary', TripCompanySummarySchema);
 
 /** Checked, kept as nothing: a malformed category only fails the trip that carries it. */
-export const TripCategorySummaryJson = z.object({ id: int(), nameAr: text(), nameEn: text() });
+export const TripCategorySummarySchema = record('TripCategorySummary', {
+  id: checked(int()),
+  nameAr: checked(text()),
+  nameEn: checked(text()),
+});
 
-export type TripCategorySummary = Readonly<Record<string, never>>;
+export type TripCategorySummary = Infer<typeof TripCategorySummarySchema>;
 
-export function tripCategorySummaryFromJson(value: unknown): TripCategorySummary {
-  decode(TripCategorySummaryJson, value, 'TripCategorySummary');
-  return {};
-}
+export const tripCategorySummaryFromJson = reader('TripCategorySummary', TripCategorySummarySchema);
 
-export const TripSummaryJson = z.object({
+/** A trip as list cards and favourites show it. */
+export const TripSummarySchema = record('TripSummary', {
   id: int(),
   titleAr: text(),
-  titleEn: text(),
-  shortDescriptionAr: text(),
-  shortDescriptionEn: text(),
+  titleEn: checked(text()),
+  shortDescriptionAr: checked(text()),
+  shortDescriptionEn: checked(text()),
   destination: text(),
   basePrice: num(),
   durationHours: int(),
-  minimumAge: int().nullish(),
-  difficultyLevel: text().nullish(),
-  isFeatured: bool(),
-  averageRating: num().nullish(),
-  allowCashPayment: bool().nullish(),
-  isFavorite: bool().nullish(),
-  coverImageUrl: text().nullish(),
-  category: TripCategorySummaryJson,
-  company: TripCompanySummaryJson,
-  nextSchedule: TripScheduleSummaryJson.nullish(),
+  minimumAge: checked(nullable(int())),
+  difficultyLevel: checked(nullable(text())),
+  isFeatured: checked(bool()),
+  averageRating: checked(nullable(num())),
+  allowCashPayment: checked(nullable(bool())),
+  isFavorite: withDefault(bool(), false),
+  coverImageUrl: nullable(text()),
+  category: checked(TripCategorySummarySchema),
+  company: TripCompanySummarySchema,
+  nextSchedule: nullable(TripScheduleSummarySchema),
 });
 
-/** A trip as list cards and favourites show it. */
-export function toTripSummary(t: z.output<typeof TripSummaryJson>) {
-  return {
-    id: t.id,
-    titleAr: t.titleAr,
-    destination: t.destination,
-    basePrice: t.basePrice,
-    durationHours: t.durationHours,
-    isFavorite: t.isFavorite ?? false,
-    coverImageUrl: t.coverImageUrl ?? null,
-    company: toTripCompanySummary(t.company),
-    nextSchedule: t.nextSchedule == null ? null : toTripScheduleSummary(t.nextSchedule),
-  };
-}
+export type TripSummary = Infer<typeof TripSummarySchema>;
 
-export type TripSummary = Readonly<ReturnType<typeof toTripSummary>>;
-
-export function tripSummaryFromJson(value: unknown): TripSummary {
-  return toTripSummary(decode(TripSummaryJson, value, 'TripSummary'));
-}
+export const tripSummaryFromJson = reader('TripSummary', TripSummarySchema);
 
 /** One page of the public list; only the items and the total are kept. */
-export const TripsPageJson = z.object({
-  items: listOf(TripSummaryJson),
-  page: int(),
-  pageSize: int(),
+export const TripsPageSchema = record('TripsPage', {
+  items: listOf(TripSummarySchema),
+  page: checked(int()),
+  pageSize: checked(int()),
   totalCount: int(),
-  totalPages: int(),
+  totalPages: checked(int()),
 });
 
-export interface TripsPage {
-  readonly items: readonly TripSummary[];
-  readonly totalCount: number;
-}
+export type TripsPage = Infer<typeof TripsPageSchema>;
 
-export function tripsPageFromJson(value: unknown): TripsPage {
-  const page = decode(TripsPageJson, value, 'TripsPage');
-  return { items: page.items.map(toTripSummary), totalCount: page.totalCount };
-}
+export const tripsPageFromJson = reader('TripsPage', TripsPageSchema);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { categoryJson } from '@/test/category_json';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
+import { advanceTimers } from '@/test/timers';
 import { tripSummaryJson } from '@/test/trip_summary_json';
 
 import { TripsScreen } from './trips_screen';
@@ -48,13 +49,11 @@ async function submitSearch(text: string) {
   });
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-}
+/** Gives a request the screen might still send the time to go out. */
+const settle = () => advanceTimers(10);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   t = installTestServices();
   listCalls = [];
   mockPush.mockReset();
@@ -63,6 +62,7 @@ beforeEach(() => {
 
 afterEach(() => {
   t.services.queryClient.clear();
+  jest.useRealTimers();
 });
 
 describe('TripsScreen search and filter key', () => {
@@ -120,9 +120,7 @@ describe('TripsScreen search and filter key', () => {
     expect(clearButton()).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'مغامرات صحراوية' }));
     expect(clearButton()).not.toBeNull();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    await advanceTimers(300);
   });
 
   it('filters by a chip, does nothing for the chip already selected, and "الكل" lifts the filter', async () => {
@@ -141,9 +139,7 @@ describe('TripsScreen search and filter key', () => {
     await screen.findByTestId('trips-count-line');
     expect(listCalls[1]).toEqual({ page: 1, pageSize: 20 });
     // Let the chips' colour change finish.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    await advanceTimers(300);
   });
 });
 

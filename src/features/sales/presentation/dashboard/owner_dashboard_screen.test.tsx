@@ -2,10 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { myCompanyProvider } from '@/features/company';
 import { bookingJson, bookingsPageJson } from '@/test/booking_json';
 import { ShellTabSelectedContext } from '@/shared/widgets/shell_tab_context';
 import { renderWithServices } from '@/test/render_with_services';
 import { installTestServices, type TestServices } from '@/test/test_services';
+import { advanceTimers } from '@/test/timers';
 
 import { OwnerDashboardScreen } from './owner_dashboard_screen';
 
@@ -26,6 +28,10 @@ function answerBookings(items: unknown[], totalPages = 1) {
 
 const at = (d: number, h = 10) => new Date(2026, 3, d, h).toISOString();
 
+/** The export button asks for the company once the figures show; its answer lands inside the test. */
+const companyAnswered = () =>
+  waitFor(() => expect(t.services.queryClient.getQueryState(myCompanyProvider.queryKey)?.fetchStatus).toBe('idle'));
+
 describe('OwnerDashboardScreen', () => {
   it('opens on the last 30 days with the figures of that window', async () => {
     answerBookings([
@@ -37,6 +43,7 @@ describe('OwnerDashboardScreen', () => {
     renderWithServices(<OwnerDashboardScreen now={() => NOW} />, { installed: t });
     expect(screen.getByTestId('dashboard-range').props.children).toBe('1/4/2026 — 30/4/2026');
     expect(await screen.findByTestId('dashboard-body')).toBeTruthy();
+    await companyAnswered();
     expect(within(screen.getByTestId('dashboard-total-sales')).getByText('30.3 د.أ')).toBeTruthy();
     expect(within(screen.getByTestId('dashboard-seats')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('dashboard-cancelled')).getByText('1')).toBeTruthy();
@@ -50,6 +57,7 @@ describe('OwnerDashboardScreen', () => {
     answerBookings([bookingJson({ createdAt: at(20), status: 3 })], 11);
     renderWithServices(<OwnerDashboardScreen now={() => NOW} />, { installed: t });
     expect(await screen.findByTestId('dashboard-truncated')).toBeTruthy();
+    await companyAnswered();
     expect(screen.getAllByText('لا توجد مبيعات في هذا النطاق')).toHaveLength(2);
     expect(screen.getByTestId('dashboard-cancel-rate').props.children).toBe('100%');
   });
@@ -61,12 +69,14 @@ describe('OwnerDashboardScreen', () => {
     expect(await screen.findByText('حدث خطأ غير متوقع')).toBeTruthy();
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     expect(await screen.findByText('لا توجد حجوزات في هذا النطاق')).toBeTruthy();
+    await companyAnswered();
   });
 
   it('a dismissed calendar keeps the chip; a picked range selects the custom chip', async () => {
     answerBookings([]);
     renderWithServices(<OwnerDashboardScreen now={() => NOW} />, { installed: t });
     await screen.findByTestId('dashboard-body');
+    await companyAnswered();
     fireEvent.press(screen.getByTestId('dashboard-chip-custom'));
     fireEvent.press(await screen.findByTestId('date-range-cancel'));
     await waitFor(() => expect(screen.queryByTestId('date-range-picker')).toBeNull());
@@ -78,10 +88,15 @@ describe('OwnerDashboardScreen', () => {
     fireEvent.press(screen.getByTestId('date-range-confirm'));
     await waitFor(() => expect(screen.getByTestId('dashboard-range').props.children).toBe('5/4/2026 — 5/4/2026'));
     expect(screen.getByTestId('dashboard-chip-custom').props.accessibilityState).toMatchObject({ selected: true });
+    // The picked range's figures land before the test ends.
+    expect(await screen.findByTestId('dashboard-body')).toBeTruthy();
   });
 });
 
 describe('OwnerDashboardScreen in a hidden section', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('downloads nothing until it is first shown, then keeps what it shows', async () => {
     answerBookings([]);
     const wrap = (active: boolean) => (
@@ -94,10 +109,11 @@ describe('OwnerDashboardScreen in a hidden section', () => {
       </SafeAreaProvider>
     );
     const view = render(wrap(false));
-    await new Promise((r) => setTimeout(r, 20));
+    await advanceTimers(20);
     expect(t.network.history.filter((r) => r.url === OWNER)).toHaveLength(0);
     view.rerender(wrap(true));
     expect(await screen.findByTestId('dashboard-body')).toBeTruthy();
+    await companyAnswered();
     view.rerender(wrap(false));
     expect(screen.getByTestId('dashboard-body')).toBeTruthy();
   });

@@ -1,0 +1,1 @@
+export { AdminShellScreen } from './presentation/admin_shell_screen';

@@ -1,0 +1,1 @@
+export { CustomerShellScreen } from './presentation/customer_shell_screen';

@@ -1,0 +1,1 @@
+export { EmployeeShellScreen } from './presentation/employee_shell_screen';

@@ -1,0 +1,1 @@
+export { OwnerShellScreen } from './presentation/owner_shell_screen';

@@ -1,0 +1,4 @@
+/* eslint-disable no-console */
+it('prints an error', () => {
+  console.error('something broke');
+});

@@ -1,0 +1,4 @@
+/* eslint-disable no-console */
+it('prints a warning', () => {
+  console.warn('deprecated');
+});
