@@ -143,6 +143,14 @@ const MODULE_STATE_RULES = [
   'Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator:not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly(Set|Map)$/]) > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/]',
 ].map((selector) => ({ selector, message: MODULE_STATE_MESSAGE }));
 
+// A screen reaches the server through useServerAction (busy, late answers, invalidations in one place).
+const OUTSIDE_ACTION =
+  ':not(CallExpression[callee.name=/^use(ServerAction|Query|InfiniteQuery)$/] *):not(Property[key.name=/^(mutationFn|queryFn)$/] *)';
+const SERVER_WRITE_RULES = [
+  `CallExpression[callee.object.callee.name=/RepositoryProvider$/]${OUTSIDE_ACTION}`,
+  `VariableDeclarator[init.callee.name=/RepositoryProvider$/]${OUTSIDE_ACTION}`,
+].map((selector) => ({ selector, message: 'Call the server from a screen through useServerAction.' }));
+
 const TS_FILES = ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'index.ts', 'playwright.config.ts'];
 
 module.exports = defineConfig([
@@ -183,6 +191,11 @@ module.exports = defineConfig([
     files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES] },
+  },
+  {
+    files: ['src/features/*/presentation/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES, ...SERVER_WRITE_RULES] },
   },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'src/test/**/*.js', '*.config.js'],

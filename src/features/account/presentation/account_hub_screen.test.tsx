@@ -143,10 +143,10 @@ describe('AccountHubScreen', () => {
     renderHub(SARA);
     fireEvent.press(screen.getByText('تسجيل الخروج'));
     fireEvent.press(screen.getByText('تسجيل الخروج'));
-    expect(logout).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     await act(async () => finish());
     fireEvent.press(screen.getByText('تسجيل الخروج'));
-    expect(logout).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(2));
     logout.mockRestore();
   });
 });

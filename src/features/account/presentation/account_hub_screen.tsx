@@ -11,7 +11,7 @@ import { userRoleOf } from '@/core/session/auth_user';
 import { AuthController } from '@/core/session/auth_controller';
 import { authStore } from '@/core/session/auth_store';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
-import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 
 import { appVersionProvider, formatAppVersion } from './app_version';
 import { AccountRow } from './widgets/account_row';
@@ -37,7 +37,8 @@ export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScr
   const authState = useStore(authStore, (s) => s.state);
   const user = authState.type === 'authenticated' ? authState.user : null;
   const version = useQuery(appVersionProvider);
-  const { busy: signingOut, run, mounted } = useBusyAction();
+  const signOutAction = useServerAction({ mutationFn: () => AuthController.logout() });
+  const signingOut = signOutAction.busy;
 
   const email = user?.email ?? null;
   const showBadge = user !== null && email !== null && !user.emailVerified;
@@ -45,12 +46,8 @@ export function AccountHubScreen({ onOpenDrawer, pushed = false }: AccountHubScr
 
   // Sign-out can wait on the network for a while; a second tap must not start another.
   const signOut = () =>
-    run(async () => {
-      try {
-        await AuthController.logout();
-      } catch (error) {
-        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-      }
+    signOutAction.run(undefined, {
+      onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
     });
 
   return (

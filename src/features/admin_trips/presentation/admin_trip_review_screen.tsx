@@ -44,8 +44,11 @@ export type ReviewAction =
   | { kind: 'reactivate' }
   | { kind: 'cashPayment'; allow: boolean };
 
-function send(tripId: number, action: ReviewAction): Promise<TripManagement> {
-  const repository = tripsRepositoryProvider();
+function send(
+  repository: ReturnType<typeof tripsRepositoryProvider>,
+  tripId: number,
+  action: ReviewAction,
+): Promise<TripManagement> {
   switch (action.kind) {
     case 'approve':
       return repository.approveTrip(tripId);
@@ -125,7 +128,7 @@ function ReviewContent({ trip }: { trip: TripManagement }) {
 
   // The cells are invalidated in the hook, so they follow even when the page has closed meanwhile.
   const change = useServerAction<TripManagement, ReviewAction>({
-    mutationFn: (action) => send(trip.id, action),
+    mutationFn: (action) => send(tripsRepositoryProvider(), trip.id, action),
     onSuccess: () => invalidateTripModerationCells(queryClient, trip.id),
   });
   const busy = change.busy;

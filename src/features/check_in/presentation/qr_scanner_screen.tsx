@@ -15,6 +15,7 @@ import {
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppTitleBar, AppTitleBarButton } from '@/shared/widgets/app_title_bar';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 
@@ -49,8 +50,8 @@ export function QrScannerScreen() {
   const [controller] = useState(createBarcodeScannerController);
   const mounted = useMountedRef();
   // A ref: the camera reports many frames before a state update would be seen.
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const verify = useServerAction({ mutationFn: verifyQrToken });
+  const busy = verify.busy;
   const [errorText, setErrorText] = useState<string | null>(null);
   const [torchOn, setTorchOn] = useState(false);
   const [cameraState, setCameraState] = useState<CameraState>('starting');
@@ -64,13 +65,8 @@ export function QrScannerScreen() {
     [controller],
   );
 
-  function setBusyFlag(value: boolean): void {
-    busyRef.current = value;
-    setBusy(value);
-  }
-
-  async function onDetect(codes: readonly ScannedCode[]): Promise<void> {
-    if (busyRef.current) return;
+  function onDetect(codes: readonly ScannedCode[]): void {
+    if (verify.isBusy()) return;
     const raw = codes[0]?.rawValue;
     if (raw === null || raw === undefined) return;
     const token = extractBookingToken(raw);
@@ -82,24 +78,20 @@ export function QrScannerScreen() {
       clearTimeout(retryTimer.current);
       retryTimer.current = null;
     }
-    setBusyFlag(true);
     setErrorText(null);
-    try {
-      const result = await verifyQrToken(token);
-      if (!mounted.current) return;
-      await openScanResult(token, result);
-      if (mounted.current) setBusyFlag(false);
-    } catch (error) {
-      if (!mounted.current) return;
-      setErrorText(mapExceptionToFailure(error).message);
-      setBusyFlag(false);
-      if (worthRetrying(error)) {
-        retryTimer.current = setTimeout(() => {
-          retryTimer.current = null;
-          controller.forgetLastCode(raw);
-        }, FAILED_TICKET_RETRY_MS);
-      }
-    }
+    verify.run(token, {
+      // Busy while the result page is open, so the code under the camera is not read again.
+      onSuccess: (result) => openScanResult(token, result),
+      onError: (error) => {
+        setErrorText(mapExceptionToFailure(error).message);
+        if (worthRetrying(error)) {
+          retryTimer.current = setTimeout(() => {
+            retryTimer.current = null;
+            controller.forgetLastCode(raw);
+          }, FAILED_TICKET_RETRY_MS);
+        }
+      },
+    });
   }
 
   async function toggleTorch(): Promise<void> {
@@ -134,7 +126,7 @@ export function QrScannerScreen() {
         <BarcodeScannerPreview
           controller={controller}
           style={StyleSheet.absoluteFill}
-          onDetect={(codes) => void onDetect(codes)}
+          onDetect={onDetect}
           errorBuilder={(error) => <CameraErrorPanel error={error} state={cameraState} onState={setCameraState} />}
         />
         <View pointerEvents="none" style={styles.frameLayer}>

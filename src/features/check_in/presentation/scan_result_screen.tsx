@@ -6,7 +6,7 @@ import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { formatArabicDate, formatSlashDate, formatTime } from '@/shared/utils/arabic_date';
 import { AppActionButton } from '@/shared/widgets/app_action_button';
 import { AppCard } from '@/shared/widgets/app_card';
@@ -31,19 +31,17 @@ function close(): void {
 export function ScanResultScreen({ token, result: first }: ScanResultScreenProps) {
   const [result, setResult] = useState(first);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const action = useBusyAction();
+  const action = useServerAction({ mutationFn: checkInBooking });
   const header = scanResultHeader(result);
 
-  const confirm = () =>
-    void action.run(async () => {
-      setErrorText(null);
-      try {
-        const next = await checkInBooking(token);
-        if (action.mounted.current) setResult(next);
-      } catch (error) {
-        if (action.mounted.current) setErrorText(mapExceptionToFailure(error).message);
-      }
+  const confirm = () => {
+    if (action.isBusy()) return;
+    setErrorText(null);
+    action.run(token, {
+      onSuccess: setResult,
+      onError: (error) => setErrorText(mapExceptionToFailure(error).message),
     });
+  };
 
   return (
     <AppPageScaffold title="نتيجة المسح" scroll={false}>

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppCard } from '@/shared/widgets/app_card';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppFloatingAddButton } from '@/shared/widgets/app_floating_add_button';
@@ -84,45 +84,22 @@ function statusLook(employee: CompanyEmployee): { text: string; color: string } 
 
 /** One staff member, with resend or switch on/off; each action has its own busy flag. */
 export function EmployeeTile({ employee }: { employee: CompanyEmployee }) {
-  const mounted = useMountedRef();
-  const [toggling, setToggling] = useState(false);
-  const [resending, setResending] = useState(false);
-  const togglingRef = useRef(false);
-  const resendingRef = useRef(false);
+  // The list cell takes each answer in (for the session that asked); here only the busy flags.
+  const toggleAction = useServerAction({ mutationFn: (active: boolean) => setEmployeeActive(employee.id, active) });
+  const resendAction = useServerAction({ mutationFn: () => resendEmployeeActivation(employee.id) });
+  const toggling = toggleAction.busy;
+  const resending = resendAction.busy;
 
-  const fail = (error: unknown) => {
-    // The default colour, not red.
-    if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message });
-  };
+  // The default colour, not red.
+  const fail = (error: Error) => showSnackBar({ message: mapExceptionToFailure(error).message });
 
-  const toggle = async () => {
-    if (togglingRef.current) return;
-    togglingRef.current = true;
-    setToggling(true);
-    try {
-      await setEmployeeActive(employee.id, !employee.isActive);
-    } catch (error) {
-      fail(error);
-    } finally {
-      togglingRef.current = false;
-      if (mounted.current) setToggling(false);
-    }
-  };
+  const toggle = () => toggleAction.run(!employee.isActive, { onError: fail });
 
-  const resend = async () => {
-    if (resendingRef.current) return;
-    resendingRef.current = true;
-    setResending(true);
-    try {
-      await resendEmployeeActivation(employee.id);
-      if (mounted.current) showSnackBar({ message: 'تم إرسال دعوة التفعيل مجدداً', durationMs: 4000 });
-    } catch (error) {
-      fail(error);
-    } finally {
-      resendingRef.current = false;
-      if (mounted.current) setResending(false);
-    }
-  };
+  const resend = () =>
+    resendAction.run(undefined, {
+      onSuccess: () => showSnackBar({ message: 'تم إرسال دعوة التفعيل مجدداً', durationMs: 4000 }),
+      onError: fail,
+    });
 
   const look = statusLook(employee);
   let action;
@@ -130,14 +107,14 @@ export function EmployeeTile({ employee }: { employee: CompanyEmployee }) {
     action = resending ? (
       <Spinner />
     ) : (
-      <TextAction label="إعادة إرسال الدعوة" color={AppColors.orange} onPress={() => void resend()} />
+      <TextAction label="إعادة إرسال الدعوة" color={AppColors.orange} onPress={resend} />
     );
   } else if (toggling) {
     action = <Spinner />;
   } else if (employee.isActive) {
-    action = <TextAction label="إيقاف" color={AppColors.red} onPress={() => void toggle()} />;
+    action = <TextAction label="إيقاف" color={AppColors.red} onPress={toggle} />;
   } else {
-    action = <TextAction label="تفعيل" color={AppColors.orange} onPress={() => void toggle()} />;
+    action = <TextAction label="تفعيل" color={AppColors.orange} onPress={toggle} />;
   }
 
   return (

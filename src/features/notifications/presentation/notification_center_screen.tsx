@@ -20,6 +20,7 @@ import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 
 import type { AppNotification } from '../data/app_notification';
@@ -51,15 +52,13 @@ const centreNavigator: NotificationNavigator = {
 function MarkAllButton() {
   const busy = useNotificationList((s) => s.isMarkingAllRead);
   const unread = useNotificationList(hasUnread);
-  const mounted = useMountedRef();
+  // The list cell holds the busy mark (the list shows it too) and drops an answer of another session.
+  const markAll = useServerAction({ mutationFn: () => notificationListProvider().markAllRead() });
   const enabled = unread && !busy;
-  const onPress = () => {
-    notificationListProvider()
-      .markAllRead()
-      .catch((error: unknown) => {
-        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-      });
-  };
+  const onPress = () =>
+    markAll.run(undefined, {
+      onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
+    });
   return (
     <AppPressable
       accessibilityRole="button"

@@ -10,13 +10,14 @@ import { textSharer } from '@/core/platform/share';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { openBookingSheet } from './booking_entry';
-import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { PublicTripDetail } from '../data/public_trip_detail';
-import { isBookable } from '../data/trip_schedule_summary';
+import { isBookable, type TripScheduleSummary } from '../data/trip_schedule_summary';
 
 import { invalidatePublicTripDetail, publicTripDetailProvider } from './trip_cells';
 import { TripDetailsBottomBar } from './widgets/trip_details_bottom_bar';
@@ -95,7 +96,11 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
   const [page, setPage] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
-  const booking = useBusyAction();
+  const shown = useMountedRef();
+  const booking = useServerAction({
+    mutationFn: (schedule: TripScheduleSummary) =>
+      openBookingSheet({ tripId: trip.id, schedule, isStillShown: () => shown.current }),
+  });
   const scroll = useRef<ScrollView>(null);
   const gallery = useRef<TripDetailsGalleryHandle>(null);
   const viewportHeight = useRef(0);
@@ -133,16 +138,14 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
 
   // Recounted at the tap: a departure may have closed while the page was open. Held busy
   // until the sheet and its confirmation close, so a double tap opens one sheet.
-  const bookNow = async () => {
+  const bookNow = () => {
     if (booking.isBusy()) return;
     const bookable = trip.schedules.filter((s) => isBookable(s));
     if (bookable.length !== 1) {
       goToTab('program');
       return;
     }
-    await booking.run(() =>
-      openBookingSheet({ tripId: trip.id, schedule: bookable[0], isStillShown: () => booking.mounted.current }),
-    );
+    booking.run(bookable[0]);
   };
 
   const share = () => {
@@ -216,7 +219,7 @@ function TripDetailsContent({ trip, heroTag }: { trip: PublicTripDetail; heroTag
         basePrice={trip.basePrice}
         canBook={trip.schedules.some((s) => isBookable(s))}
         busy={booking.busy}
-        onBook={() => void bookNow()}
+        onBook={bookNow}
       />
     </View>
   );

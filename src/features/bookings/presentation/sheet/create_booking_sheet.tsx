@@ -40,33 +40,30 @@ export function CreateBookingSheet({ schedule, dragHandlers, onBusyChange, onBoo
   const insets = useSafeAreaInsets();
   const [remaining] = useState(() => remainingSeats(schedule));
   const [seats, setSeats] = useState(() => (remaining > 0 ? 1 : 0));
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const busyRef = useRef(false);
   const keyRef = useRef<string | null>(null);
 
   const action = useServerAction<Booking, CreateBookingArgs>({
     mutationFn: (args) => createBooking(queryClient, args),
   });
 
-  const setBusyFlag = (value: boolean) => {
-    busyRef.current = value;
-    onBusyChange?.(value);
-    setBusy(value);
-  };
+  const busy = action.busy;
 
   const confirm = () => {
-    if (busyRef.current || seats === 0) return;
-    setBusyFlag(true);
+    if (action.isBusy() || seats === 0) return;
+    onBusyChange?.(true);
     setError(null);
     keyRef.current ??= generateIdempotencyKey();
     action.run(
       { idempotencyKey: keyRef.current, seats, tripScheduleId: schedule.id },
       {
-        // Busy until the sheet has closed.
-        onSuccess: (booking) => onBooked(booking),
+        // Busy until the sheet has closed: it closes on this answer, so the hold never ends.
+        onSuccess: (booking) => {
+          onBooked(booking);
+          return new Promise<never>(() => {});
+        },
         onError: (e) => {
-          setBusyFlag(false);
+          onBusyChange?.(false);
           setError(mapExceptionToFailure(e).message);
         },
       },

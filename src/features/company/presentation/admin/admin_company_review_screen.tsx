@@ -48,8 +48,11 @@ const DONE: Record<StatusAction['kind'], string> = {
   reject: 'تم رفض الشركة',
 };
 
-function send(companyId: number, action: StatusAction): Promise<Company> {
-  const repository = companiesRepositoryProvider();
+function send(
+  repository: ReturnType<typeof companiesRepositoryProvider>,
+  companyId: number,
+  action: StatusAction,
+): Promise<Company> {
   switch (action.kind) {
     case 'approve':
       return repository.approveCompany(companyId);
@@ -167,7 +170,7 @@ function CompanyDetails({ company }: { company: Company }) {
 function useStatusAction(companyId: number) {
   const queryClient = useQueryClient();
   const action = useServerAction({
-    mutationFn: (vars: StatusAction) => send(companyId, vars),
+    mutationFn: (vars: StatusAction) => send(companiesRepositoryProvider(), companyId, vars),
     // The page shows the reloaded company (new badge and actions) and stays open.
     onSuccess: () => invalidateAdminCompany(queryClient, companyId),
   });

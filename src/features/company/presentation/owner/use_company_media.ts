@@ -13,6 +13,7 @@ import { tempFiles } from '@/core/platform/temp_file';
 import { tempMediaName } from '@/core/platform/temp_file/types';
 import { pushImageCropScreen } from '@/features/image_crop';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { showConfirmDialog } from '@/shared/widgets/app_dialog';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
@@ -22,6 +23,8 @@ import { companiesRepositoryProvider, invalidateMyCompany } from '../company_cel
 import { showMediaActionSheet } from './media_action_sheet';
 
 export type MediaKind = 'logo' | 'cover';
+
+type CroppedBytes = Parameters<typeof tempFiles.write>[1];
 
 const KIND = {
   logo: {
@@ -62,27 +65,29 @@ function showError(error: unknown): void {
 export function useCompanyMedia(kind: MediaKind, company: Company) {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const busyRef = useRef(false);
   const sheetRef = useRef(false);
   const texts = KIND[kind];
   const repository = companiesRepositoryProvider;
-
-  async function runBusy(work: () => Promise<void>): Promise<void> {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-      // The page shows the new image once the company has reloaded; not waited for.
-      void invalidateMyCompany(queryClient);
-    } catch (error) {
-      if (mounted.current) showError(error);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
+  // The page shows the new image once the company has reloaded; not waited for.
+  const change = useServerAction({
+    mutationFn: async (bytes: CroppedBytes | null) => {
+      if (bytes === null) {
+        await (kind === 'logo' ? repository().deleteCompanyLogo() : repository().deleteCompanyCover());
+        return;
+      }
+      let path: string | null = null;
+      try {
+        path = await tempFiles.write(tempMediaName(), bytes);
+        if (kind === 'logo') await repository().uploadCompanyLogo({ uri: path });
+        else await repository().uploadCompanyCover({ uri: path });
+      } finally {
+        if (path !== null) void tempFiles.remove(path);
+      }
+    },
+    onSuccess: () => invalidateMyCompany(queryClient),
+  });
+  const busy = change.busy;
 
   async function fromSource(source: ImageSource): Promise<void> {
     let picked;
@@ -102,16 +107,7 @@ export function useCompanyMedia(kind: MediaKind, company: Company) {
         aspectRatio: kind === 'logo' ? 1 : (Dimensions.get('window').width - 32) / 180,
       });
       if (!bytes || !mounted.current) return;
-      let path: string | null = null;
-      await runBusy(async () => {
-        try {
-          path = await tempFiles.write(tempMediaName(), bytes);
-          if (kind === 'logo') await repository().uploadCompanyLogo({ uri: path });
-          else await repository().uploadCompanyCover({ uri: path });
-        } finally {
-          if (path !== null) void tempFiles.remove(path);
-        }
-      });
+      change.run(bytes, { onError: showError });
     } finally {
       releasePickedImage(picked);
     }
@@ -124,12 +120,12 @@ export function useCompanyMedia(kind: MediaKind, company: Company) {
       confirmLabel: 'إزالة',
       destructive: true,
     });
-    if (!yes || !mounted.current || busyRef.current) return;
-    await runBusy(() => (kind === 'logo' ? repository().deleteCompanyLogo() : repository().deleteCompanyCover()));
+    if (!yes || !mounted.current) return;
+    change.run(null, { onError: showError });
   }
 
   async function open(): Promise<void> {
-    if (sheetRef.current || busyRef.current) return;
+    if (sheetRef.current || change.isBusy()) return;
     sheetRef.current = true;
     setSheetOpen(true);
     let action;

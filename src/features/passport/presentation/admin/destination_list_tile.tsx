@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
-import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { AppListToggleTile } from '@/shared/widgets/app_list_toggle_tile';
 import { AppActiveStatusBadge } from '@/shared/widgets/app_status_badge';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
@@ -16,19 +16,19 @@ import { openDestinationForm } from './open_destination_form';
 /** One destination of the admin list: stamp, names, order, status, edit and on/off. */
 export function DestinationListTile({ destination }: { destination: PassportDestinationAdmin }) {
   const queryClient = useQueryClient();
-  const { busy, run, mounted } = useBusyAction();
+  const toggle = useServerAction({
+    mutationFn: (active: boolean) => {
+      const repository = passportDestinationsRepositoryProvider();
+      return active ? repository.deactivate(destination.id) : repository.activate(destination.id);
+    },
+    onSuccess: () => invalidatePassportDestinationLists(queryClient),
+  });
 
   const toggleActive = () =>
-    run(async () => {
-      try {
-        const repository = passportDestinationsRepositoryProvider();
-        if (destination.isActive) await repository.deactivate(destination.id);
-        else await repository.activate(destination.id);
-        // Busy until the reloaded list shows the new state, so the old label cannot send the same change again.
-        await invalidatePassportDestinationLists(queryClient);
-      } catch (error) {
-        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-      }
+    toggle.run(destination.isActive, {
+      // Busy until the reloaded list shows the new state, so the old label cannot send the same change again.
+      afterReload: true,
+      onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
     });
 
   return (
@@ -50,9 +50,9 @@ export function DestinationListTile({ destination }: { destination: PassportDest
       orderPillColor={AppColors.line}
       badge={<AppActiveStatusBadge isActive={destination.isActive} />}
       isActive={destination.isActive}
-      busy={busy}
+      busy={toggle.busy}
       onEdit={() => openDestinationForm(destination)}
-      onToggle={() => void toggleActive()}
+      onToggle={toggleActive}
       toggleTestID="destination-toggle"
       toggleSpinnerTestID="destination-toggle-spinner"
       testID={`destination-tile-${destination.id}`}

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -19,6 +19,7 @@ import { AppFormDisplayOrderSection } from '@/shared/forms/app_form_display_orde
 import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction, type ServerAction } from '@/shared/hooks/use_server_action';
 import { requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
 import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
@@ -26,6 +27,7 @@ import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
+import type { DestinationFields } from '../../data/destinations_repository';
 
 import { invalidatePassportDestinationLists, passportDestinationsRepositoryProvider } from './destination_cells';
 import { showImageSourceSheet } from './image_source_sheet';
@@ -42,6 +44,14 @@ interface FieldErrors {
 const NO_ERRORS: FieldErrors = { nameAr: null, nameEn: null, slug: null, sortOrder: null };
 
 type Media = 'photo' | 'stamp';
+
+interface SaveVars {
+  /** Without one the destination is created. */
+  target: number | null;
+  fields: DestinationFields;
+  /** Sent with an update only: it replaces the stored pictures. */
+  media: { imageUrl: string | null; stampImageUrl: string | null };
+}
 
 // The stamp is drawn whole; the photo fills its square.
 const MEDIA_TILES: readonly { media: Media; label: string; fit: 'cover' | 'contain' }[] = [
@@ -72,17 +82,39 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
   const [stampUrl, setStampUrl] = useState<string | null>(destination?.stampImageUrl ?? null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
   const [error, setError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-  const [uploading, setUploading] = useState<Record<Media, boolean>>({ photo: false, stamp: false });
-  const uploadingRef = useRef<Record<Media, boolean>>({ photo: false, stamp: false });
+  const reloadLists = () => invalidatePassportDestinationLists(queryClient);
+  const save = useServerAction({
+    mutationFn: ({ target, fields, media }: SaveVars) => {
+      const repository = passportDestinationsRepositoryProvider();
+      return target === null ? repository.create(fields) : repository.update(target, { ...fields, ...media });
+    },
+    onSuccess: reloadLists,
+  });
+  const uploadAction = (media: Media) => ({
+    mutationFn: async ({ target, picked }: { target: number; picked: PickedImage }) => {
+      try {
+        const repository = passportDestinationsRepositoryProvider();
+        return await (media === 'stamp'
+          ? repository.uploadStamp(target, picked)
+          : repository.uploadImage(target, picked));
+      } finally {
+        releasePickedImage(picked);
+      }
+    },
+    onSuccess: reloadLists,
+  });
+  // One action per tile: the other tile may still be uploading.
+  const uploads: Record<Media, ServerAction<PassportDestinationAdmin, { target: number; picked: PickedImage }>> = {
+    photo: useServerAction(uploadAction('photo')),
+    stamp: useServerAction(uploadAction('stamp')),
+  };
 
   const editing = id !== null;
-  const anyUpload = uploading.photo || uploading.stamp;
+  const anyUpload = uploads.photo.busy || uploads.stamp.busy;
 
-  async function submit(): Promise<void> {
+  function submit(): void {
     // An update sent while an upload runs would carry the picture from before it.
-    if (submittingRef.current || uploadingRef.current.photo || uploadingRef.current.stamp) return;
+    if (save.isBusy() || uploads.photo.isBusy() || uploads.stamp.isBusy()) return;
     const checked: FieldErrors = {
       ...checkBilingualNames(texts, NOUN),
       slug: requiredText(slug, 'المعرّف'),
@@ -91,44 +123,31 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
     setFieldErrors(checked);
     if (checked.nameAr || checked.nameEn || checked.slug || checked.sortOrder) return;
 
-    submittingRef.current = true;
-    setSubmitting(true);
     setError(null);
     const fields = {
       ...bilingualFieldsFrom(texts),
       slug: slug.trim(),
       sortOrder: Number(toAsciiDigits(sortOrder).trim()),
     };
-    try {
-      const repository = passportDestinationsRepositoryProvider();
-      if (id === null) {
-        const created = await repository.create(fields);
-        void invalidatePassportDestinationLists(queryClient);
-        if (mounted.current) setId(created.id);
-      } else {
-        await repository.update(id, { ...fields, imageUrl: photoUrl, stampImageUrl: stampUrl });
-        void invalidatePassportDestinationLists(queryClient);
-        if (mounted.current) goBackOr('/admin');
-      }
-    } catch (e) {
-      if (mounted.current) setError(mapExceptionToFailure(e).message);
-    } finally {
-      submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    save.run(
+      { target: id, fields, media: { imageUrl: photoUrl, stampImageUrl: stampUrl } },
+      {
+        onSuccess: (saved) => {
+          if (id === null) setId(saved.id);
+          else goBackOr('/admin');
+        },
+        onError: (e) => setError(mapExceptionToFailure(e).message),
+      },
+    );
   }
 
   function setText(key: AppFormBilingualKey, text: string): void {
     setTexts((t) => ({ ...t, [key]: text }));
   }
 
-  function setUploadFlag(media: Media, value: boolean): void {
-    uploadingRef.current = { ...uploadingRef.current, [media]: value };
-    setUploading(uploadingRef.current);
-  }
-
   async function pickAndUpload(media: Media): Promise<void> {
-    if (id === null || uploadingRef.current[media]) return;
+    const upload = uploads[media];
+    if (id === null || upload.isBusy()) return;
     const source = await showImageSourceSheet();
     if (source === undefined || !mounted.current) return;
     let picked: PickedImage | null;
@@ -139,27 +158,20 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
       return;
     }
     if (picked === null) return;
-    if (!mounted.current || uploadingRef.current[media]) {
+    if (!mounted.current || upload.isBusy()) {
       releasePickedImage(picked);
       return;
     }
-    setUploadFlag(media, true);
-    try {
-      const repository = passportDestinationsRepositoryProvider();
-      const changed =
-        media === 'stamp' ? await repository.uploadStamp(id, picked) : await repository.uploadImage(id, picked);
-      void invalidatePassportDestinationLists(queryClient);
-      if (!mounted.current) return;
-      if (media === 'stamp') setStampUrl(changed.stampImageUrl);
-      else setPhotoUrl(changed.imageUrl);
-    } catch (e) {
-      if (mounted.current) showSnackBar({ message: mapExceptionToFailure(e).message, tone: 'error' });
-    } finally {
-      releasePickedImage(picked);
-      // Only this tile's flag: the other tile may still be uploading.
-      uploadingRef.current = { ...uploadingRef.current, [media]: false };
-      if (mounted.current) setUploading(uploadingRef.current);
-    }
+    upload.run(
+      { target: id, picked },
+      {
+        onSuccess: (changed) => {
+          if (media === 'stamp') setStampUrl(changed.stampImageUrl);
+          else setPhotoUrl(changed.imageUrl);
+        },
+        onError: (e) => showSnackBar({ message: mapExceptionToFailure(e).message, tone: 'error' }),
+      },
+    );
   }
 
   return (
@@ -196,8 +208,8 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
         errorTestID="destination-form-error"
         errorFontSize={13}
         label={editing ? 'حفظ التعديلات' : 'إضافة الوجهة'}
-        onPress={anyUpload ? null : () => void submit()}
-        isLoading={submitting}
+        onPress={anyUpload ? null : submit}
+        isLoading={save.busy}
         buttonStyle={styles.button}
         testID="destination-form-submit"
       />
@@ -210,7 +222,7 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
               key={media}
               label={label}
               url={media === 'stamp' ? stampUrl : photoUrl}
-              busy={uploading[media]}
+              busy={uploads[media].busy}
               fit={fit}
               onPress={() => void pickAndUpload(media)}
               testID={`destination-${media}-tile`}

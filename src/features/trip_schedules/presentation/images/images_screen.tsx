@@ -8,11 +8,12 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { pickImage, type ImageSource } from '@/core/platform/image_picker';
+import { pickImage, type ImageSource, type PickedImage } from '@/core/platform/image_picker';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { invalidateTripImages, tripImagesProvider, tripsRepositoryProvider, type TripImage } from '@/features/trips';
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { useShownError } from '@/shared/hooks/use_shown_error';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorWidget } from '@/shared/widgets/app_error_widget';
@@ -36,40 +37,50 @@ export interface ImagesScreenProps {
 
 type Overlay = { kind: 'upload' } | { kind: 'actions'; image: TripImage } | { kind: 'delete'; image: TripImage };
 
+type ImageChange =
+  | { kind: 'reorder'; ids: number[] }
+  | { kind: 'cover'; imageId: number }
+  | { kind: 'delete'; imageId: number };
+
 /** The trip's pictures in the server's order: add, reorder by dragging, choose the cover, delete. */
 export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
   const images = useQuery(tripImagesProvider(tripId));
   const imagesError = useShownError(images);
-  const [uploading, setUploading] = useState(false);
-  const [pending, setPending] = useState(0);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
+  const reload = () => invalidateTripImages(queryClient, tripId);
+  const change = useServerAction({
+    mutationFn: async (op: ImageChange) => {
+      const repository = tripsRepositoryProvider();
+      try {
+        if (op.kind === 'reorder') await repository.reorderImages(tripId, op.ids);
+        else if (op.kind === 'cover') await repository.setCoverImage(tripId, op.imageId);
+        else await repository.deleteImage(tripId, op.imageId);
+      } catch (error) {
+        // A refused order still reloads: the grid was dragged into a shape the server does not hold.
+        if (op.kind === 'reorder') void reload();
+        throw error;
+      }
+    },
+    onSuccess: reload,
+  });
+  const uploadAction = useServerAction({
+    mutationFn: (picked: PickedImage) => tripsRepositoryProvider().uploadImage(tripId, picked),
+    onSuccess: reload,
+  });
+  const uploading = uploadAction.busy;
   // An operation's reload still to come: a second change would start from a stale list.
-  const blocked = pending > 0 || images.isFetching;
+  const blocked = change.busy || uploading || images.isFetching;
 
-  const fail = (error: unknown) => {
-    if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-  };
+  const fail = (error: unknown) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
 
-  /** Server first, then the reload (also after a failed reorder); the reload outlives the page. */
-  const operate = async (call: () => Promise<unknown>, reloadOnFailure: boolean) => {
-    setPending((n) => n + 1);
-    try {
-      await call();
-      await invalidateTripImages(queryClient, tripId);
-    } catch (error) {
-      fail(error);
-      if (reloadOnFailure) await invalidateTripImages(queryClient, tripId);
-    } finally {
-      if (mounted.current) setPending((n) => n - 1);
-    }
-  };
+  /** Server first, then the reload; the reload outlives the page. */
+  const operate = (op: ImageChange) => change.run(op, { afterReload: true, onError: fail });
 
   const reorder = (list: readonly TripImage[], from: number, to: number) => {
     if (from === to) return;
-    const ids = moveItem(list, from, to).map((i) => i.id);
-    void operate(() => tripsRepositoryProvider().reorderImages(tripId, ids), true);
+    operate({ kind: 'reorder', ids: moveItem(list, from, to).map((i) => i.id) });
   };
 
   const upload = async (source: ImageSource) => {
@@ -77,16 +88,11 @@ export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
     try {
       picked = await pickImage(source, { quality: 0.9 });
     } catch (error) {
-      fail(error);
+      if (mounted.current) fail(error);
       return;
     }
     if (!picked || !mounted.current) return;
-    setUploading(true);
-    try {
-      await operate(() => tripsRepositoryProvider().uploadImage(tripId, picked), false);
-    } finally {
-      if (mounted.current) setUploading(false);
-    }
+    uploadAction.run(picked, { afterReload: true, onError: fail });
   };
 
   let body: ReactNode;
@@ -169,7 +175,7 @@ export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
               onPress={() => {
                 const image = overlay.image;
                 close();
-                void operate(() => tripsRepositoryProvider().setCoverImage(tripId, image.id), false);
+                operate({ kind: 'cover', imageId: image.id });
               }}
               testID="image-make-cover"
             />
@@ -197,7 +203,7 @@ export function ImagesScreen({ tripId, canEdit }: ImagesScreenProps) {
                 onPress={() => {
                   const image = overlay.image;
                   close();
-                  void operate(() => tripsRepositoryProvider().deleteImage(tripId, image.id), false);
+                  operate({ kind: 'delete', imageId: image.id });
                 }}
                 testID="delete-yes"
               />

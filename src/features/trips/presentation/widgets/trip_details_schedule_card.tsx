@@ -9,7 +9,8 @@ import { formatArabicDate } from '@/shared/utils/arabic_date';
 import { formatPrice } from '@/shared/utils/format_price';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LtrValue } from '@/core/theme/ltr_value';
-import { useBusyAction } from '@/shared/hooks/use_busy_action';
+import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 
 import { isBookable, remainingSeats, type TripScheduleSummary } from '../../data/trip_schedule_summary';
 
@@ -22,7 +23,11 @@ export interface TripDetailsScheduleCardProps {
 
 /** One departure: its day, times, seats and price, and its own book button while bookable. */
 export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsScheduleCardProps) {
-  const { busy, run, mounted: shown } = useBusyAction();
+  const shown = useMountedRef();
+  const booking = useServerAction({
+    mutationFn: () => openBookingSheet({ tripId, schedule, isStillShown: () => shown.current }),
+  });
+  const busy = booking.busy;
 
   const now = new Date();
   const bookable = isBookable(schedule, now);
@@ -32,7 +37,7 @@ export function TripDetailsScheduleCard({ tripId, schedule }: TripDetailsSchedul
   const tone = bookable ? AppColors.orange : AppColors.muted;
 
   // The busy mark spans the sheet and its confirmation, and clears after a dismissal too.
-  const book = () => run(() => openBookingSheet({ tripId, schedule, isStillShown: () => shown.current }));
+  const book = () => booking.run();
 
   return (
     <View
