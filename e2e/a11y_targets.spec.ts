@@ -110,9 +110,11 @@ test('a switch row takes the tap on its whole row, and a tap on the switch itsel
   // The switch is drawn a thumb's width high; its row's text takes the tap as well.
   await row.getByText('يظهر للعميل كشارة ثقة على صفحة الرحلة').click();
   await expect(page.getByTestId('snack-bar')).toHaveText('تم تفعيل قبول الدفع نقداً لهذه الرحلة');
-  await expect(page.getByTestId('trip-cash-switch')).toBeChecked();
+  // The browser draws a switch around a checkbox input.
+  const checkbox = page.getByTestId('trip-cash-switch').locator('input');
+  await expect(checkbox).toBeChecked();
   await page.getByTestId('trip-cash-switch').click();
-  await expect(page.getByTestId('trip-cash-switch')).not.toBeChecked();
+  await expect(checkbox).not.toBeChecked();
   const sent = api.requests('POST', '/api/trips/70/cash-payment').map((r) => r.body);
   expect(sent).toEqual([{ allowCashPayment: true }, { allowCashPayment: false }]);
 });

@@ -48,8 +48,9 @@ export const AppPressable = forwardRef<View, AppPressableProps>(function AppPres
     <Pressable ref={ref} {...(surface ? SURFACE : null)} {...props} hitSlop={slopOf(reach)} onLayout={measure}>
       {(state) => (
         <>
-          {typeof children === 'function' ? children(state) : children}
+          {/* First, so the content and any control inside is drawn over it, as a device hit tests children first. */}
           <TouchExtension {...reach} />
+          {typeof children === 'function' ? children(state) : children}
         </>
       )}
     </Pressable>
