@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
 import { showOverlay } from './app_overlay_host';
+import { AppScrimButton } from './app_scrim_button';
 
 export interface AppBottomSheetFrameProps {
   children: ReactNode;
@@ -19,13 +19,7 @@ export function AppBottomSheetFrame({ children, onDismiss, testID }: AppBottomSh
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="إغلاق"
-        style={styles.backdrop}
-        onPress={onDismiss}
-        testID="app-sheet-backdrop"
-      />
+      <AppScrimButton style={styles.backdrop} onPress={onDismiss} testID="app-sheet-backdrop" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID={testID ?? 'app-sheet'}>
         <View style={styles.handle} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
 
 import { showOverlay } from './app_overlay_host';
+import { AppScrimButton } from './app_scrim_button';
 
 export interface AppDialogScrimProps {
   /** A tap outside, or back in a native modal. */
@@ -36,13 +37,7 @@ export function AppDialogScrim({
 }: AppDialogScrimProps) {
   const scrim = (
     <View style={sheet ? styles.sheetScrim : styles.scrim}>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="إغلاق"
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-        testID={backdropTestID}
-      />
+      <AppScrimButton onPress={onDismiss} testID={backdropTestID} />
       {children}
     </View>
   );

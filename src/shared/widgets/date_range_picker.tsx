@@ -9,6 +9,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { ARABIC_MONTH_NAMES } from '@/shared/utils/arabic_date';
 
 import { LtrValue } from '@/core/theme/ltr_value';
+import { AppScrimButton } from './app_scrim_button';
 
 export interface PickedDateRange {
   /** Local midnight of the first day. */
@@ -134,13 +135,7 @@ function RangeCalendar({
   return (
     <View style={styles.scrim}>
       {/* Beside the calendar, not around it: its days are not inside another button. */}
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="إغلاق"
-        style={StyleSheet.absoluteFill}
-        onPress={() => onClose(null)}
-        testID="date-range-scrim"
-      />
+      <AppScrimButton onPress={() => onClose(null)} testID="date-range-scrim" />
       <View style={styles.box} testID="date-range-picker">
         <AppText variant="titleMedium" style={styles.title}>
           {TITLE}

@@ -7,6 +7,7 @@ import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { AppScrimButton } from '@/shared/widgets/app_scrim_button';
 
 export interface DropdownOption<T> {
   value: T;
@@ -56,12 +57,7 @@ export function OptionDropdown<T>({ label, options, value, onChange, testID }: O
       >
         <View style={styles.scrim}>
           {/* Beside the list, not around it: its entries are not inside another button. */}
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="إغلاق"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-          />
+          <AppScrimButton onPress={() => setOpen(false)} />
           <View style={styles.panel} accessibilityRole="menu" accessibilityLabel={label}>
             <AppText variant="titleSmall" style={styles.panelTitle}>
               {label}

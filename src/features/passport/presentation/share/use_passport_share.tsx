@@ -17,6 +17,7 @@ import { PassportPalette as P } from '../passport_palette';
 import { COMPOSITION_WIDTH, PassportShareComposition } from './passport_share_composition';
 import { loadPassportShareData, type PassportShareData, type PassportShareFormat } from './passport_share_data';
 import { passportShareHtml } from './passport_share_pdf';
+import { AppScrimButton } from '@/shared/widgets/app_scrim_button';
 
 export const SHARE_DIRECTORY: ShareDirectory = 'passport_share';
 export const SHARE_TEXT = 'جواز نوفرا — اكتشف الأردن مع نوفرا';
@@ -32,13 +33,7 @@ function FormatSheet({ onClose }: { onClose: (format: PassportShareFormat | null
     <Modal visible transparent animationType="slide" onRequestClose={() => onClose(null)} aria-label={SHEET_TITLE}>
       <View style={styles.scrim}>
         {/* Beside the sheet, not around it: the sheet's buttons are not inside another button. */}
-        <AppPressable
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
-          style={StyleSheet.absoluteFill}
-          onPress={() => onClose(null)}
-          testID="passport-share-scrim"
-        />
+        <AppScrimButton onPress={() => onClose(null)} testID="passport-share-scrim" />
         <View style={styles.sheet} testID="passport-share-sheet">
           <View style={styles.handle} />
           <AppText variant="titleMedium" style={styles.sheetTitle} accessibilityRole="header">

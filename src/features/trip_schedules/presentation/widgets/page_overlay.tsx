@@ -6,6 +6,7 @@ import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { useBackCloses } from '@/shared/hooks/use_back_closes';
+import { AppScrimButton } from '@/shared/widgets/app_scrim_button';
 
 // Drawn inside the page rather than in a native modal, so the app's snack bar host stays above it.
 // The system back dismisses the topmost one, as a tap outside does.
@@ -25,13 +26,7 @@ export function PageSheet({ onDismiss, children, testID }: PageSheetProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="إغلاق"
-        style={styles.backdrop}
-        onPress={onDismiss}
-        testID="sheet-backdrop"
-      />
+      <AppScrimButton style={styles.backdrop} onPress={onDismiss} testID="sheet-backdrop" />
       <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom, maxHeight: '100%' }]} testID={testID}>
         <View style={styles.handle} />
         {children}
