@@ -92,23 +92,26 @@ export function useServerAction<TData, TVars = void>(
       busyRef.current = true;
       setBusy(true);
       reloadRef.current = settled;
-      mutation.mutate({ vars, session: currentSession() }, {
-        onSuccess: (data) => {
-          const react = () => callbacks?.onSuccess?.(data);
-          if (callbacks?.afterReload) {
-            hold(
-              reloadRef.current.then(() => {
-                if (mounted.current) return react();
-              }),
-            );
-            return;
-          }
-          const held = react();
-          if (held instanceof Promise) hold(held);
+      mutation.mutate(
+        { vars, session: currentSession() },
+        {
+          onSuccess: (data) => {
+            const react = () => callbacks?.onSuccess?.(data);
+            if (callbacks?.afterReload) {
+              hold(
+                reloadRef.current.then(() => {
+                  if (mounted.current) return react();
+                }),
+              );
+              return;
+            }
+            const held = react();
+            if (held instanceof Promise) hold(held);
+          },
+          onError: callbacks?.onError ? (error) => callbacks.onError?.(error) : undefined,
+          onSettled: callbacks?.onSettled ? () => callbacks.onSettled?.() : undefined,
         },
-        onError: callbacks?.onError ? (error) => callbacks.onError?.(error) : undefined,
-        onSettled: callbacks?.onSettled ? () => callbacks.onSettled?.() : undefined,
-      });
+      );
     },
   };
 }
