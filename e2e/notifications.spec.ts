@@ -147,3 +147,25 @@ test('a customer tapping a notification only marks it read', async ({ page, api 
   await expect(tile(page, 301).getByTestId('unread-dot')).toHaveCount(0);
   await expect(page).toHaveURL(/\/notifications$/);
 });
+
+test('an entry being marked read takes no second tap, while another entry tapped meanwhile goes ahead', async ({
+  page,
+  api,
+}) => {
+  await ownerOpensCentre(page, api);
+  api.fault({ method: 'POST', path: '/api/notifications/102/read', delayMs: 2500 });
+  await tile(page, 102).click();
+  await expect(tile(page, 102)).toHaveAttribute('aria-busy', 'true');
+  await tile(page, 102).click({ force: true });
+  // The trip entry is marked read and followed without waiting for the first answer.
+  await tile(page, 103).click();
+  await expect(page).toHaveURL(/\/owner\/trips\/11$/);
+  expect(api.requests('POST', '/api/notifications/103/read')).toHaveLength(1);
+
+  await page.getByTestId('page-back').last().click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(tile(page, 102).getByTestId('unread-dot')).toHaveCount(0);
+  expect(api.requests('POST', '/api/notifications/102/read')).toHaveLength(1);
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('notification-bell-badge')).toHaveText('7');
+});
