@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
+import { shot } from './shots';
 
 const LOAD_MORE = 'تحميل المزيد';
 const RETRY = 'إعادة المحاولة';
@@ -155,7 +156,8 @@ test('an entry being marked read takes no second tap, while another entry tapped
   await ownerOpensCentre(page, api);
   api.fault({ method: 'POST', path: '/api/notifications/102/read', delayMs: 2500 });
   await tile(page, 102).click();
-  await expect(tile(page, 102)).toHaveAttribute('aria-busy', 'true');
+  await expect(tile(page, 102).getByTestId('circular-spinner')).toBeVisible();
+  await shot(page, 'notification-centre-marking');
   await tile(page, 102).click({ force: true });
   // The trip entry is marked read and followed without waiting for the first answer.
   await tile(page, 103).click();
