@@ -171,3 +171,20 @@ test('an entry being marked read takes no second tap, while another entry tapped
   await page.getByTestId('page-back').click();
   await expect(page.getByTestId('notification-bell-badge')).toHaveText('7');
 });
+
+test('a centre closed while an entry is being marked read does not follow it when the answer lands', async ({
+  page,
+  api,
+}) => {
+  await ownerOpensCentre(page, api);
+  api.fault({ method: 'POST', path: '/api/notifications/103/read', delayMs: 1500 });
+  await tile(page, 103).click();
+  await expect(tile(page, 103).getByTestId('circular-spinner')).toBeVisible();
+  await page.getByTestId('page-back').click();
+  await expect(page).toHaveURL(/\/owner$/);
+  await expect.poll(() => api.requests('POST', '/api/notifications/103/read').length).toBe(1);
+  // Past the answer: the shell is still the top page, and the count took the read in.
+  await expect(page.getByTestId('notification-bell-badge')).toHaveText('8');
+  await expect(page).toHaveURL(/\/owner$/);
+  await expect(page.getByText('إدارة الرحلة', { exact: true })).toHaveCount(0);
+});

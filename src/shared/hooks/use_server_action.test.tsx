@@ -150,24 +150,27 @@ describe('useServerAction', () => {
   });
 
   it.each([
-    ['stays', false, [['ok', 7]]],
-    ['ends while the answer is held', true, []],
-  ])('when the session %s, the cache work runs only for the session that sent it', async (_, endSession, expected) => {
-    const answer = deferred<string>();
-    const invalidate = jest.fn();
-    const { result, client } = setUp({ mutationFn: () => answer.promise, onSuccess: invalidate });
-    const onSuccess = jest.fn();
-    await act(async () => result.current.run(7, { onSuccess }));
-    if (endSession) dropUserData(client);
-    await act(async () => {
-      answer.resolve('ok');
-      await flushPromises();
-    });
-    expect(invalidate.mock.calls).toEqual(expected);
-    // The answer still reaches the page that is shown, and frees the button.
-    expect(onSuccess).toHaveBeenCalledWith('ok');
-    expect(result.current.busy).toBe(false);
-  });
+    ['still current', false, [['ok', 7]]],
+    ['ended while it was held', true, []],
+  ])(
+    'an answer landing with its session %s: the page hears it, the cache work runs only if current',
+    async (_, endSession, expected) => {
+      const answer = deferred<string>();
+      const invalidate = jest.fn();
+      const { result, client } = setUp({ mutationFn: () => answer.promise, onSuccess: invalidate });
+      const onSuccess = jest.fn();
+      await act(async () => result.current.run(7, { onSuccess }));
+      if (endSession) dropUserData(client);
+      await act(async () => {
+        answer.resolve('ok');
+        await flushPromises();
+      });
+      expect(invalidate.mock.calls).toEqual(expected);
+      // The answer still reaches the page that is shown, and frees the button.
+      expect(onSuccess).toHaveBeenCalledWith('ok');
+      expect(result.current.busy).toBe(false);
+    },
+  );
 
   it('checks the session each call was sent in', async () => {
     const invalidate = jest.fn();
