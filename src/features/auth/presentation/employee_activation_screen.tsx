@@ -20,7 +20,7 @@ import { AuthController } from '@/core/session/auth_controller';
 import { currentAuthState } from '@/core/session/auth_store';
 import { AuthValidators } from '@/shared/forms/auth_validators';
 import { NuvraLogo } from './widgets/nuvra_logo';
-import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { PasswordEyeButton } from '@/shared/forms/password_eye_button';
 import { Swoosh } from './widgets/swoosh';
 import { useFieldValidation } from '@/shared/forms/use_field_validation';
@@ -265,7 +265,7 @@ export function EmployeeActivationScreen() {
               {error}
             </AppText>
           ) : null}
-          <NuvraPrimaryButton label="تفعيل الحساب" onPress={activate} isLoading={busy} />
+          <PrimaryButton variant="pill" label="تفعيل الحساب" onPress={activate} isLoading={busy} />
           <AppText style={styles.note}>لم يصلك الرمز؟ اطلب من شركتك إعادة إرسال دعوة التفعيل.</AppText>
         </ScrollView>
         <BottomWave />
