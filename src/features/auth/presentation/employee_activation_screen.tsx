@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { passwordAutoComplete } from '@/core/platform/autofill';
-import { AppPressable } from '@/core/theme/app_pressable';
 import { LtrBox } from '@/core/platform/rtl_root';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -26,6 +25,7 @@ import { Swoosh } from './widgets/swoosh';
 import { useFieldValidation } from '@/shared/forms/use_field_validation';
 import { useFormValidation, type FieldValidator, type FormValidation } from '@/shared/forms/use_form_validation';
 import { toAsciiDigits } from '@/shared/utils/ascii_digits';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 interface GroupedFieldProps {
   value: string;
@@ -195,15 +195,14 @@ export function EmployeeActivationScreen() {
           {/* Left to right whatever the page direction: the logo on the left, the way back on the right. */}
           <LtrBox style={styles.topRow}>
             <NuvraLogo width={120} />
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel="رجوع"
+            <AppIconButton
+              icon="arrow-forward"
+              iconSize={24}
+              label="رجوع"
               onPress={() => router.replace('/login')}
               style={styles.back}
               testID="activation-back"
-            >
-              <MaterialIcons name="arrow-forward" size={24} color={AppColors.ink} />
-            </AppPressable>
+            />
           </LtrBox>
           <WelcomeTagline />
           <View style={styles.disc}>

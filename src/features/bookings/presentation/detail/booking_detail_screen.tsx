@@ -43,6 +43,7 @@ import { FooterTagline } from '../ticket/footer_tagline';
 
 import { CUSTOMER_STATUS_LOOK } from './booking_status_look';
 import { showCancelBookingDialog } from './cancel_booking_dialog';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 const LAUNCH_FAILED_MS = 4000;
 
@@ -300,14 +301,15 @@ function StatusCard({ booking }: { booking: Booking }) {
         </AppText>
         <View style={styles.referenceRow}>
           <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.bold} />
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="نسخ رقم الحجز"
+          <AppIconButton
+            bare
+            icon="content-copy"
+            iconSize={16}
+            color={AppColors.muted}
+            label="نسخ رقم الحجز"
             onPress={() => void copyBookingReference(booking.bookingReference, () => shown.current)}
             testID="booking-detail-copy"
-          >
-            <MaterialIcons name="content-copy" size={16} color={AppColors.muted} />
-          </AppPressable>
+          />
         </View>
       </View>
     </View>

@@ -15,6 +15,7 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { bookingPhase, isBookingCancelled, isCompletedTrip, type Booking } from '../../data/booking';
 import { copyBookingReference } from '../copy_reference';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 const DETAILS = 'عرض التفاصيل';
 
@@ -87,15 +88,16 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
             رقم الحجز:{' '}
           </AppText>
           <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.muted} />
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="نسخ رقم الحجز"
+          <AppIconButton
+            bare
+            icon="content-copy"
+            iconSize={16}
+            color={AppColors.muted}
+            label="نسخ رقم الحجز"
             onPress={() => void copyBookingReference(booking.bookingReference, () => mounted.current)}
             style={styles.copy}
             testID={`customer-booking-copy-${booking.id}`}
-          >
-            <MaterialIcons name="content-copy" size={16} color={AppColors.muted} />
-          </AppPressable>
+          />
         </View>
       </View>
     </AppPressable>
