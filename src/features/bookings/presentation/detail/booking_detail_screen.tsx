@@ -38,12 +38,11 @@ import {
   myBookingDetailProvider,
 } from '../booking_cells';
 import { openBookingTicket, openLiveTrip, openTripDetails } from '../bookings_navigation';
-import { copyBookingReference } from '../copy_reference';
+import { CopyReferenceButton } from '../copy_reference_button';
 import { FooterTagline } from '../ticket/footer_tagline';
 
 import { CUSTOMER_STATUS_LOOK } from './booking_status_look';
 import { showCancelBookingDialog } from './cancel_booking_dialog';
-import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 const LAUNCH_FAILED_MS = 4000;
 
@@ -301,13 +300,9 @@ function StatusCard({ booking }: { booking: Booking }) {
         </AppText>
         <View style={styles.referenceRow}>
           <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.bold} />
-          <AppIconButton
-            bare
-            icon="content-copy"
-            iconSize={16}
-            color={AppColors.muted}
-            label="نسخ رقم الحجز"
-            onPress={() => void copyBookingReference(booking.bookingReference, () => shown.current)}
+          <CopyReferenceButton
+            reference={booking.bookingReference}
+            isStillShown={() => shown.current}
             testID="booking-detail-copy"
           />
         </View>
