@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppIconButton, type AppIconButtonProps } from './app_icon_button';
@@ -12,6 +12,8 @@ function renderButton(props: Partial<AppIconButtonProps> = {}) {
 }
 
 describe('AppIconButton', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('is found by its spoken label and test id, and calls its action on a tap', () => {
     const onPress = jest.fn();
     renderButton({ onPress });
@@ -67,6 +69,28 @@ describe('AppIconButton', () => {
     renderButton({ onPress: jest.fn() });
     fireEvent(button(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: size, height: size } } });
     expect(button().props.hitSlop?.top).toBe(slop);
+  });
+
+  it('draws its pressed look only while a finger is down', () => {
+    jest.useFakeTimers();
+    renderButton({
+      onPress: jest.fn(),
+      style: { backgroundColor: 'white' },
+      pressedStyle: { backgroundColor: 'grey' },
+    });
+    // A touch as React Native's responder system hands it over.
+    const touch = {
+      nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: 0 },
+      persist: () => {},
+      currentTarget: { measure: () => {} },
+    };
+    expect(styleOf().backgroundColor).toBe('white');
+    act(() => fireEvent(button(), 'responderGrant', touch));
+    expect(styleOf().backgroundColor).toBe('grey');
+    act(() => fireEvent(button(), 'responderRelease', touch));
+    // A press shows for a short least time after the finger lifts.
+    act(() => jest.advanceTimersByTime(500));
+    expect(styleOf().backgroundColor).toBe('white');
   });
 
   it('draws a badge over the icon', () => {
