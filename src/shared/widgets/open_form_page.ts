@@ -1,8 +1,10 @@
 import { router, type Href, type UnknownInputParams } from 'expo-router';
 
 /** A page at a fixed path: no parameter of its own in the path, no query. */
-export type FormPagePath = Extract<Exclude<Href, string>, { params?: UnknownInputParams }>['pathname'] &
-  Extract<Href, `/${string}`>;
+export type FormPagePath = Exclude<
+  Extract<Exclude<Href, string>, { params?: UnknownInputParams }>['pathname'] & Extract<Href, `/${string}`>,
+  `${string}[${string}`
+>;
 
 /**
  * Pushes a form page that adds a record without an id and edits the record named by one.
