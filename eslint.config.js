@@ -133,6 +133,18 @@ const PRESSABLE_TEXT_RULE = {
   message: 'A pressable text bypasses the 48 dp touch area: wrap the text in AppPressable.',
 };
 
+// A hand-built icon-only button forgets its spoken label or its box: AppIconButton carries both.
+const ICON_ONLY_RULE = {
+  selector: [
+    "JSXElement[openingElement.name.name='AppPressable']",
+    ":has(> JSXElement[openingElement.name.name='MaterialIcons'])",
+    ':not(:has(> JSXElement ~ JSXElement))',
+    ':not(:has(> JSXText[value=/\\S/]))',
+    ":not(:has(> JSXExpressionContainer[expression.type!='JSXEmptyExpression']))",
+  ].join(''),
+  message: 'An icon-only button is an AppIconButton (@/shared/widgets/app_icon_button).',
+};
+
 // Module-level state in a feature or a shared module is a user's data the sign-out would miss.
 const MODULE_STATE_MESSAGE =
   'Module-level state: hold it in createUserStore/userScoped (dropped with the session) or createRunStore (kept for the run).';
@@ -184,18 +196,34 @@ module.exports = defineConfig([
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       ...restrictedImports(NATIVE_RULE),
-      'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ...PHYSICAL_SIDE_RULES],
+      'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ICON_ONLY_RULE, ...PHYSICAL_SIDE_RULES],
     },
   },
   {
     files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        PRESSABLE_TEXT_RULE,
+        ICON_ONLY_RULE,
+        ...PHYSICAL_SIDE_RULES,
+        ...MODULE_STATE_RULES,
+      ],
+    },
   },
   {
     files: ['src/features/*/presentation/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES, ...SERVER_WRITE_RULES] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ICON_ONLY_RULE,
+        ...PHYSICAL_SIDE_RULES,
+        ...MODULE_STATE_RULES,
+        ...SERVER_WRITE_RULES,
+      ],
+    },
   },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'src/test/**/*.js', '*.config.js'],
@@ -244,6 +272,23 @@ module.exports = defineConfig([
   })),
   { files: ['src/test/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: STORE_MAKERS, rules: restrictedImportsAllowingStores(NATIVE_RULE, ABOVE_CORE) },
+  // Icon-only buttons still built by hand, in files whose owners move them to AppIconButton.
+  {
+    files: [
+      'src/features/notifications/presentation/widgets/notification_bell.tsx',
+      'src/features/trip_schedules/presentation/images/images_screen.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES, ...SERVER_WRITE_RULES],
+    },
+  },
+  // The one icon-only button the rest are made of.
+  {
+    files: ['src/shared/widgets/app_icon_button.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', PRESSABLE_TEXT_RULE, ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES],
+    },
+  },
   // The one place React Native's pressable is wrapped.
   {
     files: ['src/core/theme/app_pressable.tsx'],

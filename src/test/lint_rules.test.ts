@@ -71,3 +71,45 @@ describe('the function length warning', () => {
     expect(await messagesOf('max-lines-per-function', file, code)).toHaveLength(warnings);
   });
 });
+
+describe('the icon-only button rule', () => {
+  const ICON_ONLY = /AppIconButton/;
+  const pressable = (children: string) =>
+    `export const B = () => (\n  <AppPressable accessibilityLabel="رجوع" onPress={go}>\n${children}\n  </AppPressable>\n);\n`;
+  const icon = '    <MaterialIcons name="close" size={20} />';
+
+  it.each([
+    ['an icon alone', 'src/features/trips/presentation/x.tsx', true, pressable(icon)],
+    ['an icon alone in a shared widget', 'src/shared/widgets/x.tsx', true, pressable(icon)],
+    ['an icon alone in a route', 'src/app/x.tsx', true, pressable(icon)],
+    ['an icon beside a comment', 'src/features/trips/presentation/x.tsx', true, pressable(`    {/* why */}\n${icon}`)],
+    // Not icon-only: a label, a second icon, a drawn box around the icon, a spinner in its place.
+    [
+      'an icon and a text',
+      'src/features/trips/presentation/x.tsx',
+      false,
+      pressable(`${icon}\n    <AppText>مسح</AppText>`),
+    ],
+    ['an icon and bare words', 'src/features/trips/presentation/x.tsx', false, pressable(`${icon}\n    مسح`)],
+    ['an icon and a label value', 'src/features/trips/presentation/x.tsx', false, pressable(`${icon}\n    {label}`)],
+    ['two icons', 'src/features/trips/presentation/x.tsx', false, pressable(`${icon}\n${icon}`)],
+    [
+      'an icon inside a view',
+      'src/features/trips/presentation/x.tsx',
+      false,
+      pressable(`    <View>\n  ${icon}\n    </View>`),
+    ],
+    [
+      'a spinner or an icon',
+      'src/features/trips/presentation/x.tsx',
+      false,
+      pressable('    {busy ? <Spinner /> : <MaterialIcons name="check" />}'),
+    ],
+    ['a text alone', 'src/features/trips/presentation/x.tsx', false, pressable('    <AppText>مسح</AppText>')],
+    // The one place an icon sits alone on the pressable.
+    ['the icon button itself', 'src/shared/widgets/app_icon_button.tsx', false, pressable(icon)],
+  ])('%s in %s: refused %s', async (_label, file, refused, code) => {
+    const messages = await messagesOf('no-restricted-syntax', file, code);
+    expect(messages.filter((m) => ICON_ONLY.test(m)).length > 0).toBe(refused);
+  });
+});

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { AppColors } from '@/core/theme/colors';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface PasswordEyeButtonProps {
   hidden: boolean;
@@ -16,15 +15,15 @@ export const HIDE_PASSWORD = 'إخفاء كلمة المرور';
 /** Flips a password field between hidden and shown: a crossed-out eye while hidden. */
 export function PasswordEyeButton({ hidden, onToggle, size = 22 }: PasswordEyeButtonProps) {
   return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? SHOW_PASSWORD : HIDE_PASSWORD}
+    <AppIconButton
+      icon={hidden ? 'visibility-off' : 'visibility'}
+      iconSize={size}
+      color={AppColors.muted}
+      label={hidden ? SHOW_PASSWORD : HIDE_PASSWORD}
       onPress={onToggle}
       style={styles.button}
       testID="password-eye"
-    >
-      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={size} color={AppColors.muted} />
-    </AppPressable>
+    />
   );
 }
 

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { appTheme } from '@/core/theme/app_theme';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 
 import type { MaterialIconName } from './material_icon_name';
 import { useSnackBarLift } from './snack_bar_lift';
+import { AppIconButton } from './app_icon_button';
 
 const SIZE = 56;
 const MARGIN = 16;
@@ -41,24 +40,22 @@ export function AppFloatingAddButton({
   return (
     <>
       {liftSnackBars ? <SnackBarLift /> : null}
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      <AppIconButton
+        icon={icon}
+        iconSize={26}
+        color={appTheme.fab.foreground}
+        label={label}
         onPress={onPress}
-        android_ripple={
-          ripple ? { color: withOpacity(AppColors.cream, 0.2), borderless: ripple === 'borderless' } : undefined
-        }
-        style={({ pressed }) => [
+        ripple={ripple ? { color: withOpacity(AppColors.cream, 0.2), borderless: ripple === 'borderless' } : undefined}
+        style={[
           styles.button,
           round && styles.round,
           // The ripple needs the corners to clip it.
           ripple && styles.clip,
-          pressed && (pressedLook === 'fade' ? styles.fadePressed : styles.fillPressed),
         ]}
+        pressedStyle={pressedLook === 'fade' ? styles.fadePressed : styles.fillPressed}
         testID={testID}
-      >
-        <MaterialIcons name={icon} size={26} color={appTheme.fab.foreground} />
-      </AppPressable>
+      />
     </>
   );
 }

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type PressableAndroidRippleConfig,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppPressable } from '@/core/theme/app_pressable';
 import { AppColors } from '@/core/theme/colors';
@@ -12,14 +19,20 @@ export interface AppIconButtonProps {
   /** What a screen reader says: the button shows no text of its own. */
   label: string;
   /** Absent: the button is disabled. */
-  onPress?: (() => void) | null;
+  onPress?: ((event: GestureResponderEvent) => void) | null;
   disabled?: boolean;
   iconSize?: number;
   color?: string;
   /** The drawn box (size, fill, corners); a 40 dp circle unless told otherwise. */
   style?: StyleProp<ViewStyle>;
+  /** No box of its own: only the icon is drawn (an inline clear or copy mark). */
+  bare?: boolean;
   /** Drawn faded while disabled unless the caller draws its own disabled look. */
   disabledStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the box while a finger is down. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  /** The Android press ripple; none when absent. */
+  ripple?: PressableAndroidRippleConfig;
   accessibilityState?: AccessibilityState;
   /** Drawn over the icon (a count badge). */
   children?: ReactNode;
@@ -38,12 +51,16 @@ export function AppIconButton({
   iconSize = 22,
   color = AppColors.ink,
   style,
+  bare = false,
   disabledStyle = styles.disabled,
+  pressedStyle,
+  ripple,
   accessibilityState,
   children,
   testID,
 }: AppIconButtonProps) {
   const off = disabled || onPress == null;
+  const box = [styles.centre, !bare && styles.circle, style, off && disabledStyle];
   return (
     <AppPressable
       accessibilityRole="button"
@@ -51,7 +68,8 @@ export function AppIconButton({
       accessibilityState={{ ...accessibilityState, disabled: off }}
       disabled={off}
       onPress={onPress ?? undefined}
-      style={[styles.box, style, off && disabledStyle]}
+      android_ripple={ripple}
+      style={pressedStyle ? ({ pressed }) => [box, pressed && pressedStyle] : box}
       testID={testID}
     >
       <MaterialIcons name={icon} size={iconSize} color={color} />
@@ -61,6 +79,7 @@ export function AppIconButton({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20 },
   disabled: { opacity: 0.4 },
 });

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFontScale } from '@/core/platform/font_scale';
-import { AppPressable } from '@/core/theme/app_pressable';
 import { goBackOr } from '@/core/routing/go_back_or';
 import { MIN_TOUCH } from '@/core/theme/touch';
 import { AppText } from '@/core/theme/app_text';
@@ -13,6 +11,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 import { FONT_DESCENT, INK_BELOW } from '@/core/theme/text_box';
 
 import type { MaterialIconName } from './material_icon_name';
+import { AppIconButton } from './app_icon_button';
 
 export interface AppTitleBarProps {
   title: string;
@@ -137,6 +136,8 @@ export interface AppTitleBarButtonProps {
   color?: string;
 }
 
+const TITLE_BAR_RIPPLE = { color: withOpacity(AppColors.ink, 0.1), borderless: true };
+
 /** An icon button of a title bar. */
 export function AppTitleBarButton({
   icon,
@@ -145,20 +146,17 @@ export function AppTitleBarButton({
   testID,
   color = appTheme.appBar.foreground,
 }: AppTitleBarButtonProps) {
-  const disabled = !onPress;
   return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={disabled ? { disabled } : undefined}
-      disabled={disabled || undefined}
+    <AppIconButton
+      icon={icon}
+      iconSize={24}
+      color={color}
+      label={label}
       onPress={onPress}
-      android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
-      style={[styles.button, disabled && styles.disabled]}
+      ripple={TITLE_BAR_RIPPLE}
+      style={styles.button}
       testID={testID}
-    >
-      <MaterialIcons name={icon} size={24} color={color} />
-    </AppPressable>
+    />
   );
 }
 
@@ -166,7 +164,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: appTheme.appBar.background },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
   button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
   titles: { flex: 1, marginStart: 4 },
   title: {
     fontWeight: appTheme.appBar.titleWeight,

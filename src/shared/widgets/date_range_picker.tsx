@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { ARABIC_MONTH_NAMES } from '@/shared/utils/arabic_date';
 
 import { LtrValue } from '@/core/theme/ltr_value';
 import { AppScrimButton } from './app_scrim_button';
+import { AppIconButton } from './app_icon_button';
 
 export interface PickedDateRange {
   /** Local midnight of the first day. */
@@ -142,29 +142,31 @@ function RangeCalendar({
         </AppText>
         <LtrValue text={summary} variant="bodyMedium" style={styles.summary} testID="date-range-summary" />
         <View style={styles.monthBar}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="الشهر السابق"
+          <AppIconButton
+            bare
+            icon="chevron-right"
+            iconSize={26}
+            label="الشهر السابق"
             disabled={!canBack}
             onPress={() => move(-1)}
-            style={[styles.arrow, !canBack && styles.disabled]}
+            style={styles.arrow}
+            disabledStyle={styles.disabled}
             testID="date-range-prev-month"
-          >
-            <MaterialIcons name="chevron-right" size={26} color={AppColors.ink} />
-          </AppPressable>
+          />
           <AppText variant="titleSmall" style={styles.monthTitle} testID="date-range-month">
             {`${ARABIC_MONTH_NAMES[shown.month]} ${shown.year}`}
           </AppText>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="الشهر التالي"
+          <AppIconButton
+            bare
+            icon="chevron-left"
+            iconSize={26}
+            label="الشهر التالي"
             disabled={!canForward}
             onPress={() => move(1)}
-            style={[styles.arrow, !canForward && styles.disabled]}
+            style={styles.arrow}
+            disabledStyle={styles.disabled}
             testID="date-range-next-month"
-          >
-            <MaterialIcons name="chevron-left" size={26} color={AppColors.ink} />
-          </AppPressable>
+          />
         </View>
         <View style={styles.grid}>
           {WEEKDAYS.map((w) => (

@@ -6,9 +6,5 @@ import { OptionalIdRoute } from '@/shared/widgets/id_route';
 /** "/admin/categories/form" adds a category; "?id=3" edits one. */
 export default function CategoryFormRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  return (
-    <OptionalIdRoute param={id}>
-      {(categoryId) => <CategoryFormPage categoryId={categoryId ?? undefined} />}
-    </OptionalIdRoute>
-  );
+  return <OptionalIdRoute param={id}>{(categoryId) => <CategoryFormPage categoryId={categoryId} />}</OptionalIdRoute>;
 }

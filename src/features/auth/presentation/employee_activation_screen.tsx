@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { passwordAutoComplete } from '@/core/platform/autofill';
-import { AppPressable } from '@/core/theme/app_pressable';
 import { LtrBox } from '@/core/platform/rtl_root';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -20,12 +19,13 @@ import { AuthController } from '@/core/session/auth_controller';
 import { currentAuthState } from '@/core/session/auth_store';
 import { AuthValidators } from '@/shared/forms/auth_validators';
 import { NuvraLogo } from './widgets/nuvra_logo';
-import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { PasswordEyeButton } from '@/shared/forms/password_eye_button';
 import { Swoosh } from './widgets/swoosh';
 import { useFieldValidation } from '@/shared/forms/use_field_validation';
 import { useFormValidation, type FieldValidator, type FormValidation } from '@/shared/forms/use_form_validation';
 import { toAsciiDigits } from '@/shared/utils/ascii_digits';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 interface GroupedFieldProps {
   value: string;
@@ -195,15 +195,14 @@ export function EmployeeActivationScreen() {
           {/* Left to right whatever the page direction: the logo on the left, the way back on the right. */}
           <LtrBox style={styles.topRow}>
             <NuvraLogo width={120} />
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel="رجوع"
+            <AppIconButton
+              icon="arrow-forward"
+              iconSize={24}
+              label="رجوع"
               onPress={() => router.replace('/login')}
               style={styles.back}
               testID="activation-back"
-            >
-              <MaterialIcons name="arrow-forward" size={24} color={AppColors.ink} />
-            </AppPressable>
+            />
           </LtrBox>
           <WelcomeTagline />
           <View style={styles.disc}>
@@ -265,7 +264,7 @@ export function EmployeeActivationScreen() {
               {error}
             </AppText>
           ) : null}
-          <NuvraPrimaryButton label="تفعيل الحساب" onPress={activate} isLoading={busy} />
+          <PrimaryButton variant="pill" label="تفعيل الحساب" onPress={activate} isLoading={busy} />
           <AppText style={styles.note}>لم يصلك الرمز؟ اطلب من شركتك إعادة إرسال دعوة التفعيل.</AppText>
         </ScrollView>
         <BottomWave />

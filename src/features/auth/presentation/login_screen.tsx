@@ -18,7 +18,7 @@ import { useOwnFailure } from './use_own_failure';
 import { NuvraAuthField } from './widgets/nuvra_auth_field';
 import { NuvraAuthScaffold, NuvraHeroTagline } from './widgets/nuvra_auth_scaffold';
 import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
-import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
 import { MIN_TOUCH } from '@/core/theme/touch';
 import { toAsciiDigits } from '@/shared/utils/ascii_digits';
@@ -77,7 +77,12 @@ export function LoginScreen() {
           <AppText style={styles.forgotText}>نسيت كلمة المرور؟</AppText>
         </AppPressable>
         {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
-        <NuvraPrimaryButton label="تسجيل الدخول" onPress={submit} isLoading={state.type === 'authenticating'} />
+        <PrimaryButton
+          variant="pill"
+          label="تسجيل الدخول"
+          onPress={submit}
+          isLoading={state.type === 'authenticating'}
+        />
         <View style={styles.orRow}>
           <View style={styles.divider} />
           <AppText style={styles.orText}>أو</AppText>

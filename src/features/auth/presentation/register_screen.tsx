@@ -20,7 +20,7 @@ import { AuthValidators } from '@/shared/forms/auth_validators';
 import { NuvraAuthField } from './widgets/nuvra_auth_field';
 import { NuvraAuthScaffold, NuvraHeroTagline } from './widgets/nuvra_auth_scaffold';
 import { NuvraJourneyLine } from './widgets/nuvra_journey_line';
-import { NuvraPrimaryButton } from './widgets/nuvra_primary_button';
+import { PrimaryButton } from '@/shared/widgets/primary_button';
 import { useFormValidation } from '@/shared/forms/use_form_validation';
 import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
@@ -113,7 +113,12 @@ export function RegisterScreen({ role }: RegisterScreenProps) {
           onSubmitEditing={submit}
         />
         {failure.message !== null ? <AuthFailureLine message={failure.message} /> : null}
-        <NuvraPrimaryButton label="إنشاء الحساب" onPress={submit} isLoading={state.type === 'authenticating'} />
+        <PrimaryButton
+          variant="pill"
+          label="إنشاء الحساب"
+          onPress={submit}
+          isLoading={state.type === 'authenticating'}
+        />
         <View style={styles.signInRow}>
           <AppPressable accessibilityRole="link" onPress={() => router.replace('/login')}>
             <AppText style={styles.signInLink}>تسجيل الدخول</AppText>

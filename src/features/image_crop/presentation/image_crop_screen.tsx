@@ -19,6 +19,7 @@ import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { clamp, coverScale, cropRectFor, frameSize, type Size } from './crop_geometry';
 import { cropRequest, type ImageCropRequest } from './crop_request';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 const FAILED = 'تعذّرت معالجة الصورة، حاول مرة أخرى';
 const MAX_ZOOM = 4;
@@ -191,16 +192,18 @@ function CropBar({
   const canSave = ready && !busy;
   return (
     <View style={styles.bar}>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="إلغاء"
+      <AppIconButton
+        bare
+        icon="close"
+        iconSize={24}
+        color={busy ? '#777777' : AppColors.cream}
+        label="إلغاء"
         disabled={busy}
         onPress={onClose}
         style={styles.barButton}
+        disabledStyle={null}
         testID="cropCloseButton"
-      >
-        <MaterialIcons name="close" size={24} color={busy ? '#777777' : AppColors.cream} />
-      </AppPressable>
+      />
       <AppText variant="titleMedium" numberOfLines={1} style={styles.title}>
         {title}
       </AppText>

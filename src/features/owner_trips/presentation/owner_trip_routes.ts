@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
 
-export const TRIP_FORM_PATH = '/owner/trips/form';
+import { openFormPage } from '@/shared/widgets/open_form_page';
 
 /** The trip form: to add a trip without an id, to edit that trip with one. */
 export function openTripForm(tripId?: number): void {
-  if (tripId === undefined) router.push(TRIP_FORM_PATH);
-  else router.push({ pathname: TRIP_FORM_PATH, params: { id: String(tripId) } });
+  openFormPage('/owner/trips/form', tripId);
 }
 
 export function openManageTrip(tripId: number): void {

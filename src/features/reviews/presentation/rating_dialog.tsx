@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
@@ -16,6 +15,7 @@ import { LtrValue } from '@/core/theme/ltr_value';
 import type { PendingReview } from '../data/review';
 
 import { submitReviewAction } from './review_cells';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export const RATING_QUESTION = 'كيف كانت رحلتك؟';
 const NOTE_HINT = 'أضف ملاحظة (اختياري)';
@@ -78,22 +78,22 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
       </AppText>
       <View style={styles.stars}>
         {STARS.map((value) => (
-          <AppPressable
+          <AppIconButton
             key={value}
-            accessibilityRole="button"
-            accessibilityLabel={`${value} من 5`}
-            accessibilityState={{ selected: rating >= value, disabled: sending }}
+            bare
+            icon={rating >= value ? 'star' : 'star-border'}
+            iconSize={34}
+            color={AppColors.amber}
+            label={`${value} من 5`}
+            accessibilityState={{ selected: rating >= value }}
             disabled={sending}
             onPress={() => pick(value)}
+            disabledStyle={null}
             testID={`rating-star-${value}`}
           >
-            <MaterialIcons
-              name={rating >= value ? 'star' : 'star-border'}
-              size={34}
-              color={AppColors.amber}
-              testID={rating >= value ? 'rating-star-filled' : 'rating-star-empty'}
-            />
-          </AppPressable>
+            {/* Tells a filled star from an empty one without reading the glyph. */}
+            <View testID={rating >= value ? 'rating-star-filled' : 'rating-star-empty'} style={styles.starMarker} />
+          </AppIconButton>
         ))}
       </View>
       {error ? (
@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
   company: { fontSize: 12, color: AppColors.muted, textAlign: 'right' },
   question: { fontSize: 17, fontWeight: '800', color: AppColors.ink, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  starMarker: { position: 'absolute', width: 0, height: 0 },
   error: { fontSize: 12.5, color: AppColors.red, textAlign: 'center' },
   note: {
     minHeight: 48,

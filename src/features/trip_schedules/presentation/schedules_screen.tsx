@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
 import { appTheme } from '@/core/theme/app_theme';
@@ -23,6 +21,7 @@ import { EmployeePickerSheet } from './widgets/employee_picker_sheet';
 import { CancelScheduleDialog } from './widgets/cancel_schedule_dialog';
 import { ScheduleCard } from './widgets/schedule_card';
 import { ScheduleFormSheet } from './widgets/schedule_form_sheet';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface SchedulesScreenProps {
   tripId: number;
@@ -107,15 +106,15 @@ export function SchedulesScreen({ tripId, canEdit }: SchedulesScreenProps) {
       <AppPageScaffold title="مواعيد الرحلة">
         {body}
         {mayAdd ? (
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="إضافة موعد جديد"
+          <AppIconButton
+            icon="add"
+            iconSize={28}
+            color={appTheme.fab.foreground}
+            label="إضافة موعد جديد"
             onPress={() => setOverlay({ kind: 'form', existing: null })}
             style={styles.fab}
             testID="schedules-add"
-          >
-            <MaterialIcons name="add" size={28} color={appTheme.fab.foreground} />
-          </AppPressable>
+          />
         ) : null}
       </AppPageScaffold>
       {overlay?.kind === 'form' ? (

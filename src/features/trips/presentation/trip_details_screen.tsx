@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { textSharer } from '@/core/platform/share';
 import { goBackOr } from '@/core/routing/go_back_or';
@@ -33,6 +31,7 @@ import { TripDetailsSectionCard } from './widgets/trip_details_section_card';
 import { TripDetailsSkeleton } from './widgets/trip_details_skeleton';
 import { TripDetailsTabsRow } from './widgets/trip_details_tabs_row';
 import { TripDetailsFacts, TripDetailsTitle } from './widgets/trip_details_title';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface TripDetailsScreenProps {
   tripId: number;
@@ -59,15 +58,14 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
       <View style={styles.page}>
         <TripDetailsSkeleton />
         <SafeAreaView style={styles.skeletonBack} edges={['top']} pointerEvents="box-none">
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="رجوع"
+          <AppIconButton
+            icon="arrow-forward"
+            iconSize={20}
+            label="رجوع"
             onPress={closePage}
             style={styles.errorBack}
             testID="trip-details-skeleton-back"
-          >
-            <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
-          </AppPressable>
+          />
         </SafeAreaView>
       </View>
     );
@@ -75,9 +73,7 @@ export function TripDetailsScreen({ tripId, heroTag }: TripDetailsScreenProps) {
   if (shownError !== null || detail.data === undefined) {
     return (
       <SafeAreaView style={styles.errorPage} testID="trip-details-error">
-        <AppPressable accessibilityRole="button" accessibilityLabel="رجوع" onPress={closePage} style={styles.errorBack}>
-          <MaterialIcons name="arrow-forward" size={20} color={AppColors.ink} />
-        </AppPressable>
+        <AppIconButton icon="arrow-forward" iconSize={20} label="رجوع" onPress={closePage} style={styles.errorBack} />
         <AppErrorWidget
           message={mapExceptionToFailure(shownError).message}
           onRetry={() => void invalidatePublicTripDetail(queryClient, tripId)}

@@ -5,7 +5,6 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
 import { FontFamilies } from '@/core/theme/fonts';
@@ -26,6 +25,7 @@ import { TripCardSkeletonList } from './widgets/trip_card_skeleton_list';
 import { TripCountLine } from './widgets/trip_count_line';
 import { tripHeroTag } from './widgets/trip_hero_tag';
 import { isVisiblyBlank } from '@/shared/utils/visible_text';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface TripsScreenProps {
   /** The chip selected when the screen opens (a home category tile). */
@@ -157,15 +157,16 @@ export function TripsScreen({ initialCategoryId = null, onOpenDrawer }: TripsScr
           testID="trips-search-field"
         />
         {clearShown ? (
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="مسح"
+          <AppIconButton
+            bare
+            icon="close"
+            iconSize={20}
+            color={AppColors.muted}
+            label="مسح"
             onPress={clear}
             style={styles.clear}
             testID="trips-search-clear"
-          >
-            <MaterialIcons name="close" size={20} color={AppColors.muted} />
-          </AppPressable>
+          />
         ) : null}
       </FieldBox>
 

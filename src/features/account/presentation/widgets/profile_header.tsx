@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import type { UserRole } from '@/core/constants/user_role';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -11,6 +9,7 @@ import { type AuthUser, userRoleOf } from '@/core/session/auth_user';
 import { LtrValue } from '@/core/theme/ltr_value';
 
 import { InitialsAvatar } from './initials_avatar';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export const ROLE_LABELS: Record<UserRole, string> = {
   customer: 'مسافر نوفرا',
@@ -38,15 +37,14 @@ export function ProfileHeader({ user, onOpenDrawer }: ProfileHeaderProps) {
         style={[styles.panel, { paddingTop: insets.top + 28 }]}
       >
         {onOpenDrawer ? (
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel={OPEN_MENU}
+          <AppIconButton
+            icon="menu"
+            color={AppColors.white}
+            label={OPEN_MENU}
             onPress={onOpenDrawer}
             style={[styles.menu, { top: insets.top + 12 }]}
             testID="account-open-drawer"
-          >
-            <MaterialIcons name="menu" size={22} color={AppColors.white} />
-          </AppPressable>
+          />
         ) : null}
         <InitialsAvatar fullName={user?.fullName} />
         {user ? (

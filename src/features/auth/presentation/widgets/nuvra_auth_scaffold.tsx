@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { LtrBox } from '@/core/platform/rtl_root';
 
 import { AppText } from '@/core/theme/app_text';
@@ -13,6 +11,7 @@ import { AppColors, withOpacity } from '@/core/theme/colors';
 
 import { NuvraLogo } from './nuvra_logo';
 import { Swoosh, TAGLINE_SWOOSH } from './swoosh';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface NuvraHeroTaglineProps {
   text: string;
@@ -35,16 +34,15 @@ const BACK = 'رجوع';
 function HeroChip({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.chip}>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel={BACK}
+      {/* The hero row reads left to right, so back points left here. */}
+      <AppIconButton
+        icon="arrow-back"
+        iconSize={20}
+        label={BACK}
         onPress={onPress}
         style={styles.chipButton}
         testID="auth-back"
-      >
-        {/* The hero row reads left to right, so back points left here. */}
-        <MaterialIcons name="arrow-back" size={20} color={AppColors.ink} />
-      </AppPressable>
+      />
     </View>
   );
 }

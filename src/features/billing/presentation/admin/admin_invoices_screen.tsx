@@ -4,7 +4,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { appTheme } from '@/core/theme/app_theme';
@@ -35,6 +34,7 @@ import {
   type InvoiceReportKey,
 } from '../billing_cells';
 import { InvoiceStatusBadge } from '../widgets/invoice_status_badge';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 const ALL_PERIODS = 'كل الفترات';
 
@@ -149,17 +149,17 @@ export function AdminInvoicesScreen() {
             testID="admin-invoices-search"
           />
           {appliedName !== null ? (
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel="مسح البحث"
+            <AppIconButton
+              bare
+              icon="close"
+              color={AppColors.muted}
+              label="مسح البحث"
               onPress={() => {
                 setSearch('');
                 setAppliedName(null);
               }}
               testID="admin-invoices-search-clear"
-            >
-              <MaterialIcons name="close" size={22} color={AppColors.muted} />
-            </AppPressable>
+            />
           ) : null}
         </FieldBox>
         <View style={styles.periodRow}>
@@ -171,15 +171,16 @@ export function AdminInvoicesScreen() {
             testID="admin-invoices-period"
           />
           {period !== null ? (
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel="إعادة تعيين"
+            <AppIconButton
+              bare
+              icon="clear"
+              iconSize={24}
+              color={AppColors.muted}
+              label="إعادة تعيين"
               onPress={() => setPeriod(null)}
               style={styles.clearPeriod}
               testID="admin-invoices-period-clear"
-            >
-              <MaterialIcons name="clear" size={24} color={AppColors.muted} />
-            </AppPressable>
+            />
           ) : null}
         </View>
       </View>

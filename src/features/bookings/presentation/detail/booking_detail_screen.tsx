@@ -38,7 +38,7 @@ import {
   myBookingDetailProvider,
 } from '../booking_cells';
 import { openBookingTicket, openLiveTrip, openTripDetails } from '../bookings_navigation';
-import { copyBookingReference } from '../copy_reference';
+import { CopyReferenceButton } from '../copy_reference_button';
 import { FooterTagline } from '../ticket/footer_tagline';
 
 import { CUSTOMER_STATUS_LOOK } from './booking_status_look';
@@ -298,14 +298,11 @@ function StatusCard({ booking }: { booking: Booking }) {
         </AppText>
         <View style={styles.referenceRow}>
           <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.bold} />
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="نسخ رقم الحجز"
-            onPress={() => void copyBookingReference(booking.bookingReference, () => shown.current)}
+          <CopyReferenceButton
+            reference={booking.bookingReference}
+            isStillShown={() => shown.current}
             testID="booking-detail-copy"
-          >
-            <MaterialIcons name="content-copy" size={16} color={AppColors.muted} />
-          </AppPressable>
+          />
         </View>
       </View>
     </View>

@@ -14,7 +14,7 @@ import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import { bookingPhase, isBookingCancelled, isCompletedTrip, type Booking } from '../../data/booking';
-import { copyBookingReference } from '../copy_reference';
+import { CopyReferenceButton } from '../copy_reference_button';
 
 const DETAILS = 'عرض التفاصيل';
 
@@ -87,15 +87,12 @@ export function CustomerBookingCard({ booking, onPress }: CustomerBookingCardPro
             رقم الحجز:{' '}
           </AppText>
           <LtrValue text={booking.bookingReference} variant="bodySmall" style={styles.muted} />
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="نسخ رقم الحجز"
-            onPress={() => void copyBookingReference(booking.bookingReference, () => mounted.current)}
+          <CopyReferenceButton
+            reference={booking.bookingReference}
+            isStillShown={() => mounted.current}
             style={styles.copy}
             testID={`customer-booking-copy-${booking.id}`}
-          >
-            <MaterialIcons name="content-copy" size={16} color={AppColors.muted} />
-          </AppPressable>
+          />
         </View>
       </View>
     </AppPressable>

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
@@ -19,6 +18,7 @@ import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import type { Booking } from '../../data/booking';
 import { createBookingAction } from '../booking_cells';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface CreateBookingSheetProps {
   schedule: TripScheduleSummary;
@@ -157,17 +157,17 @@ function StepperButton({
 }) {
   const enabled = onPress !== null;
   return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+    <AppIconButton
+      icon={icon}
+      color={enabled ? AppColors.orange : AppColors.muted}
+      label={label}
       disabled={!enabled}
-      onPress={onPress ?? undefined}
+      onPress={onPress}
       style={[styles.stepButton, { backgroundColor: enabled ? withOpacity(AppColors.orange, 0.12) : AppColors.line }]}
+      // Its greyed fill is its disabled look.
+      disabledStyle={null}
       testID={testID}
-    >
-      <MaterialIcons name={icon} size={22} color={enabled ? AppColors.orange : AppColors.muted} />
-    </AppPressable>
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { openFormPage } from '@/shared/widgets/open_form_page';
 
 import type { Category } from '../../data/category';
 
@@ -6,6 +6,5 @@ export const CATEGORY_FORM_PATH = '/admin/categories/form';
 
 /** Pushes the category form: to add one without a category, to edit it with one. */
 export function openCategoryForm(category?: Category): void {
-  if (category) router.push({ pathname: CATEGORY_FORM_PATH, params: { id: String(category.id) } });
-  else router.push(CATEGORY_FORM_PATH);
+  openFormPage(CATEGORY_FORM_PATH, category?.id);
 }

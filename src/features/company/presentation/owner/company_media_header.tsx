@@ -12,6 +12,7 @@ import { CompanyLogoAvatar } from '@/shared/widgets/company_logo_avatar';
 import { CompanyStatusBadge } from '../widgets/company_status_badge';
 
 import { useCompanyMedia } from './use_company_media';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 const COVER_HEIGHT = 180;
 const LOGO = 76;
@@ -42,16 +43,16 @@ export function CompanyMediaHeader({ company }: { company: Company }) {
         {cover.busy ? <LoadingScrim /> : null}
       </AppPressable>
       {/* The camera button sits at the cover's physical top-left: the end side in a right-to-left page. */}
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="تغيير صورة الغلاف"
+      <AppIconButton
+        icon="photo-camera"
+        iconSize={18}
+        label="تغيير صورة الغلاف"
         disabled={cover.disabled}
         onPress={cover.open}
         style={styles.coverButton}
+        disabledStyle={null}
         testID="company-cover-button"
-      >
-        <MaterialIcons name="photo-camera" size={18} color={AppColors.ink} />
-      </AppPressable>
+      />
       <View style={styles.nameRow}>
         <AppText variant="titleLarge" numberOfLines={2} style={styles.name}>
           {company.nameAr}

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface HeaderIconChipProps {
   icon: MaterialIconName;
@@ -15,14 +14,14 @@ export interface HeaderIconChipProps {
 /** A 42 square chip with rounded corners, as the header's menu button. */
 export function HeaderIconChip({ icon, onPress, tooltip }: HeaderIconChipProps) {
   return (
-    <AppPressable accessibilityRole="button" accessibilityLabel={tooltip} onPress={onPress} testID="home-menu">
-      {({ pressed }) => (
-        // Drawn inside: a pressable that clipped its own content would clip its touch area too.
-        <View style={[styles.chip, pressed && styles.pressed]}>
-          <MaterialIcons name={icon} size={22} color={AppColors.ink} />
-        </View>
-      )}
-    </AppPressable>
+    <AppIconButton
+      icon={icon}
+      label={tooltip}
+      onPress={onPress}
+      style={styles.chip}
+      pressedStyle={styles.pressed}
+      testID="home-menu"
+    />
   );
 }
 
@@ -36,7 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.cream,
     borderWidth: 1,
     borderColor: AppColors.line,
-    overflow: 'hidden',
   },
   pressed: { backgroundColor: withOpacity(AppColors.ink, 0.05) },
 });

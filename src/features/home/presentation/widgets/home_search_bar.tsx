@@ -5,6 +5,7 @@ import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { usePressScale } from '@/shared/widgets/use_press_scale';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface HomeSearchBarProps {
   /** Opens the trip list, where the typing happens. */
@@ -21,15 +22,14 @@ export function HomeSearchBar({ onOpenTrips }: HomeSearchBarProps) {
 
   return (
     <View style={styles.row}>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel={FILTER}
+      <AppIconButton
+        icon="tune"
+        label={FILTER}
         onPress={onOpenTrips}
-        style={({ pressed }) => [styles.filter, pressed && styles.filterPressed]}
+        style={styles.filter}
+        pressedStyle={styles.filterPressed}
         testID="home-filter"
-      >
-        <MaterialIcons name="tune" size={22} color={AppColors.ink} />
-      </AppPressable>
+      />
       <Animated.View style={[styles.pillWrap, { transform: [{ scale }] }]}>
         <AppPressable
           accessibilityRole="search"

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export const HEADER_HEIGHT = 260;
 const BAR_HEIGHT = 56;
@@ -49,29 +48,28 @@ export function LiveTripTopBar({ title, scrollY, onBack, onShare }: Omit<LiveTri
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.barFill, { opacity: fill }]} />
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="رجوع"
+      <AppIconButton
+        icon="arrow-forward"
+        color={AppColors.white}
+        label="رجوع"
         onPress={onBack}
         style={styles.round}
         testID="live-trip-back"
-      >
-        <MaterialIcons name="arrow-forward" size={22} color={AppColors.white} />
-      </AppPressable>
+      />
       <Animated.View style={[styles.barTitleWrap, { opacity: fill }]}>
         <AppText style={styles.barTitle} numberOfLines={1}>
           {title}
         </AppText>
       </Animated.View>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="مشاركة"
+      <AppIconButton
+        icon="share"
+        iconSize={20}
+        color={AppColors.white}
+        label="مشاركة"
         onPress={onShare}
         style={styles.round}
         testID="live-trip-share"
-      >
-        <MaterialIcons name="share" size={20} color={AppColors.white} />
-      </AppPressable>
+      />
     </View>
   );
 }

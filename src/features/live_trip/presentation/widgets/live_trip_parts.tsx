@@ -12,6 +12,7 @@ import { LtrValue } from '@/core/theme/ltr_value';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import type { CustomerLiveTrip } from '../../data/customer_live_trip';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 /** The company, and the booking reference with its copy button. */
 export function CompanyRow({ trip, onCopyReference }: { trip: CustomerLiveTrip; onCopyReference: () => void }) {
@@ -24,14 +25,15 @@ export function CompanyRow({ trip, onCopyReference }: { trip: CustomerLiveTrip; 
       <View style={styles.reference}>
         <AppText style={styles.caption}>رقم الحجز</AppText>
         <View style={styles.referenceLine}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="نسخ رقم الحجز"
+          <AppIconButton
+            bare
+            icon="content-copy"
+            iconSize={16}
+            color={AppColors.orange}
+            label="نسخ رقم الحجز"
             onPress={onCopyReference}
             testID="live-trip-copy-reference"
-          >
-            <MaterialIcons name="content-copy" size={16} color={AppColors.orange} />
-          </AppPressable>
+          />
           {/* The text leaves the copy button's touch area beside it to the button. */}
           <View pointerEvents="none">
             <LtrValue text={trip.bookingReference} style={styles.referenceText} testID="live-trip-reference" />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { goToHistoryFromHome } from '../live_trip_navigation';
 import { dismissedPostTripScheduleIds, viewedPostTripScheduleIds } from '../one_run_ids';
 
 import { useLastCurrentTrip } from './home_live_trip_card';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 const HISTORY = 'عرض سجل رحلاتي';
 
@@ -53,15 +53,16 @@ export function PostTripHomeCard() {
           <AppText style={styles.link}>{HISTORY}</AppText>
         </AppPressable>
       </View>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel="إخفاء"
+      <AppIconButton
+        bare
+        icon="close"
+        iconSize={18}
+        color={AppColors.muted}
+        label="إخفاء"
         onPress={close}
         style={styles.close}
         testID="post-trip-home-card-close"
-      >
-        <MaterialIcons name="close" size={18} color={AppColors.muted} />
-      </AppPressable>
+      />
     </AppPressable>
   );
 }

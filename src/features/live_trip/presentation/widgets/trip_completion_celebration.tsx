@@ -13,6 +13,7 @@ import { USE_NATIVE_DRIVER } from '@/shared/widgets/native_driver';
 
 import type { CustomerLiveTrip } from '../../data/customer_live_trip';
 import { celebrationMotes, DRIFT_MS, INTRO_MS, stageStops, type Mote } from '../celebration_timing';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface TripCompletionCelebrationProps {
   trip: CustomerLiveTrip;
@@ -57,15 +58,16 @@ export function TripCompletionCelebration({ trip, onHistory, onHome, onDismiss }
       <Motes drift={drift} />
       <SafeAreaView style={styles.content}>
         <View style={styles.closeRow}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="إغلاق"
+          <AppIconButton
+            bare
+            icon="close"
+            iconSize={26}
+            color={withOpacity(AppColors.white, 0.7)}
+            label="إغلاق"
             onPress={onDismiss}
             style={styles.close}
             testID="celebration-close"
-          >
-            <MaterialIcons name="close" size={26} color={withOpacity(AppColors.white, 0.7)} />
-          </AppPressable>
+          />
         </View>
         <View style={styles.flex} />
         <Animated.View style={[styles.badgeWrap, { opacity: badge, transform: [{ scale: badgeScale }] }]}>

@@ -1,12 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
-
-import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppColors } from '@/core/theme/colors';
-import { useServerAction } from '@/shared/hooks/use_server_action';
-import { AppListToggleTile } from '@/shared/widgets/app_list_toggle_tile';
-import { AppActiveStatusBadge } from '@/shared/widgets/app_status_badge';
+import { AppActiveToggleTile } from '@/shared/widgets/app_active_toggle_tile';
 import { AppNetworkImage } from '@/shared/widgets/app_network_image';
-import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
 
@@ -15,24 +9,8 @@ import { openDestinationForm } from './open_destination_form';
 
 /** One destination of the admin list: stamp, names, order, status, edit and on/off. */
 export function DestinationListTile({ destination }: { destination: PassportDestinationAdmin }) {
-  const queryClient = useQueryClient();
-  const toggle = useServerAction({
-    mutationFn: (active: boolean) => {
-      const repository = passportDestinationsRepositoryProvider();
-      return active ? repository.deactivate(destination.id) : repository.activate(destination.id);
-    },
-    onSuccess: () => invalidatePassportDestinationLists(queryClient),
-  });
-
-  const toggleActive = () =>
-    toggle.run(destination.isActive, {
-      // Busy until the reloaded list shows the new state, so the old label cannot send the same change again.
-      afterReload: true,
-      onError: (error) => showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' }),
-    });
-
   return (
-    <AppListToggleTile
+    <AppActiveToggleTile
       leading={
         <AppNetworkImage
           url={destination.stampImageUrl}
@@ -48,11 +26,15 @@ export function DestinationListTile({ destination }: { destination: PassportDest
       order={destination.sortOrder}
       orderTestID="destination-order"
       orderPillColor={AppColors.line}
-      badge={<AppActiveStatusBadge isActive={destination.isActive} />}
       isActive={destination.isActive}
-      busy={toggle.busy}
+      action={{
+        mutationFn: (active) => {
+          const repository = passportDestinationsRepositoryProvider();
+          return active ? repository.deactivate(destination.id) : repository.activate(destination.id);
+        },
+      }}
+      reload={invalidatePassportDestinationLists}
       onEdit={() => openDestinationForm(destination)}
-      onToggle={toggleActive}
       toggleTestID="destination-toggle"
       toggleSpinnerTestID="destination-toggle-spinner"
       testID={`destination-tile-${destination.id}`}

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { openFormPage } from '@/shared/widgets/open_form_page';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
 
@@ -6,6 +6,5 @@ export const DESTINATION_FORM_PATH = '/admin/passport/form';
 
 /** Pushes the destination form: to add one without a destination, to edit it with one. */
 export function openDestinationForm(destination?: PassportDestinationAdmin): void {
-  if (destination) router.push({ pathname: DESTINATION_FORM_PATH, params: { id: String(destination.id) } });
-  else router.push(DESTINATION_FORM_PATH);
+  openFormPage(DESTINATION_FORM_PATH, destination?.id);
 }

@@ -1,12 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
-import { releasePickedImage, type PickedImage } from '@/core/platform/image_picker';
 import { goBackOr } from '@/core/routing/go_back_or';
-import { AppText } from '@/core/theme/app_text';
-import { AppColors } from '@/core/theme/colors';
 import {
   AppFormBilingualFields,
   bilingualFieldsFrom,
@@ -18,21 +15,17 @@ import {
 import { AppFormDisplayOrderSection } from '@/shared/forms/app_form_display_order_section';
 import { AppFormSubmit } from '@/shared/forms/app_form_submit';
 import { AuthTextField } from '@/shared/forms/auth_text_field';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
-import { useServerAction, type ServerAction } from '@/shared/hooks/use_server_action';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 import { requiredText, validateDisplayOrder } from '@/shared/utils/form_rules';
-import { AppFormSectionHeader } from '@/shared/widgets/app_form_section_header';
 import { AppPageScaffold } from '@/shared/widgets/app_page_scaffold';
-import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { toAsciiDigits } from '@/shared/utils/ascii_digits';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
 import type { DestinationFields } from '../../data/destinations_repository';
 
 import { invalidatePassportDestinationLists, passportDestinationsRepositoryProvider } from './destination_cells';
-import { showImageSourceSheet } from './image_source_sheet';
-import { MediaUploadTile } from './media_upload_tile';
-import { pickDestinationImage, pickFailureText } from './pick_destination_image';
+import { DestinationMediaSection } from './destination_media_section';
+import { useDestinationMedia, type DestinationMediaState } from './use_destination_media';
 
 interface FieldErrors {
   nameAr: string | null;
@@ -43,21 +36,13 @@ interface FieldErrors {
 
 const NO_ERRORS: FieldErrors = { nameAr: null, nameEn: null, slug: null, sortOrder: null };
 
-type Media = 'photo' | 'stamp';
-
 interface SaveVars {
   /** Without one the destination is created. */
   target: number | null;
   fields: DestinationFields;
   /** Sent with an update only: it replaces the stored pictures. */
-  media: { imageUrl: string | null; stampImageUrl: string | null };
+  media: DestinationMediaState['urls'];
 }
-
-// The stamp is drawn whole; the photo fills its square.
-const MEDIA_TILES: readonly { media: Media; label: string; fit: 'cover' | 'contain' }[] = [
-  { media: 'photo', label: 'صورة الوجهة', fit: 'cover' },
-  { media: 'stamp', label: 'ختم جواز السفر', fit: 'contain' },
-];
 
 const NOUN = 'الوجهة';
 
@@ -72,49 +57,28 @@ export interface PassportDestinationFormScreenProps {
  */
 export function PassportDestinationFormScreen({ destination = null }: PassportDestinationFormScreenProps) {
   const queryClient = useQueryClient();
-  const mounted = useMountedRef();
   const [texts, setTexts] = useState<AppFormBilingualTexts>(() => bilingualTextsOf(destination));
   const [slug, setSlug] = useState(destination?.slug ?? '');
   const [sortOrder, setSortOrder] = useState(destination ? String(destination.sortOrder) : '');
   // The mode follows the id held here, so a created destination turns the page into its editor.
   const [id, setId] = useState<number | null>(destination?.id ?? null);
-  const [photoUrl, setPhotoUrl] = useState<string | null>(destination?.imageUrl ?? null);
-  const [stampUrl, setStampUrl] = useState<string | null>(destination?.stampImageUrl ?? null);
+  const media = useDestinationMedia(id, destination);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
   const [error, setError] = useState<string | null>(null);
-  const reloadLists = () => invalidatePassportDestinationLists(queryClient);
   const save = useServerAction({
-    mutationFn: ({ target, fields, media }: SaveVars) => {
+    mutationFn: ({ target, fields, media: urls }: SaveVars) => {
       const repository = passportDestinationsRepositoryProvider();
-      return target === null ? repository.create(fields) : repository.update(target, { ...fields, ...media });
+      return target === null ? repository.create(fields) : repository.update(target, { ...fields, ...urls });
     },
-    onSuccess: reloadLists,
+    onSuccess: () => invalidatePassportDestinationLists(queryClient),
   });
-  const uploadAction = (media: Media) => ({
-    mutationFn: async ({ target, picked }: { target: number; picked: PickedImage }) => {
-      try {
-        const repository = passportDestinationsRepositoryProvider();
-        return await (media === 'stamp'
-          ? repository.uploadStamp(target, picked)
-          : repository.uploadImage(target, picked));
-      } finally {
-        releasePickedImage(picked);
-      }
-    },
-    onSuccess: reloadLists,
-  });
-  // One action per tile: the other tile may still be uploading.
-  const uploads: Record<Media, ServerAction<PassportDestinationAdmin, { target: number; picked: PickedImage }>> = {
-    photo: useServerAction(uploadAction('photo')),
-    stamp: useServerAction(uploadAction('stamp')),
-  };
 
   const editing = id !== null;
-  const anyUpload = uploads.photo.busy || uploads.stamp.busy;
+  const anyUpload = media.busy.photo || media.busy.stamp;
 
   function submit(): void {
     // An update sent while an upload runs would carry the picture from before it.
-    if (save.isBusy() || uploads.photo.isBusy() || uploads.stamp.isBusy()) return;
+    if (save.isBusy() || media.isBusy()) return;
     const checked: FieldErrors = {
       ...checkBilingualNames(texts, NOUN),
       slug: requiredText(slug, 'المعرّف'),
@@ -130,7 +94,7 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
       sortOrder: Number(toAsciiDigits(sortOrder).trim()),
     };
     save.run(
-      { target: id, fields, media: { imageUrl: photoUrl, stampImageUrl: stampUrl } },
+      { target: id, fields, media: media.urls },
       {
         onSuccess: (saved) => {
           if (id === null) setId(saved.id);
@@ -143,35 +107,6 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
 
   function setText(key: AppFormBilingualKey, text: string): void {
     setTexts((t) => ({ ...t, [key]: text }));
-  }
-
-  async function pickAndUpload(media: Media): Promise<void> {
-    const upload = uploads[media];
-    if (id === null || upload.isBusy()) return;
-    const source = await showImageSourceSheet();
-    if (source === undefined || !mounted.current) return;
-    let picked: PickedImage | null;
-    try {
-      picked = await pickDestinationImage(source);
-    } catch (e) {
-      if (mounted.current) showSnackBar({ message: pickFailureText(e, source), tone: 'error' });
-      return;
-    }
-    if (picked === null) return;
-    if (!mounted.current || upload.isBusy()) {
-      releasePickedImage(picked);
-      return;
-    }
-    upload.run(
-      { target: id, picked },
-      {
-        onSuccess: (changed) => {
-          if (media === 'stamp') setStampUrl(changed.stampImageUrl);
-          else setPhotoUrl(changed.imageUrl);
-        },
-        onError: (e) => showSnackBar({ message: mapExceptionToFailure(e).message, tone: 'error' }),
-      },
-    );
   }
 
   return (
@@ -213,35 +148,12 @@ export function PassportDestinationFormScreen({ destination = null }: PassportDe
         buttonStyle={styles.button}
         testID="destination-form-submit"
       />
-      <View style={styles.sectionGap} />
-      <AppFormSectionHeader icon="image" title="الوسائط" />
-      {editing ? (
-        <View style={styles.tiles}>
-          {MEDIA_TILES.map(({ media, label, fit }) => (
-            <MediaUploadTile
-              key={media}
-              label={label}
-              url={media === 'stamp' ? stampUrl : photoUrl}
-              busy={uploads[media].busy}
-              fit={fit}
-              onPress={() => void pickAndUpload(media)}
-              testID={`destination-${media}-tile`}
-            />
-          ))}
-        </View>
-      ) : (
-        <AppText variant="bodyMedium" style={styles.note}>
-          احفظ الوجهة أولاً لتتمكن من رفع الصور
-        </AppText>
-      )}
+      <DestinationMediaSection media={media} editing={editing} />
     </AppPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 14, paddingBottom: 40 },
-  sectionGap: { height: 6 },
   button: { marginTop: 8 },
-  tiles: { gap: 12 },
-  note: { color: AppColors.muted, fontSize: 13, textAlign: 'right' },
 });

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
 import { LtrValue } from '@/core/theme/ltr_value';
 import { AppActionButton } from '@/shared/widgets/app_action_button';
 
 import { coordinatesText } from '../schedule_display';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface MeetingPointLocationSelectorProps {
   latitude: number | null;
@@ -36,14 +36,15 @@ export function MeetingPointLocationSelector({
           {set ? 'تم تحديد الموقع' : 'لم يتم تحديد الموقع'}
         </AppText>
         {set && onClear ? (
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="إزالة الموقع"
+          <AppIconButton
+            bare
+            icon="close"
+            iconSize={20}
+            color={AppColors.muted}
+            label="إزالة الموقع"
             onPress={onClear}
             testID="location-clear"
-          >
-            <MaterialIcons name="close" size={20} color={AppColors.muted} />
-          </AppPressable>
+          />
         ) : null}
       </View>
       {set ? (

@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors } from '@/core/theme/colors';
@@ -25,6 +23,7 @@ import { formatScheduleDateTime } from '../schedule_display';
 import { checkScheduleForm, initialFormValues, type ScheduleFormValues } from '../schedule_form_values';
 import { MeetingPointLocationSelector } from './meeting_point_location_selector';
 import { PageSheet } from './page_overlay';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface ScheduleFormSheetProps {
   tripId: number;
@@ -113,14 +112,14 @@ export function ScheduleFormSheet({ tripId, existing, onClose }: ScheduleFormShe
             testID="form-deadline"
           />
           {values.deadline ? (
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel="إزالة آخر موعد للحجز"
+            <AppIconButton
+              bare
+              icon="close"
+              color={AppColors.muted}
+              label="إزالة آخر موعد للحجز"
               onPress={() => set({ deadline: null })}
               testID="form-deadline-clear"
-            >
-              <MaterialIcons name="close" size={22} color={AppColors.muted} />
-            </AppPressable>
+            />
           ) : null}
         </View>
         <AuthTextField

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { TripFavoriteButton } from './favorite_button_slot';
@@ -19,6 +18,7 @@ import { AppNetworkImage } from '@/shared/widgets/app_network_image';
 import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 
 import type { PublicTripDetail } from '../../data/public_trip_detail';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export const GALLERY_HEIGHT = 380;
 
@@ -124,16 +124,15 @@ function GlassCircle({
   testID: string;
 }) {
   return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <AppIconButton
+      icon={icon}
+      iconSize={20}
+      label={label}
       onPress={onPress}
       // Drawn at 40, taken at 48.
       style={styles.circle}
       testID={testID}
-    >
-      <MaterialIcons name={icon} size={20} color={AppColors.ink} />
-    </AppPressable>
+    />
   );
 }
 
