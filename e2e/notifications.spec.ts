@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
+import { shot } from './shots';
 
 const LOAD_MORE = 'تحميل المزيد';
 const RETRY = 'إعادة المحاولة';
@@ -146,4 +147,44 @@ test('a customer tapping a notification only marks it read', async ({ page, api 
   await tile(page, 301).click();
   await expect(tile(page, 301).getByTestId('unread-dot')).toHaveCount(0);
   await expect(page).toHaveURL(/\/notifications$/);
+});
+
+test('an entry being marked read takes no second tap, while another entry tapped meanwhile goes ahead', async ({
+  page,
+  api,
+}) => {
+  await ownerOpensCentre(page, api);
+  api.fault({ method: 'POST', path: '/api/notifications/102/read', delayMs: 2500 });
+  await tile(page, 102).click();
+  await expect(tile(page, 102).getByTestId('circular-spinner')).toBeVisible();
+  await shot(page, 'notification-centre-marking');
+  await tile(page, 102).click({ force: true });
+  // The trip entry is marked read and followed without waiting for the first answer.
+  await tile(page, 103).click();
+  await expect(page).toHaveURL(/\/owner\/trips\/11$/);
+  expect(api.requests('POST', '/api/notifications/103/read')).toHaveLength(1);
+
+  await page.getByTestId('page-back').last().click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(tile(page, 102).getByTestId('unread-dot')).toHaveCount(0);
+  expect(api.requests('POST', '/api/notifications/102/read')).toHaveLength(1);
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('notification-bell-badge')).toHaveText('7');
+});
+
+test('a centre closed while an entry is being marked read does not follow it when the answer lands', async ({
+  page,
+  api,
+}) => {
+  await ownerOpensCentre(page, api);
+  api.fault({ method: 'POST', path: '/api/notifications/103/read', delayMs: 1500 });
+  await tile(page, 103).click();
+  await expect(tile(page, 103).getByTestId('circular-spinner')).toBeVisible();
+  await page.getByTestId('page-back').click();
+  await expect(page).toHaveURL(/\/owner$/);
+  await expect.poll(() => api.requests('POST', '/api/notifications/103/read').length).toBe(1);
+  // Past the answer: the shell is still the top page, and the count took the read in.
+  await expect(page.getByTestId('notification-bell-badge')).toHaveText('8');
+  await expect(page).toHaveURL(/\/owner$/);
+  await expect(page.getByText('إدارة الرحلة', { exact: true })).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { dropUserData } from '@/core/session/user_scope';
 import { flushPromises } from '@/test/timers';
 
 import { useServerAction, type ServerActionOptions } from './use_server_action';
@@ -22,7 +23,8 @@ function setUp(options: ServerActionOptions<string, number>) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(() => useServerAction(options), { wrapper });
+  const hook = renderHook(() => useServerAction(options), { wrapper });
+  return Object.assign(hook, { client });
 }
 
 describe('useServerAction', () => {
@@ -145,5 +147,42 @@ describe('useServerAction', () => {
     });
     expect(result.current.busy).toBe(false);
     expect(result.current.isBusy()).toBe(false);
+  });
+
+  it.each([
+    ['still current', false, [['ok', 7]]],
+    ['ended while it was held', true, []],
+  ])(
+    'an answer landing with its session %s: the page hears it, the cache work runs only if current',
+    async (_, endSession, expected) => {
+      const answer = deferred<string>();
+      const invalidate = jest.fn();
+      const { result, client } = setUp({ mutationFn: () => answer.promise, onSuccess: invalidate });
+      const onSuccess = jest.fn();
+      await act(async () => result.current.run(7, { onSuccess }));
+      if (endSession) dropUserData(client);
+      await act(async () => {
+        answer.resolve('ok');
+        await flushPromises();
+      });
+      expect(invalidate.mock.calls).toEqual(expected);
+      // The answer still reaches the page that is shown, and frees the button.
+      expect(onSuccess).toHaveBeenCalledWith('ok');
+      expect(result.current.busy).toBe(false);
+    },
+  );
+
+  it('checks the session each call was sent in', async () => {
+    const invalidate = jest.fn();
+    const answers = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const { result, client } = setUp({ mutationFn: () => answers[n++].promise, onSuccess: invalidate });
+    await act(async () => result.current.run(1));
+    dropUserData(client);
+    await act(async () => answers[0].resolve('old'));
+    // A call sent in the new session does its cache work.
+    await act(async () => result.current.run(2));
+    await act(async () => answers[1].resolve('new'));
+    expect(invalidate.mock.calls).toEqual([['new', 2]]);
   });
 });

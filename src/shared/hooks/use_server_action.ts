@@ -1,14 +1,18 @@
 import { useMutation, type MutationFunction } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
+import { currentSession, type SessionCheck } from '@/core/session/user_scope';
+
 import { useMountedRef } from './use_mounted_ref';
 
 export interface ServerActionOptions<TData, TVars> {
   mutationFn: MutationFunction<TData, TVars>;
   /**
    * Cache work once the server accepted (invalidations). Runs even when the screen that
-   * sent the action has closed since. Never waited for, unless a call asks with
-   * `afterReload`: the screen reacts to the server's answer at once, the reload runs behind.
+   * sent the action has closed since, but not when the session that sent it has ended:
+   * its cells are gone, and the next user's must not reload for it. Never waited for,
+   * unless a call asks with `afterReload`: the screen reacts to the server's answer at
+   * once, the reload runs behind.
    */
   onSuccess?: (data: TData, vars: TVars) => unknown;
 }
@@ -40,6 +44,11 @@ export interface ServerAction<TData, TVars> {
 
 const settled: Promise<void> = Promise.resolve();
 
+interface Sent<TVars> {
+  vars: TVars;
+  session: SessionCheck;
+}
+
 /**
  * The one way a screen calls the server: a TanStack mutation whose invalidations live in
  * the hook (so they outlive the screen), busy from the first tap until the server answered.
@@ -61,9 +70,11 @@ export function useServerAction<TData, TVars = void>(
     setBusy(true);
     until.then(release, release);
   };
-  const mutation = useMutation<TData, Error, TVars>({
-    mutationFn: options.mutationFn,
-    onSuccess: (data, vars) => {
+  // Each call carries the session it was sent in.
+  const mutation = useMutation<TData, Error, Sent<TVars>>({
+    mutationFn: ({ vars }, context) => options.mutationFn(vars, context),
+    onSuccess: (data, { vars, session }) => {
+      if (!session.isCurrent()) return;
       // Nothing returned: TanStack would hold the answer until the reload is done.
       const reload = options.onSuccess?.(data, vars);
       reloadRef.current = Promise.resolve(reload).then(
@@ -81,23 +92,26 @@ export function useServerAction<TData, TVars = void>(
       busyRef.current = true;
       setBusy(true);
       reloadRef.current = settled;
-      mutation.mutate(vars, {
-        onSuccess: (data) => {
-          const react = () => callbacks?.onSuccess?.(data);
-          if (callbacks?.afterReload) {
-            hold(
-              reloadRef.current.then(() => {
-                if (mounted.current) return react();
-              }),
-            );
-            return;
-          }
-          const held = react();
-          if (held instanceof Promise) hold(held);
+      mutation.mutate(
+        { vars, session: currentSession() },
+        {
+          onSuccess: (data) => {
+            const react = () => callbacks?.onSuccess?.(data);
+            if (callbacks?.afterReload) {
+              hold(
+                reloadRef.current.then(() => {
+                  if (mounted.current) return react();
+                }),
+              );
+              return;
+            }
+            const held = react();
+            if (held instanceof Promise) hold(held);
+          },
+          onError: callbacks?.onError ? (error) => callbacks.onError?.(error) : undefined,
+          onSettled: callbacks?.onSettled ? () => callbacks.onSettled?.() : undefined,
         },
-        onError: callbacks?.onError ? (error) => callbacks.onError?.(error) : undefined,
-        onSettled: callbacks?.onSettled ? () => callbacks.onSettled?.() : undefined,
-      });
+      );
     },
   };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'zustand';
 
 import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
+import { useServerAction } from '@/shared/hooks/use_server_action';
 
 import { AuthController } from '@/core/session/auth_controller';
 import { authStore } from '@/core/session/auth_store';
@@ -23,7 +24,8 @@ export function useShellDrawer(): ShellDrawerControl {
   const state = useStore(authStore, (s) => s.state);
   const [open, setOpen] = useState(false);
   const mounted = useMountedRef();
-  const signingOut = useRef(false);
+  // Sign-out may wait on a slow network; the row has no spinner, so repeated taps are dropped.
+  const signOutAction = useServerAction({ mutationFn: () => AuthController.logout() });
 
   const openDrawer = useCallback(() => {
     if (mounted.current) setOpen(true);
@@ -32,16 +34,7 @@ export function useShellDrawer(): ShellDrawerControl {
     if (mounted.current) setOpen(false);
   }, [mounted]);
 
-  const signOut = useCallback(() => {
-    // Sign-out may wait on a slow network; the row has no spinner, so repeated taps are dropped.
-    if (signingOut.current) return;
-    signingOut.current = true;
-    AuthController.logout()
-      .catch(() => undefined)
-      .finally(() => {
-        signingOut.current = false;
-      });
-  }, []);
+  const signOut = () => signOutAction.run();
 
   const user = state.type === 'authenticated' ? state.user : null;
   return {

@@ -1,11 +1,22 @@
+import { act } from '@testing-library/react-native';
+
 import { ServerException } from '@/core/errors/app_exception';
 import { dropUserData } from '@/core/session/user_scope';
 import { tripsKeys } from '@/features/trips';
+import type { ServerActionOptions } from '@/shared/hooks/use_server_action';
 import { bookingJson } from '@/test/booking_json';
+import { sendServerAction } from '@/test/send_server_action';
+import { heldAnswer } from '@/test/session_switch';
 import { installTestServices, type TestServices } from '@/test/test_services';
 import { flushPromises } from '@/test/timers';
 
-import { bookingsKeys, cancelMyBookingDetail, cancelOwnerBookingDetail, createBooking } from './booking_cells';
+import {
+  bookingsKeys,
+  cancelMyBookingAction,
+  cancelOwnerBookingAction,
+  createBookingAction,
+  type CancelBookingVars,
+} from './booking_cells';
 import { myBookingsListProvider, ownerBookingsListProvider } from './bookings_list_controller';
 
 let t: TestServices;
@@ -16,6 +27,11 @@ beforeEach(() => {
   t.network.onGet('/api/bookings/my').reply(200, emptyPage);
   t.network.onGet('/api/bookings/owner').reply(200, emptyPage);
 });
+
+const send = <TData, TVars>(options: ServerActionOptions<TData, TVars>, vars: TVars) =>
+  sendServerAction(t.services.queryClient, options, vars);
+
+const cancel = (id: number, reason: string | null): CancelBookingVars => ({ id, reason });
 
 /** Seeds the cells a cancellation may touch and reports which were invalidated. */
 function seedCells() {
@@ -34,49 +50,84 @@ function seedCells() {
     Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, qc.getQueryState(key)?.isInvalidated]));
 }
 
-describe('cancellations', () => {
-  it('the customer cancel invalidates this booking, the list and that trip’s public cells', async () => {
-    t.network.onPost('/api/bookings/my/101/cancel').reply(200, bookingJson({ status: 2 }));
+describe('what each booking write invalidates', () => {
+  const none = {
+    myDetail: false,
+    otherDetail: false,
+    ownerDetail: false,
+    tripDetail: false,
+    otherTrip: false,
+    search: false,
+    publicList: false,
+  };
+  const tripCells = { tripDetail: true, search: true, publicList: true };
+
+  it.each([
+    {
+      label: 'a booking: that trip’s public cells and the customer’s list',
+      url: '/api/bookings',
+      answer: () => bookingJson({ id: 101 }),
+      run: () =>
+        send(createBookingAction(t.services.queryClient), { idempotencyKey: 'k', seats: 1, tripScheduleId: 7 }),
+      invalidated: { ...none, ...tripCells },
+      myListReloads: true,
+    },
+    {
+      label: 'the customer cancel: this booking, the list and that trip’s public cells',
+      url: '/api/bookings/my/101/cancel',
+      answer: () => bookingJson({ status: 2 }),
+      run: () => send(cancelMyBookingAction(t.services.queryClient), cancel(101, null)),
+      invalidated: { ...none, ...tripCells, myDetail: true },
+      myListReloads: true,
+    },
+    {
+      label: 'the owner cancel: the owner cells only',
+      url: '/api/bookings/owner/101/cancel',
+      answer: () => bookingJson({ status: 3 }),
+      run: () => send(cancelOwnerBookingAction(t.services.queryClient), cancel(101, 'سبب')),
+      invalidated: { ...none, ownerDetail: true },
+      myListReloads: false,
+    },
+  ])('$label', async ({ url, answer, run, invalidated, myListReloads }) => {
+    t.network.onPost(url).reply(200, answer());
     const list = myBookingsListProvider();
     await flushPromises();
-    const invalidated = seedCells();
-    await cancelMyBookingDetail(t.services.queryClient, 101, null);
-    expect(invalidated()).toEqual({
-      myDetail: true,
-      otherDetail: false,
-      ownerDetail: false,
-      tripDetail: true,
-      otherTrip: false,
-      search: true,
-      publicList: true,
-    });
-    // The list starts over.
-    expect(list.store.getState()).toMatchObject({ isLoadingFirstPage: true, items: [] });
-  });
-
-  it('the owner cancel touches the owner cells only', async () => {
-    t.network.onPost('/api/bookings/owner/101/cancel').reply(200, bookingJson({ status: 3 }));
-    const invalidated = seedCells();
-    await cancelOwnerBookingDetail(t.services.queryClient, 101, 'سبب');
-    expect(invalidated()).toEqual({
-      myDetail: false,
-      otherDetail: false,
-      ownerDetail: true,
-      tripDetail: false,
-      otherTrip: false,
-      search: false,
-      publicList: false,
-    });
+    const seen = seedCells();
+    const listLoads = () => t.network.history.get.filter((c) => c.url === '/api/bookings/my').length;
+    const before = listLoads();
+    const { heard } = await run();
+    expect(await heard).toHaveProperty('ok');
+    expect(seen()).toEqual(invalidated);
+    // The list starts over: page 1 again.
+    await act(flushPromises);
+    expect(listLoads() - before).toBe(myListReloads ? 1 : 0);
+    expect(list.store.getState().isLoadingFirstPage).toBe(false);
+    // An owner list nobody opened is not made for an invalidation.
     expect(ownerBookingsListProvider.ifCreated()).toBeNull();
   });
 
-  it('a refused cancel invalidates nothing and passes the failure on', async () => {
-    t.network.onPost('/api/bookings/my/101/cancel').reply(409, { detail: 'Nope.' });
-    const invalidated = seedCells();
-    await expect(cancelMyBookingDetail(t.services.queryClient, 101, null)).rejects.toEqual(
-      new ServerException('تعذّر إتمام العملية، الرجاء المحاولة مجدداً', 409),
-    );
-    expect(Object.values(invalidated()).every((v) => v === false)).toBe(true);
+  it.each([
+    [
+      'a booking',
+      '/api/bookings',
+      () => send(createBookingAction(t.services.queryClient), { idempotencyKey: 'k', seats: 1, tripScheduleId: 7 }),
+    ],
+    [
+      'a customer cancel',
+      '/api/bookings/my/101/cancel',
+      () => send(cancelMyBookingAction(t.services.queryClient), cancel(101, null)),
+    ],
+    [
+      'an owner cancel',
+      '/api/bookings/owner/101/cancel',
+      () => send(cancelOwnerBookingAction(t.services.queryClient), cancel(101, null)),
+    ],
+  ])('%s refused invalidates nothing and passes the failure on', async (_label, url, run) => {
+    t.network.onPost(url).reply(409, { detail: 'Nope.' });
+    const seen = seedCells();
+    const { heard } = await run();
+    expect(await heard).toEqual({ error: new ServerException('تعذّر إتمام العملية، الرجاء المحاولة مجدداً', 409) });
+    expect(Object.values(seen()).every((v) => v === false)).toBe(true);
   });
 });
 
@@ -100,34 +151,34 @@ describe('an answer that comes after the customer signed out', () => {
   it.each([
     [
       'a booking',
-      (qc: TestServices['services']['queryClient']) =>
-        createBooking(qc, { idempotencyKey: 'k', seats: 1, tripScheduleId: 7 }),
+      () => send(createBookingAction(t.services.queryClient), { idempotencyKey: 'k', seats: 1, tripScheduleId: 7 }),
       '/api/bookings',
       201,
     ],
     [
       'a cancellation',
-      (qc: TestServices['services']['queryClient']) => cancelMyBookingDetail(qc, 101, null),
+      () => send(cancelMyBookingAction(t.services.queryClient), cancel(101, null)),
       '/api/bookings/my/101/cancel',
       200,
     ],
-  ] as const)("%s touches none of the next customer's cells", async (_label, send, url, status) => {
-    let answer: () => void = () => undefined;
-    t.network
-      .onPost(url)
-      .replyOnce(() => new Promise((resolve) => (answer = () => resolve([status, bookingJson({ status: 2 })]))));
-    const sent = send(t.services.queryClient);
+  ] as const)("%s touches none of the next customer's cells", async (_label, run, url, status) => {
+    const held = heldAnswer();
+    t.network.onPost(url).replyOnce(held.reply);
+    const { heard } = await run();
     await flushPromises();
+    expect(held.asked).toBe(true);
     dropUserData(t.services.queryClient);
     // The next customer's list has loaded; her cells are there.
     const list = myBookingsListProvider();
     await flushPromises();
-    const invalidated = seedCells();
+    const seen = seedCells();
     const loads = t.network.history.get.length;
-    answer();
-    await sent;
-    await flushPromises();
-    expect(Object.values(invalidated()).some(Boolean)).toBe(false);
+    await act(async () => {
+      held.answer(status, bookingJson({ status: 2 }));
+      await heard;
+      await flushPromises();
+    });
+    expect(Object.values(seen()).some(Boolean)).toBe(false);
     expect(list.store.getState().isLoadingFirstPage).toBe(false);
     expect(t.network.history.get.length).toBe(loads);
   });

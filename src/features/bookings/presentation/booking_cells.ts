@@ -1,7 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { AUTO_DISPOSE_GC_MS } from '@/core/di/query_client';
-import { currentSession, userKeyRoot } from '@/core/session/user_scope';
+import { userKeyRoot } from '@/core/session/user_scope';
 import { invalidatePublicTripCells } from '@/features/trips';
 
 import { isBookingCancelled, type Booking } from '../data/booking';
@@ -13,6 +13,7 @@ import {
   myBookingsListProvider,
   ownerBookingsListProvider,
 } from './bookings_list_controller';
+import { runOwnerCancelFollowers } from './owner/owner_cancel_followers';
 
 /** Every booking cell sits under the user root, so sign-in and sign-out drop them all. */
 export const bookingsKeys = {
@@ -60,47 +61,60 @@ export function invalidateOwnerBookingDetail(queryClient: QueryClient, id: numbe
   return queryClient.invalidateQueries({ queryKey: bookingsKeys.ownerDetail(id) });
 }
 
-// ---- actions: the invalidations follow the server's acceptance, even when the page that
-// started them has closed; a failure invalidates nothing and reaches the caller unchanged.
-// An answer that comes after the session ended touches nothing: its cells are gone.
+// ---- what each booking write changes: the writes' server actions run these once the
+// server accepted, even when the page that sent them has closed. The hook drops them for
+// an answer that comes after the session ended (its cells are gone); a failure runs none.
 
 /** A booking frees or takes seats: the public list, every search and that trip's details. */
-async function invalidateAffectedTripCells(queryClient: QueryClient, tripId: number): Promise<void> {
-  await invalidatePublicTripCells(queryClient, tripId);
+function invalidateAffectedTripCells(queryClient: QueryClient, tripId: number): Promise<void> {
+  return invalidatePublicTripCells(queryClient, tripId);
 }
 
-export async function createBooking(queryClient: QueryClient, args: CreateBookingArgs): Promise<Booking> {
-  const session = currentSession();
-  const booking = await bookingsRepositoryProvider().createBooking(args);
-  if (!session.isCurrent()) return booking;
-  void invalidateAffectedTripCells(queryClient, booking.trip.id);
-  void myBookingsListProvider.invalidate();
-  return booking;
+async function allSettled(reloads: Promise<unknown>[]): Promise<void> {
+  await Promise.allSettled(reloads);
 }
 
-export async function cancelMyBookingDetail(
-  queryClient: QueryClient,
-  id: number,
-  reason: string | null,
-): Promise<void> {
-  const session = currentSession();
-  const booking = await bookingsRepositoryProvider().cancelMyBooking(id, reason);
-  if (!session.isCurrent()) return;
+/** A new booking: that trip's seats and the customer's list. */
+export function invalidateForNewBooking(queryClient: QueryClient, booking: Booking): Promise<void> {
+  return allSettled([invalidateAffectedTripCells(queryClient, booking.trip.id), myBookingsListProvider.invalidate()]);
+}
+
+/** The customer's cancel: its tickets handed to pages go, this booking, the list and the trip's seats reload. */
+export function invalidateForMyCancellation(queryClient: QueryClient, id: number, tripId: number): Promise<void> {
   dropHandOversOf(id);
-  void invalidateMyBookingDetail(queryClient, id);
-  void myBookingsListProvider.invalidate();
-  void invalidateAffectedTripCells(queryClient, booking.trip.id);
+  return allSettled([
+    invalidateMyBookingDetail(queryClient, id),
+    myBookingsListProvider.invalidate(),
+    invalidateAffectedTripCells(queryClient, tripId),
+  ]);
 }
 
-/** The owner's list and this booking only: no trip cells, no sales figures. */
-export async function cancelOwnerBookingDetail(
-  queryClient: QueryClient,
-  id: number,
-  reason: string | null,
-): Promise<void> {
-  const session = currentSession();
-  await bookingsRepositoryProvider().cancelOwnerBooking(id, reason);
-  if (!session.isCurrent()) return;
-  void invalidateOwnerBookingDetail(queryClient, id);
-  void ownerBookingsListProvider.invalidate();
+/** The owner's cancel: the owner's list and this booking, and what follows a lost sale; no trip cells. */
+export function invalidateForOwnerCancellation(queryClient: QueryClient, id: number): Promise<void> {
+  runOwnerCancelFollowers(queryClient);
+  return allSettled([invalidateOwnerBookingDetail(queryClient, id), ownerBookingsListProvider.invalidate()]);
 }
+
+export interface CancelBookingVars {
+  readonly id: number;
+  readonly reason: string | null;
+}
+
+/** The booking sheet's confirmation. */
+export const createBookingAction = (queryClient: QueryClient) => ({
+  mutationFn: (args: CreateBookingArgs) => bookingsRepositoryProvider().createBooking(args),
+  onSuccess: (booking: Booking) => invalidateForNewBooking(queryClient, booking),
+});
+
+/** The customer's cancel on the booking detail. */
+export const cancelMyBookingAction = (queryClient: QueryClient) => ({
+  mutationFn: ({ id, reason }: CancelBookingVars) => bookingsRepositoryProvider().cancelMyBooking(id, reason),
+  onSuccess: (cancelled: Booking, { id }: CancelBookingVars) =>
+    invalidateForMyCancellation(queryClient, id, cancelled.trip.id),
+});
+
+/** The owner's cancel on the owner's booking detail. */
+export const cancelOwnerBookingAction = (queryClient: QueryClient) => ({
+  mutationFn: ({ id, reason }: CancelBookingVars) => bookingsRepositoryProvider().cancelOwnerBooking(id, reason),
+  onSuccess: (_: unknown, { id }: CancelBookingVars) => invalidateForOwnerCancellation(queryClient, id),
+});

@@ -1,10 +1,11 @@
 import { dropUserData } from '@/core/session/user_scope';
 import { bookingJson } from '@/test/booking_json';
+import { sendServerAction } from '@/test/send_server_action';
 import { installTestServices, type TestServices } from '@/test/test_services';
 
 import { bookingFromJson } from '../data/booking';
 
-import { cancelMyBookingDetail, myBookingDetailProvider } from './booking_cells';
+import { cancelMyBookingAction, myBookingDetailProvider } from './booking_cells';
 import { handedOverBooking, handOverBooking } from './booking_handoff';
 
 const CONFIRMED = 1;
@@ -45,8 +46,12 @@ describe('bookings handed to the ticket and confirmation pages', () => {
       .onPost('/api/bookings/my/5001/cancel')
       .replyOnce(200, bookingJson({ id: 5001, status: CANCELLED_BY_CUSTOMER }));
     t.network.onPost('/api/bookings/my/5002/cancel').replyOnce(409, { detail: 'Booking cannot be cancelled.' });
-    await cancelMyBookingDetail(t.services.queryClient, 5001, null);
-    await expect(cancelMyBookingDetail(t.services.queryClient, 5002, null)).rejects.toBeTruthy();
+    const cancel = async (id: number) => {
+      const { queryClient } = t.services;
+      return (await sendServerAction(queryClient, cancelMyBookingAction(queryClient), { id, reason: null })).heard;
+    };
+    expect(await cancel(5001)).toHaveProperty('ok');
+    expect(await cancel(5002)).toHaveProperty('error');
     expect([ticket, confirmation, other].map((key) => handedOverBooking(key)?.id ?? null)).toEqual([null, null, 5002]);
   });
 

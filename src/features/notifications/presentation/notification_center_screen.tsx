@@ -19,7 +19,6 @@ import { AppPagedListBody } from '@/shared/widgets/app_paged_list_body';
 import { CircularSpinner } from '@/shared/widgets/circular_spinner';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
-import { useMountedRef } from '@/shared/hooks/use_mounted_ref';
 import { useServerAction } from '@/shared/hooks/use_server_action';
 import { usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 
@@ -89,24 +88,12 @@ export function NotificationCenterScreen() {
   const isLoadingMore = useNotificationList((s) => s.isLoadingMore);
   const nextPageError = useNotificationList((s) => s.nextPageError);
   const hasMore = useNotificationList((s) => s.hasMore);
-  const mounted = useMountedRef();
   const refreshControl = usePullToRefresh(() => notificationListProvider().refresh());
 
   // Every opening shows the last list at once and refreshes it.
   useEffect(() => {
     void notificationListProvider().refresh();
   }, []);
-
-  const onTileTap = async (notification: AppNotification) => {
-    if (!notification.isRead) {
-      try {
-        await notificationListProvider().markRead(notification.id);
-      } catch (error) {
-        if (mounted.current) showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
-      }
-    }
-    if (mounted.current) navigateForNotification(notification, currentAuthState(), centreNavigator);
-  };
 
   const body = (
     <AppPagedListBody
@@ -119,11 +106,8 @@ export function NotificationCenterScreen() {
           data={items}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => (
-            <NotificationTile
-              notification={item}
-              isMarkingRead={markingReadIds.has(item.id)}
-              onPress={(tapped) => void onTileTap(tapped)}
-            />
+            // Keyed by entry: a row's busy flag follows its notification, not a recycled cell.
+            <NotificationRow key={item.id} notification={item} isMarkingRead={markingReadIds.has(item.id)} />
           )}
           extraData={markingReadIds}
           ItemSeparatorComponent={Separator}
@@ -141,6 +125,34 @@ export function NotificationCenterScreen() {
       {body}
     </AppPageScaffold>
   );
+}
+
+function navigate(notification: AppNotification): void {
+  navigateForNotification(notification, currentAuthState(), centreNavigator);
+}
+
+/**
+ * One entry: a tap marks it read (when unread), then follows it, a failure shown on the
+ * way. Each row has its own action, so a tap on another entry while this one is being
+ * marked read goes ahead as well; the list cell keeps the busy mark per entry and drops an
+ * answer of another session. The page closed, nothing follows.
+ */
+function NotificationRow({ notification, isMarkingRead }: { notification: AppNotification; isMarkingRead: boolean }) {
+  const markRead = useServerAction({ mutationFn: (id: number) => notificationListProvider().markRead(id) });
+  const onPress = (tapped: AppNotification) => {
+    if (tapped.isRead) {
+      navigate(tapped);
+      return;
+    }
+    markRead.run(tapped.id, {
+      onSuccess: () => navigate(tapped),
+      onError: (error) => {
+        showSnackBar({ message: mapExceptionToFailure(error).message, tone: 'error' });
+        navigate(tapped);
+      },
+    });
+  };
+  return <NotificationTile notification={notification} isMarkingRead={isMarkingRead} onPress={onPress} />;
 }
 
 function Separator() {

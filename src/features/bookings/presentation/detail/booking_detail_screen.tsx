@@ -33,7 +33,7 @@ import { showSnackBar } from '@/shared/widgets/snack_bar';
 import { isBookingCancellable, isBookingCancelled, isQrUsable, type Booking } from '../../data/booking';
 import {
   bookingLiveTripStatusProvider,
-  cancelMyBookingDetail,
+  cancelMyBookingAction,
   invalidateMyBookingDetail,
   myBookingDetailProvider,
 } from '../booking_cells';
@@ -78,9 +78,7 @@ function BookingDetailContent({ booking }: { booking: Booking }) {
   const cancelled = isBookingCancelled(booking);
   const now = new Date();
 
-  const cancelAction = useServerAction<void, { id: number; reason: string | null }>({
-    mutationFn: ({ id, reason }) => cancelMyBookingDetail(queryClient, id, reason),
-  });
+  const cancelAction = useServerAction(cancelMyBookingAction(queryClient));
 
   const cancel = async () => {
     if (cancelAction.isBusy()) return;

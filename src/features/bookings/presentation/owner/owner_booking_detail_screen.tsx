@@ -22,12 +22,11 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { showSnackBar } from '@/shared/widgets/snack_bar';
 
 import { isBookingCancellable, isCancelledStatus, type Booking, type BookingStatus } from '../../data/booking';
-import { cancelOwnerBookingDetail, invalidateOwnerBookingDetail, ownerBookingDetailProvider } from '../booking_cells';
+import { cancelOwnerBookingAction, invalidateOwnerBookingDetail, ownerBookingDetailProvider } from '../booking_cells';
 import { showCancelBookingDialog } from '../detail/cancel_booking_dialog';
 
 import { BookingDetailRow } from './booking_detail_row';
 import { BookingStatusBadge } from './booking_status_badge';
-import { runOwnerCancelFollowers } from './owner_cancel_followers';
 
 const TITLE = 'تفاصيل الحجز';
 const CANCEL = 'إلغاء حجز العميل';
@@ -69,12 +68,7 @@ export function OwnerBookingDetailScreen({ bookingId }: OwnerBookingDetailScreen
 function OwnerBookingDetailContent({ booking }: { booking: Booking }) {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
-  const cancel = useServerAction({
-    mutationFn: ({ id, reason }: { id: number; reason: string | null }) =>
-      cancelOwnerBookingDetail(queryClient, id, reason),
-    // A cancelled booking is no longer a sale.
-    onSuccess: () => runOwnerCancelFollowers(queryClient),
-  });
+  const cancel = useServerAction(cancelOwnerBookingAction(queryClient));
   const cancelled = isCancelledStatus(booking.status);
   const banner = TERMINAL_BANNERS[booking.status];
   const start = booking.schedule.startDateTime;

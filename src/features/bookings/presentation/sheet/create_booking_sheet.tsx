@@ -17,8 +17,7 @@ import type { MaterialIconName } from '@/shared/widgets/material_icon_name';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
 
 import type { Booking } from '../../data/booking';
-import type { CreateBookingArgs } from '../../data/bookings_repository';
-import { createBooking } from '../booking_cells';
+import { createBookingAction } from '../booking_cells';
 import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 export interface CreateBookingSheetProps {
@@ -43,9 +42,7 @@ export function CreateBookingSheet({ schedule, dragHandlers, onBusyChange, onBoo
   const [error, setError] = useState<string | null>(null);
   const keyRef = useRef<string | null>(null);
 
-  const action = useServerAction<Booking, CreateBookingArgs>({
-    mutationFn: (args) => createBooking(queryClient, args),
-  });
+  const action = useServerAction(createBookingAction(queryClient));
 
   const busy = action.busy;
 
