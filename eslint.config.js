@@ -272,16 +272,6 @@ module.exports = defineConfig([
   })),
   { files: ['src/test/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: STORE_MAKERS, rules: restrictedImportsAllowingStores(NATIVE_RULE, ABOVE_CORE) },
-  // Icon-only buttons still built by hand, in files whose owners move them to AppIconButton.
-  {
-    files: [
-      'src/features/notifications/presentation/widgets/notification_bell.tsx',
-      'src/features/trip_schedules/presentation/images/images_screen.tsx',
-    ],
-    rules: {
-      'no-restricted-syntax': ['error', ...PHYSICAL_SIDE_RULES, ...MODULE_STATE_RULES, ...SERVER_WRITE_RULES],
-    },
-  },
   // The one icon-only button the rest are made of.
   {
     files: ['src/shared/widgets/app_icon_button.tsx'],

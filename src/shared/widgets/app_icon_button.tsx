@@ -20,6 +20,8 @@ export interface AppIconButtonProps {
   label: string;
   /** Absent: the button is disabled. */
   onPress?: ((event: GestureResponderEvent) => void) | null;
+  /** A hold, for a hint of what the button does. */
+  onLongPress?: () => void;
   disabled?: boolean;
   iconSize?: number;
   color?: string;
@@ -47,6 +49,7 @@ export function AppIconButton({
   icon,
   label,
   onPress,
+  onLongPress,
   disabled = false,
   iconSize = 22,
   color = AppColors.ink,
@@ -68,6 +71,7 @@ export function AppIconButton({
       accessibilityState={{ ...accessibilityState, disabled: off }}
       disabled={off}
       onPress={onPress ?? undefined}
+      onLongPress={onLongPress}
       android_ripple={ripple}
       style={pressedStyle ? ({ pressed }) => [box, pressed && pressedStyle] : box}
       testID={testID}

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPressable } from '@/core/theme/app_pressable';
 import { NOTIFICATION_CENTRE_PATH } from '@/core/notifications/notification_tap';
 import { AppText } from '@/core/theme/app_text';
 import { AppColors, withOpacity } from '@/core/theme/colors';
 import { MIN_TOUCH } from '@/core/theme/touch';
+import { AppIconButton } from '@/shared/widgets/app_icon_button';
 
 import { unreadNotificationCountProvider } from '../notification_cells';
 
@@ -39,17 +38,16 @@ export function NotificationBell() {
 
   return (
     <View style={styles.wrap}>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel={bellAccessibilityLabel(count)}
+      <AppIconButton
+        icon="notifications-none"
+        iconSize={24}
+        label={bellAccessibilityLabel(count)}
         onPress={() => router.push(NOTIFICATION_CENTRE_PATH)}
         onLongPress={showTooltip}
-        android_ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
+        ripple={{ color: withOpacity(AppColors.ink, 0.1), borderless: true }}
         style={styles.button}
         testID="notification-bell"
-      >
-        <MaterialIcons name="notifications-none" size={24} color={AppColors.ink} />
-      </AppPressable>
+      />
       {count > 0 ? (
         <View pointerEvents="none" style={styles.badge} testID="notification-bell-badge">
           <AppText style={styles.badgeText}>{badgeText(count)}</AppText>
@@ -68,7 +66,7 @@ export function NotificationBell() {
 
 const styles = StyleSheet.create({
   wrap: { width: MIN_TOUCH, height: MIN_TOUCH },
-  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: 24 },
   // The top-left corner of the button, whatever the layout direction.
   badge: {
     position: 'absolute',
