@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { renderWithServices } from '@/test/render_with_services';
@@ -28,7 +28,10 @@ describe('NotificationBell', () => {
   it('names itself on a hold, for a moment only', async () => {
     await renderBell(1);
     jest.useFakeTimers();
-    fireEvent(screen.getByTestId('notification-bell'), 'longPress');
+    // Held through the pressable itself, not by calling a handler found on the way up.
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .longPress(screen.getByTestId('notification-bell'));
     expect(screen.getByText(BELL_LABEL)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1600));
     expect(screen.queryByText(BELL_LABEL)).toBeNull();
