@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapExceptionToFailure } from '@/core/errors/map_exception_to_failure';
@@ -102,40 +103,63 @@ const SCHEDULE_STATUS: Readonly<Record<TripScheduleStatus, { label: string; colo
   completed: { label: 'منتهٍ', color: AppColors.muted },
 };
 
-export function AdminSchedulesSection({ tripId }: { tripId: number }) {
-  const queryClient = useQueryClient();
-  const query = useQuery(adminTripSchedulesProvider(tripId));
+/** A titled card over one of the trip's lists: loading, its error with a retry, empty, or its rows. */
+function ListSectionCard<T>({
+  title,
+  query,
+  onRetry,
+  empty,
+  children,
+  testID,
+}: {
+  title: string;
+  query: UseQueryResult<T[]>;
+  onRetry: () => void;
+  empty: ReactNode;
+  children: (items: T[]) => ReactNode;
+  testID: string;
+}) {
   const queryError = useShownError(query);
   let body;
   if (queryError !== null)
-    body = (
-      <AppErrorWidget
-        message={mapExceptionToFailure(queryError).message}
-        onRetry={() => void invalidateAdminTripSchedules(queryClient, tripId)}
-      />
-    );
+    body = <AppErrorWidget message={mapExceptionToFailure(queryError).message} onRetry={onRetry} />;
   else if (query.data === undefined)
     body = (
       <View style={styles.loading}>
         <LoadingIndicator />
       </View>
     );
-  else if (query.data.length === 0) body = <AppEmptyState icon="event-busy" title="لا توجد مواعيد مضافة" />;
-  else
-    body = (
-      <View style={styles.list}>
-        {query.data.map((s) => (
-          <AdminScheduleTile key={s.id} schedule={s} />
-        ))}
-      </View>
-    );
+  else if (query.data.length === 0) body = empty;
+  else body = children(query.data);
   return (
-    <AppCard style={styles.card} testID="trip-schedules">
+    <AppCard style={styles.card} testID={testID}>
       <AppText variant="titleSmall" style={styles.sectionTitle}>
-        مواعيد الرحلة
+        {title}
       </AppText>
       {body}
     </AppCard>
+  );
+}
+
+export function AdminSchedulesSection({ tripId }: { tripId: number }) {
+  const queryClient = useQueryClient();
+  const query = useQuery(adminTripSchedulesProvider(tripId));
+  return (
+    <ListSectionCard
+      title="مواعيد الرحلة"
+      query={query}
+      onRetry={() => void invalidateAdminTripSchedules(queryClient, tripId)}
+      empty={<AppEmptyState icon="event-busy" title="لا توجد مواعيد مضافة" />}
+      testID="trip-schedules"
+    >
+      {(schedules) => (
+        <View style={styles.list}>
+          {schedules.map((s) => (
+            <AdminScheduleTile key={s.id} schedule={s} />
+          ))}
+        </View>
+      )}
+    </ListSectionCard>
   );
 }
 
@@ -169,46 +193,31 @@ function AdminScheduleTile({ schedule }: { schedule: TripSchedule }) {
 export function AdminImagesSection({ tripId }: { tripId: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(adminTripImagesProvider(tripId));
-  const queryError = useShownError(query);
-  let body;
-  if (queryError !== null)
-    body = (
-      <AppErrorWidget
-        message={mapExceptionToFailure(queryError).message}
-        onRetry={() => void invalidateAdminTripImages(queryClient, tripId)}
-      />
-    );
-  else if (query.data === undefined)
-    body = (
-      <View style={styles.loading}>
-        <LoadingIndicator />
-      </View>
-    );
-  else if (query.data.length === 0) body = <AppEmptyState icon="photo-library" title="لم تتم إضافة صور لهذه الرحلة" />;
-  else
-    body = (
-      <View style={styles.grid}>
-        {sortImagesForReview(query.data).map((image) => (
-          <View key={image.id} style={styles.cell} testID={`admin-image-${image.id}`}>
-            <View style={[styles.imageFrame, image.isCover && styles.coverFrame]}>
-              <AppNetworkImage url={image.imageUrl} aspectRatio={1} borderRadius={14} fit="cover" />
-            </View>
-            {image.isCover ? (
-              <View style={styles.star} testID="admin-image-cover">
-                <MaterialIcons name="star" size={16} color={AppColors.white} />
-              </View>
-            ) : null}
-          </View>
-        ))}
-      </View>
-    );
   return (
-    <AppCard style={styles.card} testID="trip-images">
-      <AppText variant="titleSmall" style={styles.sectionTitle}>
-        صور الرحلة
-      </AppText>
-      {body}
-    </AppCard>
+    <ListSectionCard
+      title="صور الرحلة"
+      query={query}
+      onRetry={() => void invalidateAdminTripImages(queryClient, tripId)}
+      empty={<AppEmptyState icon="photo-library" title="لم تتم إضافة صور لهذه الرحلة" />}
+      testID="trip-images"
+    >
+      {(images) => (
+        <View style={styles.grid}>
+          {sortImagesForReview(images).map((image) => (
+            <View key={image.id} style={styles.cell} testID={`admin-image-${image.id}`}>
+              <View style={[styles.imageFrame, image.isCover && styles.coverFrame]}>
+                <AppNetworkImage url={image.imageUrl} aspectRatio={1} borderRadius={14} fit="cover" />
+              </View>
+              {image.isCover ? (
+                <View style={styles.star} testID="admin-image-cover">
+                  <MaterialIcons name="star" size={16} color={AppColors.white} />
+                </View>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      )}
+    </ListSectionCard>
   );
 }
 
