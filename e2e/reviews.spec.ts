@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { axeFindings, smallTargets } from './a11y_checks';
 import { PHONES, signInWith } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
@@ -25,7 +26,29 @@ async function openHomeWithPendingReviews(page: Page, api: Parameters<typeof sig
 
 const dialog = (page: Page) => page.getByTestId('rating-dialog');
 
+// The icon font's glyphs for a filled and an empty star.
+const STAR = '\ue838';
+const STAR_BORDER = '\ue83a';
+
+async function expectFilledStars(page: Page, filled: number) {
+  for (let value = 1; value <= 5; value++)
+    await expect(dialog(page).getByTestId(`rating-star-${value}`)).toHaveText(value <= filled ? STAR : STAR_BORDER);
+}
+
 test.describe('review prompt', () => {
+  test('the dialog names each star for a screen reader, fills up to the chosen one, and every target takes a finger', async ({
+    page,
+    api,
+  }) => {
+    await openHomeWithPendingReviews(page, api);
+    await page.getByTestId('rating-star-3').click();
+    await expect(dialog(page).getByRole('button', { name: '3 من 5' })).toBeVisible();
+    await expectFilledStars(page, 3);
+    await shot(page, 'rating-dialog-three-stars');
+    expect(await axeFindings(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
   test('asks once per booking, sends the stars and the trimmed note, then asks about the next booking only', async ({
     page,
     api,
@@ -106,7 +129,7 @@ test.describe('review prompt', () => {
     await dialog(page).getByRole('button', { name: 'إرسال' }).click();
     await expect(page.getByTestId('rating-error')).toHaveText('تعذّر إرسال تقييمك، حاول مرة أخرى');
     await expect(dialog(page).getByPlaceholder('أضف ملاحظة (اختياري)')).toHaveValue('ممتازة');
-    await expect(dialog(page).getByTestId('rating-star-filled')).toHaveCount(5);
+    await expectFilledStars(page, 5);
 
     // The server keeps it and answers 204: saved, the dialog closes, the pending review reloads.
     api.fault({ method: 'POST', path: '/api/reviews', status: 204 });

@@ -90,10 +90,7 @@ export function RatingDialog({ review, onClose }: RatingDialogProps) {
             onPress={() => pick(value)}
             disabledStyle={null}
             testID={`rating-star-${value}`}
-          >
-            {/* Tells a filled star from an empty one without reading the glyph. */}
-            <View testID={rating >= value ? 'rating-star-filled' : 'rating-star-empty'} style={styles.starMarker} />
-          </AppIconButton>
+          />
         ))}
       </View>
       {error ? (
@@ -169,8 +166,8 @@ const styles = StyleSheet.create({
   tripTitle: { fontSize: 15, fontWeight: '800', color: AppColors.ink, textAlign: 'right' },
   company: { fontSize: 12, color: AppColors.muted, textAlign: 'right' },
   question: { fontSize: 17, fontWeight: '800', color: AppColors.ink, textAlign: 'center' },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
-  starMarker: { position: 'absolute', width: 0, height: 0 },
+  // A star's button is a finger wide, as the stars' pitch: 34 drawn and 14 between.
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
   error: { fontSize: 12.5, color: AppColors.red, textAlign: 'center' },
   note: {
     minHeight: 48,
