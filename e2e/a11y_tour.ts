@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { axeFindings, smallTargets } from './a11y_checks';
 import { goInApp } from './session';
+import { shot } from './shots';
 import { afterFrames } from './test_waits';
 
 /** One screen state to look at: how to reach it from the one before, and the route it shows. */
@@ -99,6 +100,8 @@ export async function walk(page: Page, api: TourApi, stops: readonly Stop[]): Pr
   for (const stop of stops) {
     await stop.go(page, api);
     await settle(page);
+    // SHOTS_DIR=<dir> keeps a picture of each stop to look at.
+    await shot(page, `tour-${stop.name.replace(/\W+/g, '-')}`);
     for (const small of await smallTargets(page)) {
       findings.push(
         small.coveredBy
@@ -497,7 +500,11 @@ export const ADMIN_STOPS: readonly Stop[] = [
   },
   {
     name: 'passport destinations',
-    go: then(visit('/admin', byId('admin-shell')), section('جواز السفر', byId('admin-destination-list'))),
+    go: then(
+      dismiss(byId('app-dialog')),
+      visit('/admin', byId('admin-shell')),
+      section('جواز السفر', byId('admin-destination-list')),
+    ),
   },
   {
     name: 'destination form',
@@ -507,7 +514,13 @@ export const ADMIN_STOPS: readonly Stop[] = [
   // An existing destination has its pictures to change.
   {
     name: 'destination edit form',
-    go: then(back(byId('admin-destination-list')), tap(byId('destination-tile-1'), byId('destination-photo-tile'))),
+    go: then(
+      back(byId('admin-destination-list')),
+      tap(
+        (page) => page.getByTestId('destination-tile-1').getByRole('button', { name: 'تعديل' }),
+        byRole('button', 'حفظ التعديلات'),
+      ),
+    ),
   },
   { name: 'destination image sheet', go: tap(byId('destination-photo-tile'), byId('image-source-sheet')) },
   {
