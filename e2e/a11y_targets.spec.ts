@@ -10,6 +10,7 @@ import {
   EMPLOYEE_STOPS,
   OWNER_STOPS,
   PUBLIC_STOPS,
+  REVIEW_STOPS,
   TRIP_END_STOPS,
   tripDay,
   walk,
@@ -20,6 +21,9 @@ import { openSignIn } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { goInApp, signInAs } from './session';
 import { afterFrames } from './test_waits';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { AWAITING_REVIEW } = require('./fake-api/routes/13_reviews') as { AWAITING_REVIEW: object[] };
 
 type Role = 'customer' | 'owner' | 'employee' | 'admin';
 
@@ -213,7 +217,24 @@ const TOURS: Tour[] = [
       tripDay(api, { status: 3 });
     },
   },
-  { name: 'owner', role: 'owner', stops: OWNER_STOPS },
+  {
+    name: 'customer, a trip to rate',
+    role: 'customer',
+    stops: REVIEW_STOPS,
+    before: async (_page, api) => {
+      (api.ctx.db as { reviewBookings: object[] }).reviewBookings.push(...AWAITING_REVIEW.map((b) => ({ ...b })));
+    },
+  },
+  {
+    name: 'owner',
+    role: 'owner',
+    stops: OWNER_STOPS,
+    // A cover picture to remove.
+    before: async (_page, api) => {
+      const companies = (api.ctx.db as { companies: { ownerUserId: number; coverFile: string | null }[] }).companies;
+      companies.find((c) => c.ownerUserId === 2)!.coverFile = 'petra.png';
+    },
+  },
   { name: 'employee', role: 'employee', stops: EMPLOYEE_STOPS },
   { name: 'admin', role: 'admin', stops: ADMIN_STOPS },
 ];

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { axeFindings, smallTargets } from './a11y_checks';
 import { goInApp } from './session';
+import { shot } from './shots';
 import { afterFrames } from './test_waits';
 
 /** One screen state to look at: how to reach it from the one before, and the route it shows. */
@@ -99,6 +100,8 @@ export async function walk(page: Page, api: TourApi, stops: readonly Stop[]): Pr
   for (const stop of stops) {
     await stop.go(page, api);
     await settle(page);
+    // SHOTS_DIR=<dir> keeps a picture of each stop to look at.
+    await shot(page, `tour-${stop.name.replace(/\W+/g, '-')}`);
     for (const small of await smallTargets(page)) {
       findings.push(
         small.coveredBy
@@ -173,6 +176,13 @@ export const PUBLIC_STOPS: readonly Stop[] = [
   },
 ];
 
+/** Adds seats in the open booking sheet until its plus turns off. */
+async function seatsToMost(page: Page): Promise<void> {
+  const plus = page.getByTestId('booking-sheet-plus');
+  for (let seat = 0; seat < 30 && (await plus.getAttribute('aria-disabled')) !== 'true'; seat += 1) await plus.click();
+  await expect(plus).toHaveAttribute('aria-disabled', 'true');
+}
+
 /** The traveller's shell and the pages pushed over it, as Sara (who has bookings, favourites and a trip today). */
 export const CUSTOMER_STOPS: readonly Stop[] = [
   { name: 'home', route: 'home', go: async (page) => expect(shown(page.getByTestId('trip-card-1'))).toBeVisible() },
@@ -183,6 +193,7 @@ export const CUSTOMER_STOPS: readonly Stop[] = [
   { name: 'account hub', go: tap(bar('حسابي'), byId('account-hub')) },
   { name: 'trip details', route: 'trips/[id]', go: visit('/trips/1', byId('trip-details-screen')) },
   { name: 'booking sheet', go: tap(byId('trip-schedule-book-101'), byId('booking-sheet')) },
+  { name: 'booking sheet, most seats', go: seatsToMost },
   {
     name: 'booking confirmation',
     route: 'bookings/confirmation',
@@ -255,9 +266,17 @@ export const OWNER_STOPS: readonly Stop[] = [
   },
   { name: 'image crop', route: 'image-crop', go: pickPhoto },
   {
+    name: 'cover removal dialog',
+    go: then(
+      back(byId('owner-company-page')),
+      tap(byId('company-cover-button'), byId('media-remove')),
+      tap(byId('media-remove'), byId('app-dialog')),
+    ),
+  },
+  {
     name: 'company form',
     route: 'owner/company/form',
-    go: then(back(byId('owner-company-page')), tap(byId('company-edit'), byId('company-form-submit'))),
+    go: then(dismiss(byId('app-dialog')), tap(byId('company-edit'), byId('company-form-submit'))),
   },
   { name: 'invoices', route: 'owner/invoices', go: visit('/owner/invoices', byId('owner-invoice-list')) },
   {
@@ -267,6 +286,13 @@ export const OWNER_STOPS: readonly Stop[] = [
   { name: 'manage trip', route: 'owner/trips/[id]/index', go: visit('/owner/trips/81', byId('trip-summary')) },
   { name: 'trip form', route: 'owner/trips/form', go: visit('/owner/trips/form', byId('trip-form-submit')) },
   { name: 'category menu', go: tap(byRole('button', 'فئة الرحلة'), (page) => page.getByRole('menuitem').first()) },
+  {
+    name: 'destination menu',
+    go: then(
+      dismiss((page) => page.getByRole('menuitem')),
+      tap(byRole('button', 'وجهة جواز نوفرا'), (page) => page.getByRole('menuitem').first()),
+    ),
+  },
   {
     name: 'schedules',
     route: 'owner/trips/[id]/schedules',
@@ -296,10 +322,15 @@ export const OWNER_STOPS: readonly Stop[] = [
   { name: 'meeting point map', route: 'owner/map-picker', go: tap(byId('location-pick'), byId('map-picker-map')) },
   { name: 'trip images', route: 'owner/trips/[id]/images', go: visit('/owner/trips/81/images', byId('images-grid')) },
   { name: 'image actions', go: tap(byId('image-8111'), byId('image-actions')) },
+  { name: 'image delete dialog', go: tap(byId('image-delete'), byId('delete-dialog')) },
+  {
+    name: 'upload options',
+    go: then(dismiss(byId('delete-dialog')), tap(byId('images-add'), byId('upload-options'))),
+  },
   {
     name: 'bookings section',
     go: then(
-      dismiss(byId('image-actions')),
+      dismiss(byId('upload-options')),
       visit('/owner', byId('owner-shell')),
       section('الحجوزات', byId('owner-bookings-list')),
     ),
@@ -309,9 +340,14 @@ export const OWNER_STOPS: readonly Stop[] = [
     route: 'owner/bookings/[id]',
     go: tap((page) => page.getByTestId(/^owner-booking-card-\d+$/), byId('owner-booking-detail')),
   },
+  { name: 'owner cancel dialog', go: tap(byId('owner-booking-cancel'), byId('cancel-booking-dialog')) },
   {
     name: 'staff section',
-    go: then(visit('/owner', byId('owner-shell')), section('الموظفون', byId('employees-list'))),
+    go: then(
+      dismiss(byId('cancel-booking-dialog')),
+      visit('/owner', byId('owner-shell')),
+      section('الموظفون', byId('employees-list')),
+    ),
   },
   { name: 'add employee sheet', go: tap(byId('employee-add'), byId('employee-add-submit')) },
   {
@@ -409,9 +445,27 @@ export const ADMIN_STOPS: readonly Stop[] = [
   },
   { name: 'company billing dialog', go: tap(byId('company-billing-edit'), byId('company-billing-dialog')) },
   {
+    name: 'company suspend dialog',
+    go: then(dismiss(byId('company-billing-dialog')), tap(byId('company-suspend'), byId('app-dialog'))),
+  },
+  // A company waiting for review: its approval and its rejection with a reason.
+  {
+    name: 'company approve dialog',
+    go: then(
+      dismiss(byId('app-dialog')),
+      visit('/admin/companies/31', byId('company-reject')),
+      tap(byId('company-approve'), byId('app-dialog')),
+    ),
+  },
+  {
+    name: 'company reject dialog',
+    go: then(dismiss(byId('app-dialog')), tap(byId('company-reject'), byId('reason-dialog'))),
+  },
+  { name: 'reason required', go: tap(byId('reason-dialog-confirm'), byText('الرجاء إدخال سبب الرفض')) },
+  {
     name: 'categories',
     go: then(
-      dismiss(byId('company-billing-dialog')),
+      dismiss(byId('reason-dialog')),
       visit('/admin', byId('admin-shell')),
       section('الفئات', byId('admin-category-list')),
     ),
@@ -427,23 +481,61 @@ export const ADMIN_STOPS: readonly Stop[] = [
     route: 'admin/trips/[id]',
     go: tap((page) => page.getByTestId(/^trip-row-\d+$/), byId('trip-info')),
   },
+  // Trip 70 waits for review; trip 1 is approved.
+  {
+    name: 'trip approve dialog',
+    go: then(visit('/admin/trips/70', byId('trip-approve')), tap(byId('trip-approve'), byId('app-dialog'))),
+  },
+  {
+    name: 'trip reject dialog',
+    go: then(dismiss(byId('app-dialog')), tap(byRole('button', 'رفض'), byId('reason-dialog'))),
+  },
+  {
+    name: 'trip suspend dialog',
+    go: then(
+      dismiss(byId('reason-dialog')),
+      visit('/admin/trips/1', byId('trip-info')),
+      tap(byRole('button', 'إيقاف الرحلة'), byId('app-dialog')),
+    ),
+  },
   {
     name: 'passport destinations',
-    go: then(visit('/admin', byId('admin-shell')), section('جواز السفر', byId('admin-destination-list'))),
+    go: then(
+      dismiss(byId('app-dialog')),
+      visit('/admin', byId('admin-shell')),
+      section('جواز السفر', byId('admin-destination-list')),
+    ),
   },
   {
     name: 'destination form',
     route: 'admin/passport/form',
     go: tap(byId('admin-destination-add'), byId('destination-form-submit')),
   },
+  // An existing destination has its pictures to change.
+  {
+    name: 'destination edit form',
+    go: then(
+      back(byId('admin-destination-list')),
+      tap(
+        (page) => page.getByTestId('destination-tile-1').getByRole('button', { name: 'تعديل' }),
+        byRole('button', 'حفظ التعديلات'),
+      ),
+    ),
+  },
+  { name: 'destination image sheet', go: tap(byId('destination-photo-tile'), byId('image-source-sheet')) },
   {
     name: 'admin invoices',
-    go: then(visit('/admin', byId('admin-shell')), section('الفواتير', byId('admin-invoice-list'))),
+    go: then(
+      dismiss(byId('image-source-sheet')),
+      visit('/admin', byId('admin-shell')),
+      section('الفواتير', byId('admin-invoice-list')),
+    ),
   },
+  { name: 'invoice payment dialog', go: tap(byId('admin-invoice-confirm-505'), byId('app-dialog')) },
   {
     name: 'billing settings',
     route: 'admin/billing-settings',
-    go: tap(byId('admin-billing-settings'), byId('platform-save')),
+    go: then(dismiss(byId('app-dialog')), tap(byId('admin-billing-settings'), byId('platform-save'))),
   },
 ];
 
@@ -475,4 +567,14 @@ export const TRIP_END_STOPS: readonly Stop[] = [
       await page.clock.fastForward(1500);
     },
   },
+];
+
+/** Sara with a finished trip to rate: the review prompt over her home. */
+export const REVIEW_STOPS: readonly Stop[] = [
+  {
+    name: 'rating dialog',
+    go: async (page) => expect(page.getByTestId('rating-dialog')).toBeVisible({ timeout: 15_000 }),
+  },
+  { name: 'rating without stars', go: tap(byRole('button', 'إرسال'), byId('rating-error')) },
+  { name: 'rating with stars', go: tap(byId('rating-star-4'), byRole('button', '4 من 5')) },
 ];
