@@ -75,12 +75,12 @@ async function allSettled(reloads: Promise<unknown>[]): Promise<void> {
 }
 
 /** A new booking: that trip's seats and the customer's list. */
-export function invalidateForNewBooking(queryClient: QueryClient, booking: Booking): Promise<void> {
+function invalidateForNewBooking(queryClient: QueryClient, booking: Booking): Promise<void> {
   return allSettled([invalidateAffectedTripCells(queryClient, booking.trip.id), myBookingsListProvider.invalidate()]);
 }
 
 /** The customer's cancel: its tickets handed to pages go, this booking, the list and the trip's seats reload. */
-export function invalidateForMyCancellation(queryClient: QueryClient, id: number, tripId: number): Promise<void> {
+function invalidateForMyCancellation(queryClient: QueryClient, id: number, tripId: number): Promise<void> {
   dropHandOversOf(id);
   return allSettled([
     invalidateMyBookingDetail(queryClient, id),
@@ -90,7 +90,7 @@ export function invalidateForMyCancellation(queryClient: QueryClient, id: number
 }
 
 /** The owner's cancel: the owner's list and this booking, and what follows a lost sale; no trip cells. */
-export function invalidateForOwnerCancellation(queryClient: QueryClient, id: number): Promise<void> {
+function invalidateForOwnerCancellation(queryClient: QueryClient, id: number): Promise<void> {
   runOwnerCancelFollowers(queryClient);
   return allSettled([invalidateOwnerBookingDetail(queryClient, id), ownerBookingsListProvider.invalidate()]);
 }

@@ -2,7 +2,7 @@ import { openFormPage } from '@/shared/widgets/open_form_page';
 
 import type { Category } from '../../data/category';
 
-export const CATEGORY_FORM_PATH = '/admin/categories/form';
+const CATEGORY_FORM_PATH = '/admin/categories/form';
 
 /** Pushes the category form: to add one without a category, to edit it with one. */
 export function openCategoryForm(category?: Category): void {

@@ -2,7 +2,7 @@ import { openFormPage } from '@/shared/widgets/open_form_page';
 
 import type { PassportDestinationAdmin } from '../../data/destinations_record';
 
-export const DESTINATION_FORM_PATH = '/admin/passport/form';
+const DESTINATION_FORM_PATH = '/admin/passport/form';
 
 /** Pushes the destination form: to add one without a destination, to edit it with one. */
 export function openDestinationForm(destination?: PassportDestinationAdmin): void {
